@@ -1,0 +1,24 @@
+// Jest runs the app as Android (the product); platform facilities are replaced by their in-memory fakes.
+const esmPackages = ['msw', '@mswjs', 'rettime', 'until-async', '@open-draft', 'hono', '@hono'];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo/android',
+  setupFiles: [
+    './node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
+    './jest/setup-mocks.js',
+  ],
+  setupFilesAfterEnv: ['./jest/setup-after-env.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  transform: {
+    '\\.mjs$': 'babel-jest',
+  },
+  transformIgnorePatterns: [
+    `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|${esmPackages.join("|")}))`,
+  ],
+  moduleNameMapper: {
+    '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/fake',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+  moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
+};
