@@ -1,0 +1,41 @@
+import type { KeyValueStore } from './types';
+
+// In-memory stand-in for the device store. Tests can make the next operations fail, the way a full or
+// unavailable store does, to exercise what callers do with storage errors.
+const values = new Map<string, string>();
+const pendingFailures: Error[] = [];
+
+function failIfAsked(): void {
+  const failure = pendingFailures.shift();
+  if (failure) throw failure;
+}
+
+export const getItem: KeyValueStore['getItem'] = async (key) => {
+  failIfAsked();
+  return values.get(key) ?? null;
+};
+
+export const setItem: KeyValueStore['setItem'] = async (key, value) => {
+  failIfAsked();
+  values.set(key, value);
+};
+
+export const removeItem: KeyValueStore['removeItem'] = async (key) => {
+  failIfAsked();
+  values.delete(key);
+};
+
+export const clear: KeyValueStore['clear'] = async () => {
+  failIfAsked();
+  values.clear();
+};
+
+/** Makes the next `count` store operations (of any kind) reject with `error`; each failing one changes nothing. */
+export function failNextOperations(count = 1, error: Error = new Error('Storage is unavailable')): void {
+  for (let i = 0; i < count; i += 1) pendingFailures.push(error);
+}
+
+export function resetFake(): void {
+  values.clear();
+  pendingFailures.length = 0;
+}

@@ -1,0 +1,1 @@
+export { clear, getItem, removeItem, setItem } from './asyncStorage';
