@@ -1,0 +1,2 @@
+export { fetchNetworkState, subscribeNetworkState } from './netInfoMonitor';
+export type { NetworkListener, NetworkState } from './types';

@@ -1,0 +1,12 @@
+export type NetworkState = {
+  // null while the platform does not know yet; the app treats that as offline.
+  isConnected: boolean | null;
+};
+
+export type NetworkListener = (state: NetworkState) => void;
+
+export interface NetworkMonitor {
+  /** Reports the current state right away, then every change; returns the function that stops the reports. */
+  subscribeNetworkState(listener: NetworkListener): () => void;
+  fetchNetworkState(): Promise<NetworkState>;
+}
