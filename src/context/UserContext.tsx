@@ -1,0 +1,131 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useState,
+  type Dispatch,
+  type ReactNode,
+  type SetStateAction,
+} from 'react';
+
+import { restrictedFetchWithOutBody } from '@/api/client';
+import type { Course, StoredProfile, StudentProfile } from '@/api/records';
+import { removeData, retrieveData, storeData, STORAGE_KEYS } from '@/api/storage';
+import { googleSignOut } from '@/platform/googleSignIn';
+import { audioQueue, setUpPlayer } from '@/services/PlaybackService';
+
+import { arraysAreEqual, isCourseEnrolled } from './enrolment';
+
+export interface UserContextValue {
+  /** The signed-in student's profile with `total_course`; null while nobody is signed in. */
+  userData: StoredProfile | null;
+  setUserData: Dispatch<SetStateAction<StoredProfile | null>>;
+  isUserLoggedIn: boolean;
+  setIsUserLoggedIn: Dispatch<SetStateAction<boolean>>;
+  userToken: string;
+  setUserToken: Dispatch<SetStateAction<string>>;
+  /** Ends the session: stored sign-in, Google sign-in, `userData`, the player queue. */
+  logout: () => Promise<void>;
+  /** Ends the Google sign-in; a failure is logged and otherwise ignored. */
+  signOut: () => Promise<void>;
+  /** Reloads the profile from the service and keeps it under "user"; unchanged when the service refuses. */
+  updateUser: () => Promise<void>;
+  /** Sets `userData` from the stored "user" (null when none). */
+  parseStoreData: () => Promise<void>;
+  isCurrentCourseEnrolled: (course: Course) => boolean;
+  arraysAreEqual: typeof arraysAreEqual;
+}
+
+export const UserContext = createContext<UserContextValue | null>(null);
+
+const isProfile = (value: unknown): value is StudentProfile =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function readStoredProfile(text: string | null): StoredProfile | null {
+  if (text === null) return null;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return isProfile(parsed) ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+export function UserContextProvider({
+  children,
+  initialUserData = null,
+}: {
+  children: ReactNode;
+  /** The student signed in from the start (tests); the app starts with nobody and restores on Landing. */
+  initialUserData?: StoredProfile | null;
+}) {
+  const [userData, setUserData] = useState<StoredProfile | null>(initialUserData);
+  const [isUserLoggedIn, setIsUserLoggedIn] = useState(false);
+  const [userToken, setUserToken] = useState('');
+
+  const signOut = useCallback(async () => {
+    try {
+      await googleSignOut();
+    } catch (error) {
+      console.error('Google sign-out failed:', error instanceof Error ? error.message : error);
+    }
+  }, []);
+
+  const logout = useCallback(async () => {
+    const token = await retrieveData(STORAGE_KEYS.token);
+    const user = await retrieveData(STORAGE_KEYS.user);
+    const googleLogin = await retrieveData(STORAGE_KEYS.googleLogin);
+    // Each key goes on its own: an e-mail sign-up stores "token" without "user", and that student must not
+    // stay signed in for the next start.
+    if (token !== null) await removeData(STORAGE_KEYS.token);
+    if (user !== null) await removeData(STORAGE_KEYS.user);
+    if (googleLogin !== null) {
+      void signOut();
+      await removeData(STORAGE_KEYS.googleLogin);
+    }
+    setUserData(null);
+    setIsUserLoggedIn(false);
+    if (await setUpPlayer()) await audioQueue.reset();
+  }, [signOut]);
+
+  const parseStoreData = useCallback(async () => {
+    setUserData(readStoredProfile(await retrieveData(STORAGE_KEYS.user)));
+  }, []);
+
+  const updateUser = useCallback(async () => {
+    const token = await retrieveData(STORAGE_KEYS.token);
+    const reply = await restrictedFetchWithOutBody<StudentProfile>('getStudentProfile', 'POST', token);
+    if (reply.error !== false || !isProfile(reply.data)) return;
+    const record: StoredProfile = { ...reply.data, total_course: reply.total_course };
+    await storeData(STORAGE_KEYS.user, JSON.stringify(record));
+    void parseStoreData();
+  }, [parseStoreData]);
+
+  const isCurrentCourseEnrolled = useCallback((course: Course) => isCourseEnrolled(userData, course), [userData]);
+
+  const value = useMemo<UserContextValue>(
+    () => ({
+      userData,
+      setUserData,
+      isUserLoggedIn,
+      setIsUserLoggedIn,
+      userToken,
+      setUserToken,
+      logout,
+      signOut,
+      updateUser,
+      parseStoreData,
+      isCurrentCourseEnrolled,
+      arraysAreEqual,
+    }),
+    [userData, isUserLoggedIn, userToken, logout, signOut, updateUser, parseStoreData, isCurrentCourseEnrolled],
+  );
+  return <UserContext.Provider value={value}>{children}</UserContext.Provider>;
+}
+
+export function useUser(): UserContextValue {
+  const value = useContext(UserContext);
+  if (!value) throw new Error('useUser is used outside UserContextProvider');
+  return value;
+}
