@@ -15,11 +15,14 @@ const isPhoneBuild =
   /--platform[= ]android\b/.test(argv) ||
   process.env.EAS_BUILD_PLATFORM === 'android';
 
+let webHost: string | undefined;
 if (isPhoneBuild) {
-  const problem = describeSettingsProblem(checkSettings(process.env, { usePreviewDefaults: false }));
+  const check = checkSettings(process.env, { usePreviewDefaults: false });
+  const problem = describeSettingsProblem(check);
   if (problem) {
     throw new Error(`Cannot build the phone app: ${problem}. See "Settings" in README.md.`);
   }
+  webHost = new URL(check.values.serviceOrigin).host;
 }
 
 const config: ExpoConfig = {
@@ -33,6 +36,17 @@ const config: ExpoConfig = {
   android: {
     package: 'org.lumoramethod.app',
     adaptiveIcon: { foregroundImage: './src/constants/images/icon.png', backgroundColor: '#2b0f3f' },
+    // Links to the school's web host under /app open the app (the scheme is registered by `scheme`).
+    intentFilters: webHost
+      ? [
+          {
+            action: 'VIEW',
+            autoVerify: true,
+            data: [{ scheme: 'https', host: webHost, pathPrefix: '/app' }],
+            category: ['BROWSABLE', 'DEFAULT'],
+          },
+        ]
+      : [],
     permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK'],
   },
   web: { bundler: 'metro', output: 'single', favicon: './src/constants/images/icon.png' },

@@ -6,6 +6,7 @@ module.exports = {
   preset: 'jest-expo/android',
   setupFiles: [
     './node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
+    './node_modules/react-native-gesture-handler/jestSetup.js',
     './jest/setup-mocks.js',
   ],
   setupFilesAfterEnv: ['./jest/setup-after-env.ts'],

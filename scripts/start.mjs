@@ -1,24 +1,50 @@
 #!/usr/bin/env node
-// Builds the web preview and serves it on loopback.
-import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+// `npm start`: the web preview against the local stand-in of the school's services, on one loopback origin.
+// Builds the preview when its sources changed, then serves it and the stand-in on PORT (default 8090).
+import { fileURLToPath } from 'node:url';
+import { tsImport } from 'tsx/esm/api';
 
+import { ensurePreviewBuild, standinBuildEnv } from './preview-build.mjs';
+
+process.chdir(fileURLToPath(new URL('..', import.meta.url)));
 const port = Number(process.env.PORT ?? 8090);
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web'], { stdio: 'inherit', env: { ...process.env, EXPO_NO_TELEMETRY: '1' } });
-if (build.status !== 0) process.exit(build.status ?? 1);
-
-const types = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json', '.png': 'image/png', '.ico': 'image/x-icon', '.ttf': 'font/ttf' };
-const server = createServer((req, res) => {
-  const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
-  let file = join('dist', path);
-  if (!existsSync(file) || statSync(file).isDirectory()) file = join('dist', 'index.html');
-  res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
-});
-server.on('error', (e) => {
-  console.error(e.code === 'EADDRINUSE' ? `Port ${port} is taken: set PORT to a free one.` : e.message);
+if (!Number.isInteger(port) || port < 1 || port > 65535) {
+  console.error(`PORT must be a port number (1 to 65535), not "${process.env.PORT}".`);
   process.exit(1);
-});
-server.listen(port, '127.0.0.1', () => console.log(`\nThe app is at http://127.0.0.1:${port}/`));
+}
+
+const { startStandin, PortTakenError } = await tsImport('../standin/server.ts', import.meta.url);
+
+// Bind the port first, so that a taken port is reported before a build is waited for.
+let running;
+try {
+  running = await startStandin({ port, webRoot: 'dist' });
+} catch (err) {
+  if (err instanceof PortTakenError) {
+    console.error(`Port ${port} is already in use (another \`npm start\`?). Stop that program, or start on another port: PORT=${port + 1} npm start`);
+  } else {
+    console.error(`The stand-in could not start: ${err.message}`);
+  }
+  process.exit(1);
+}
+
+if (Object.keys(process.env).some((k) => k.startsWith('EXPO_PUBLIC_'))) {
+  console.log('Note: `npm start` builds against the stand-in and ignores the EXPO_PUBLIC_ settings of this shell (see README.md).');
+}
+try {
+  ensurePreviewBuild({ outDir: 'dist', env: standinBuildEnv() });
+} catch (err) {
+  console.error(err.message);
+  await running.close();
+  process.exit(1);
+}
+
+console.log(`\nThe app is at ${running.origin}/  (the stand-in of the school's services answers on the same address)`);
+console.log('Sign in with asha@example.org / lotus-breath (see README.md for the other students). Ctrl+C stops it.');
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.once(signal, async () => {
+    await running.close();
+    process.exit(0);
+  });
+}

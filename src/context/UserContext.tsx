@@ -10,6 +10,7 @@ import {
 } from 'react';
 
 import { restrictedFetchWithOutBody } from '@/api/client';
+import { asStudentProfile, storedProfileFrom } from '@/api/profile';
 import type { Course, StoredProfile, StudentProfile } from '@/api/records';
 import { removeData, retrieveData, storeData, STORAGE_KEYS } from '@/api/storage';
 import { googleSignOut } from '@/platform/googleSignIn';
@@ -38,19 +39,6 @@ export interface UserContextValue {
 }
 
 export const UserContext = createContext<UserContextValue | null>(null);
-
-const isProfile = (value: unknown): value is StudentProfile =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function readStoredProfile(text: string | null): StoredProfile | null {
-  if (text === null) return null;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return isProfile(parsed) ? parsed : null;
-  } catch {
-    return null;
-  }
-}
 
 export function UserContextProvider({
   children,
@@ -90,14 +78,15 @@ export function UserContextProvider({
   }, [signOut]);
 
   const parseStoreData = useCallback(async () => {
-    setUserData(readStoredProfile(await retrieveData(STORAGE_KEYS.user)));
+    setUserData(storedProfileFrom(await retrieveData(STORAGE_KEYS.user)));
   }, []);
 
   const updateUser = useCallback(async () => {
     const token = await retrieveData(STORAGE_KEYS.token);
     const reply = await restrictedFetchWithOutBody<StudentProfile>('getStudentProfile', 'POST', token);
-    if (reply.error !== false || !isProfile(reply.data)) return;
-    const record: StoredProfile = { ...reply.data, total_course: reply.total_course };
+    const profile = reply.error === false ? asStudentProfile(reply.data) : null;
+    if (!profile) return;
+    const record: StoredProfile = { ...profile, total_course: reply.total_course };
     await storeData(STORAGE_KEYS.user, JSON.stringify(record));
     void parseStoreData();
   }, [parseStoreData]);

@@ -1,0 +1,21 @@
+import type { StoredProfile, StudentProfile } from './records';
+
+// A profile comes from the service or from storage, so it is checked before the app trusts it: a record
+// with a student id (kept as text, the form "token" holds), or nothing.
+
+export function asStudentProfile(value: unknown): StudentProfile | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const id = (value as { student_id?: unknown }).student_id;
+  if ((typeof id !== 'string' && typeof id !== 'number') || String(id) === '') return null;
+  return { ...(value as StudentProfile), student_id: String(id) };
+}
+
+/** The record kept under "user", or null when the text is not a student's profile. */
+export function storedProfileFrom(text: string | null): StoredProfile | null {
+  if (text === null) return null;
+  try {
+    return asStudentProfile(JSON.parse(text));
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,94 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { retrieveData, STORAGE_KEYS } from '@/api/storage';
+import { NetWorkInfo } from '@/components/NetWorkInfo';
+import { useApp } from '@/context/AppContext';
+import { useUser } from '@/context/UserContext';
+import { DialogHost } from '@/platform/dialogs';
+import { setBackgroundPressHandler, subscribePress } from '@/platform/localNotifications';
+import { subscribeForegroundMessages, subscribeTokenRefresh } from '@/platform/push';
+import { hideSplashScreen } from '@/platform/splash';
+import { hideStatusBar } from '@/platform/statusBar';
+import { audioQueue } from '@/services/PlaybackService';
+
+import { deepLinkConfig } from './deepLinkConfig';
+import { navigationRef } from './navigationRef';
+import { createNotificationPressRouter, type NotificationPressRouter } from './notificationRouting';
+import { displayNotification, getFCMToken, handlePushTokenRefresh } from './pushMessages';
+import { StackNavigator } from './StackNavigator';
+import { toastConfig } from './toastConfig';
+
+function logFailure(what: string) {
+  // The error itself may carry a token or a profile, so only what failed is written.
+  return () => console.error(`${what} failed`);
+}
+
+/** The root component: navigation, push messages and their notifications, the toast host and the dialogs. */
+export function App() {
+  const { userData, parseStoreData } = useUser();
+  const { setIsTrackPlayerPlaying, setCurrentSongInfo } = useApp();
+
+  // Read by handlers that outlive a render: whether the Profile tab exists, whether a sign-in is in place.
+  const signedIn = useRef(userData !== null);
+  useEffect(() => {
+    signedIn.current = userData !== null;
+  }, [userData]);
+
+  const pressRouter = useRef<NotificationPressRouter | null>(null);
+
+  useEffect(() => {
+    const router = createNotificationPressRouter(
+      {
+        isReady: () => navigationRef.isReady(),
+        navigate: (name, params) => navigationRef.navigate(name, params),
+      },
+      (tab) => tab !== 'Profile' || signedIn.current,
+    );
+    pressRouter.current = router;
+    const stopPresses = subscribePress(router.handleNotificationPress);
+    setBackgroundPressHandler(router.handleNotificationPress);
+    void hideSplashScreen();
+    hideStatusBar();
+    getFCMToken().catch(logFailure('Fetching the push token'));
+    const stopTokenRefresh = subscribeTokenRefresh(handlePushTokenRefresh);
+    const stopMessages = subscribeForegroundMessages((message) => {
+      if (!message.notification) return;
+      displayNotification(message.notification.title, message.notification.body, message.data ?? {}).catch(
+        logFailure('Showing a notification'),
+      );
+    });
+
+    // A link that starts the app skips "Landing", which would otherwise restore the stored sign-in: restore
+    // it here for every start, so a returning student is not treated as a visitor.
+    retrieveData(STORAGE_KEYS.token)
+      .then((token) => (token && !signedIn.current ? parseStoreData() : undefined))
+      .catch(logFailure('Restoring the sign-in'));
+
+    return () => {
+      stopPresses();
+      stopMessages();
+      stopTokenRefresh();
+      // Rejects when the player was never set up, and then there is nothing to stop.
+      audioQueue.reset().catch(() => {});
+      setIsTrackPlayerPlaying(false);
+      setCurrentSongInfo(null);
+    };
+  }, [parseStoreData, setIsTrackPlayerPlaying, setCurrentSongInfo]);
+
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer ref={navigationRef} linking={deepLinkConfig} onReady={() => pressRouter.current?.handleNavigatorReady()}>
+        <NetWorkInfo>
+          <StackNavigator />
+        </NetWorkInfo>
+      </NavigationContainer>
+      <Toast config={toastConfig} position="bottom" visibilityTime={3000} />
+      <DialogHost />
+    </SafeAreaProvider>
+  );
+}
+
+export default App;

@@ -1,0 +1,88 @@
+import { getStateFromPath as getStateFromPathDefault, type LinkingOptions } from '@react-navigation/native';
+
+import { config } from '@/config';
+import { getInitialURL as getLaunchURL, subscribeURL } from '@/platform/linking';
+import { getLaunchNotificationData, subscribeNotificationOpened } from '@/platform/push';
+
+import { isStackRoute, type RootStackParamList } from './routes';
+
+/** Scheme of the links built from push messages; the app registers it with the phone. */
+export const NOTIFICATION_LINK_SCHEME = 'lumoramethod://';
+
+/**
+ * The link a push message or a shown notification stands for: the scheme followed by its `navigationId`
+ * (a route name, or a route name, "/" and an id), or null when the data names no route.
+ */
+export function buildDeepLinkFromNotificationData(data: unknown): string | null {
+  if (data === null || typeof data !== 'object') return null;
+  const navigationId = (data as { navigationId?: unknown }).navigationId;
+  return typeof navigationId === 'string' && navigationId !== '' ? NOTIFICATION_LINK_SCHEME + navigationId : null;
+}
+
+/** The paths a link may open, each with its one parameter. "ResetPassword" has no screen: its links open nothing. */
+export const LINK_PATHS = {
+  ResetPassword: 'ResetPassword/:token',
+  EventDetails: 'EventDetails/:eventId',
+  FreeEventDetails: 'FreeEventDetails',
+  Signup: 'Signup',
+  Signin: 'Signin',
+  CourseDetails: 'CourseDetails/:courseId',
+} as const;
+
+type LinkRoute = keyof typeof LINK_PATHS;
+
+function paramNamesOf(route: LinkRoute): string[] {
+  return LINK_PATHS[route]
+    .split('/')
+    .filter((segment) => segment.startsWith(':'))
+    .map((segment) => segment.slice(1));
+}
+
+type LinkState = NonNullable<ReturnType<typeof getStateFromPathDefault>>;
+
+/**
+ * Matches a link's path against the six paths. A match opens its route with the path's own parameter only
+ * (a query string cannot add parameters a screen would read); a path of no registered screen opens nothing.
+ */
+export const getStateFromLinkPath: typeof getStateFromPathDefault = (path, options) => {
+  const state = getStateFromPathDefault(path, options) as LinkState | undefined;
+  const route = state?.routes.length === 1 ? state.routes[0] : undefined;
+  if (!route || route.state || !(route.name in LINK_PATHS) || !isStackRoute(route.name)) return undefined;
+  const given = (route.params ?? {}) as Record<string, unknown>;
+  const params: Record<string, string> = {};
+  for (const name of paramNamesOf(route.name as LinkRoute)) {
+    const value = given[name];
+    if (typeof value === 'string' && value !== '') params[name] = value;
+  }
+  return {
+    routes: [{ name: route.name, ...(route.path ? { path: route.path } : {}), ...(Object.keys(params).length ? { params } : {}) }],
+  } as LinkState;
+};
+
+async function getInitialURL(): Promise<string | null> {
+  const url = await getLaunchURL();
+  if (url) return url;
+  return buildDeepLinkFromNotificationData(await getLaunchNotificationData());
+}
+
+function subscribe(listener: (url: string) => void): () => void {
+  const stopURLs = subscribeURL(listener);
+  const stopNotifications = subscribeNotificationOpened((data) => {
+    const link = buildDeepLinkFromNotificationData(data);
+    if (link) listener(link);
+  });
+  return () => {
+    stopURLs();
+    stopNotifications();
+  };
+}
+
+export const deepLinkConfig: LinkingOptions<RootStackParamList> = {
+  // The web host's app links, without and with a scheme, and the links of push messages opened from outside
+  // the app, so that such a notification opens its screen when it names one of the paths below.
+  prefixes: [`${config.webHost}/app`, `https://${config.webHost}/app`, NOTIFICATION_LINK_SCHEME],
+  config: { screens: LINK_PATHS as unknown as NonNullable<LinkingOptions<RootStackParamList>['config']>['screens'] },
+  getStateFromPath: getStateFromLinkPath,
+  getInitialURL,
+  subscribe,
+};

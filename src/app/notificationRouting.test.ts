@@ -1,0 +1,75 @@
+import { createNotificationPressRouter, parseNotificationPress } from './notificationRouting';
+
+function makeNavigator(ready = true) {
+  const navigations: [string, Record<string, unknown> | undefined][] = [];
+  const navigator = {
+    ready,
+    isReady: () => navigator.ready,
+    navigate: (name: string, params?: Record<string, unknown>) => {
+      navigations.push([name, params]);
+    },
+  };
+  return { navigator, navigations };
+}
+
+const everyTab = () => true;
+
+describe('parseNotificationPress', () => {
+  it.each([
+    ['no data', undefined, null],
+    ['no navigationId', { title: 'Hello' }, null],
+    ['an empty navigationId', { navigationId: '' }, null],
+    ['a route only', { navigationId: 'Podcasts' }, { route: 'Podcasts' }],
+    ['a route and an empty id', { navigationId: 'CourseDetails/' }, { route: 'CourseDetails' }],
+    ['a route and an id', { navigationId: 'CourseDetails/breath-101' }, { route: 'CourseDetails', id: 'breath-101' }],
+    ['extra pieces', { navigationId: 'EventDetails/42/share/now' }, { route: 'EventDetails', id: '42' }],
+    ['a leading slash', { navigationId: '/CourseDetails' }, null],
+  ])('%s', (_case, data, target) => {
+    expect(parseNotificationPress(data)).toEqual(target);
+  });
+});
+
+describe('handleNotificationPress', () => {
+  it.each<[string, string, [string, Record<string, unknown> | undefined][]]>([
+    ['a route alone', 'Podcasts', [['Podcasts', undefined]]],
+    ['course details', 'CourseDetails/breath-101', [['CourseDetails', { courseId: 'breath-101', id: 'breath-101' }]]],
+    ['course details without id', 'CourseDetails', [['CourseDetails', undefined]]],
+    ['a class', 'EventDetails/42', [['EventDetails', { eventId: '42', id: '42' }]]],
+    ['an instructor', 'InstructorDetails/9', [['InstructorDetails', { Ins_Id: '9', id: '9' }]]],
+    ['a lesson', 'Lesson Details/77', [['Lesson Details', { LessionId: '77', id: '77' }]]],
+    ['free content', 'FreecourseDetails/abc', [['FreecourseDetails', { fc_id: 'abc', id: 'abc' }]]],
+    ['a screen that reads no id', 'Stories/5', [['Stories', { id: '5' }]]],
+    ['a tab', 'Courses', [['Main', { screen: 'Courses' }]]],
+    ['an unknown route', 'Nowhere/1', []],
+    ['a route in other letter case', 'podcasts', []],
+  ])('%s', (_case, navigationId, expected) => {
+    const { navigator, navigations } = makeNavigator();
+    createNotificationPressRouter(navigator, everyTab).handleNotificationPress({ navigationId });
+    expect(navigations).toEqual(expected);
+  });
+
+  it('opens no tab that does not exist at the moment', () => {
+    const { navigator, navigations } = makeNavigator();
+    const router = createNotificationPressRouter(navigator, (tab) => tab !== 'Profile');
+    router.handleNotificationPress({ navigationId: 'Profile' });
+    router.handleNotificationPress({ navigationId: 'Home' });
+    expect(navigations).toEqual([['Main', { screen: 'Home' }]]);
+  });
+
+  it('keeps presses that come before the navigator is ready and opens them, once, when it is', () => {
+    const { navigator, navigations } = makeNavigator(false);
+    const router = createNotificationPressRouter(navigator, everyTab);
+    router.handleNotificationPress({ navigationId: 'CourseDetails/breath-101' });
+    router.handleNotificationPress({ title: 'names no route' });
+    router.handleNotificationPress({ navigationId: 'Zoom' });
+    expect(navigations).toEqual([]);
+
+    navigator.ready = true;
+    router.handleNavigatorReady();
+    router.handleNavigatorReady();
+    expect(navigations).toEqual([
+      ['CourseDetails', { courseId: 'breath-101', id: 'breath-101' }],
+      ['Zoom', undefined],
+    ]);
+  });
+});

@@ -1,0 +1,151 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { config } from '@/config';
+import { ACCORDIAN_BACKGROUND_COLOR2, GLOBAL_INPUT_BORDER_COLOR, GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
+import { bell, defaultAvatar, menuIcons } from '@/constants/images';
+import { useUser } from '@/context/UserContext';
+import { showAlert } from '@/platform/dialogs';
+import { openURL } from '@/platform/linking';
+
+import { greetingText } from './greeting';
+
+type HeaderNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'reset' | 'getParent'>;
+
+export type CustomDrawerHeaderProps = {
+  navigation: HeaderNavigation;
+  /** The host's scroll offset (or playback position): the bar keeps its bottom border only up to 10. */
+  curPosition?: number;
+};
+
+const BORDER_COLOR = '#664a77';
+
+function rootNavigatorOf(navigation: HeaderNavigation): HeaderNavigation {
+  let current = navigation;
+  for (let parent = current.getParent(); parent; parent = parent.getParent()) current = parent;
+  return current;
+}
+
+/** The greeting bar at the top of most screens, with the menu to the profile, support mail, downloads and logout. */
+export function CustomDrawerHeader({ navigation, curPosition }: CustomDrawerHeaderProps) {
+  const { userData, logout } = useUser();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const { width } = useWindowDimensions();
+
+  const profileImage = typeof userData?.profile_image === 'string' ? userData.profile_image : '';
+  const showsBorder = typeof curPosition === 'number' && curPosition <= 10;
+
+  const handleImagePress = () => setMenuOpen(true);
+
+  // Each row closes the menu: left open, it would stay drawn over the screen the row leads to.
+  const handleMyProfile = () => {
+    // Without a student there is no Profile tab to go to.
+    if (!userData) return;
+    setMenuOpen(false);
+    navigation.navigate('Main', { screen: 'Profile' }, { pop: true });
+  };
+
+  const handleContact = () => {
+    setMenuOpen(false);
+    void openURL(`mailto:${config.supportEmail}`);
+  };
+
+  const handleOfflineDownloads = () => {
+    setMenuOpen(false);
+    navigation.navigate('Offline Downloads');
+  };
+
+  const handleLogout = () => {
+    setMenuOpen(false);
+    showAlert('Are your sure?', 'Are you sure you want to Logout?', [
+      {
+        text: 'Yes',
+        onPress: () => {
+          // Not waited for: the stored keys go a moment after the sign-in screen shows.
+          Promise.resolve(logout()).catch((error: unknown) =>
+            console.error('Logout failed:', error instanceof Error ? error.message : 'unknown error'),
+          );
+          rootNavigatorOf(navigation).reset({ index: 0, routes: [{ name: 'Signin' }] });
+          showAlert('Success!', 'Logged out successfully.');
+        },
+      },
+      { text: 'No', onPress: () => setMenuOpen(true) },
+    ]);
+  };
+
+  const rows = [
+    { title: 'My Profile', icon: menuIcons.user, onPress: handleMyProfile },
+    { title: 'Contact With Us', icon: menuIcons.mail, onPress: handleContact },
+    { title: 'Offline Downloads', icon: menuIcons.download, onPress: handleOfflineDownloads },
+    { title: 'Logout', icon: menuIcons.logout, onPress: handleLogout },
+  ];
+  const iconSize = width / 20;
+
+  return (
+    <View testID="greeting-header" style={[styles.bar, showsBorder && styles.barWithBorder]}>
+      <View style={styles.row}>
+        <Pressable
+          style={styles.greetingArea}
+          onPress={handleImagePress}
+          accessibilityRole="button"
+          accessibilityLabel="Open menu"
+        >
+          <Image source={profileImage !== '' ? { uri: profileImage } : defaultAvatar} style={styles.avatar} />
+          <Text style={styles.greeting}>{greetingText(userData)}</Text>
+        </Pressable>
+        <Pressable accessibilityLabel="Notifications">
+          <Image source={bell} style={styles.bell} />
+        </Pressable>
+      </View>
+      <Modal visible={menuOpen} transparent animationType="fade" onRequestClose={() => setMenuOpen(false)}>
+        <Pressable style={styles.backdrop} onPress={() => setMenuOpen(false)} accessibilityLabel="Close menu" />
+        <View style={styles.menu}>
+          {rows.map((row, index) => (
+            <Pressable
+              key={row.title}
+              onPress={row.onPress}
+              accessibilityRole="button"
+              style={[styles.menuRow, index < rows.length - 1 && styles.menuRowSeparated]}
+            >
+              <Image source={row.icon} style={{ width: iconSize, height: iconSize }} resizeMode="contain" />
+              <Text style={styles.menuTitle}>{row.title}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: '100%', backgroundColor: '#0e0e2f', paddingHorizontal: 12, paddingVertical: 8 },
+  barWithBorder: { borderBottomWidth: 1, borderBottomColor: BORDER_COLOR, marginBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  greetingArea: { width: '80%', flexDirection: 'row', alignItems: 'center' },
+  avatar: {
+    width: 45,
+    height: 45,
+    borderRadius: 22.5,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: GLOBAL_INPUT_BORDER_COLOR,
+    marginRight: 10,
+  },
+  greeting: { flexShrink: 1, color: GLOBAL_TEXT_COLOR, fontSize: 15 },
+  bell: { width: 30, height: 30 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.66)' },
+  menu: {
+    position: 'absolute',
+    top: '4%',
+    left: '4%',
+    width: '50%',
+    backgroundColor: ACCORDIAN_BACKGROUND_COLOR2,
+    borderRadius: 10,
+    paddingVertical: 4,
+  },
+  menuRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
+  menuRowSeparated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: GLOBAL_INPUT_BORDER_COLOR },
+  menuTitle: { color: GLOBAL_TEXT_COLOR, marginLeft: 10 },
+});
+
+export default CustomDrawerHeader;

@@ -1,0 +1,36 @@
+import type { ApiReply, StoredProfile, StudentProfile } from '@/api/records';
+import { asStudentProfile } from '@/api/profile';
+import { STORAGE_KEYS, storeData } from '@/api/storage';
+
+// What every accepted sign-in does, by e-mail or with Google: keep the student for the next start and
+// sign them in for this run.
+
+export type SignInReply = ApiReply<{ profile?: StudentProfile } | null>;
+
+export interface SessionSetters {
+  setUserData(profile: StoredProfile): void;
+  setIsUserLoggedIn(value: boolean): void;
+  setUserToken(token: string): void;
+}
+
+/**
+ * The profile an accepted sign-in keeps: the reply's profile with the root `total_course` added when the
+ * reply has one. Null when the reply is not an acceptance or carries no usable student, so a malformed
+ * reply never signs anybody in.
+ */
+export function acceptedProfile(reply: SignInReply | null | undefined): StoredProfile | null {
+  if (!reply || reply.error !== false) return null;
+  const student = asStudentProfile(reply.data?.profile);
+  if (!student) return null;
+  return reply.total_course === undefined ? student : { ...student, total_course: reply.total_course };
+}
+
+/** Stores the student and sets the user store; the writes are started in order and not waited for. */
+export function startSession(profile: StoredProfile, setters: SessionSetters, options: { google: boolean }): void {
+  if (options.google) void storeData(STORAGE_KEYS.googleLogin, JSON.stringify(true));
+  void storeData(STORAGE_KEYS.token, profile.student_id);
+  void storeData(STORAGE_KEYS.user, JSON.stringify(profile));
+  setters.setUserData(profile);
+  setters.setIsUserLoggedIn(true);
+  setters.setUserToken(profile.student_id);
+}

@@ -1,0 +1,91 @@
+// Jest helper: every request the app sends to the school's service, the secondary host or PayPal goes, through
+// msw, to a stand-in of its own for the test file (the same handler `npm start` serves). A request to any other
+// address fails the test. Usage, once at the top of a test file:
+//
+//   const standin = setupStandin();
+//
+// then, inside a test, `standin.fail('login')` (or with `{ kind: 'html' }` / `{ kind: 'network' }`) makes one
+// endpoint fail until the test ends, and `standin.lastRequest('login')` shows what reached the service.
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/native';
+
+import { config } from '@/config';
+
+import { API_PREFIX, createStandin, type ReceivedRequest, type Standin, type StandinOptions } from '../../standin/app';
+
+export type StandinFailure =
+  /** An envelope with `error` true (the default: status 500, `messages` "Something went wrong."). */
+  | { kind: 'refusal'; messages?: string; status?: number }
+  /** A body that is not JSON, as a proxy's error page would be. */
+  | { kind: 'html'; status?: number }
+  /** No answer at all: the request fails as without a connection. */
+  | { kind: 'network' };
+
+export interface StandinHandle {
+  /** The stand-in of this test file: its data (`app.state`) and what it received. */
+  readonly app: Standin;
+  /**
+   * Makes one endpoint fail until the current test ends: an endpoint name of the service API ("login",
+   * "/deleteStudentAccount"), or a path of the secondary host or PayPal ("/paypal/v1/oauth2/token").
+   */
+  fail(endpoint: string, failure?: StandinFailure): void;
+  /** The last request that reached a service API endpoint (its headers and form fields), or undefined. */
+  lastRequest(endpoint: string): ReceivedRequest | undefined;
+  /** Starts again from the seed data. */
+  reset(): void;
+}
+
+const origins = [...new Set([config.serviceOrigin, config.secondaryOrigin, new URL(config.paypalApiBase).origin])];
+
+function failureResponse(failure: StandinFailure): Response {
+  switch (failure.kind) {
+    case 'network':
+      return HttpResponse.error();
+    case 'html':
+      return new HttpResponse('<html><body><h1>502 Bad Gateway</h1></body></html>', {
+        status: failure.status ?? 502,
+        headers: { 'content-type': 'text/html' },
+      });
+    case 'refusal':
+      return HttpResponse.json({ error: true, messages: failure.messages ?? 'Something went wrong.' }, { status: failure.status ?? 500 });
+  }
+}
+
+/** The name a failure is registered under: the endpoint for service API calls, else the path. */
+function endpointOf(request: Request): string {
+  const path = new URL(request.url).pathname;
+  return path.startsWith(API_PREFIX) ? path.slice(API_PREFIX.length) : path;
+}
+
+export function setupStandin(options: StandinOptions = {}): StandinHandle {
+  let app = createStandin(options);
+  const failures = new Map<string, StandinFailure>();
+
+  const server = setupServer(
+    ...origins.map((origin) =>
+      http.all(`${origin}/*`, ({ request }) => {
+        const failure = failures.get(endpointOf(request));
+        return failure ? failureResponse(failure) : app.fetch(request);
+      }),
+    ),
+  );
+
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  afterEach(() => failures.clear());
+  afterAll(() => server.close());
+
+  return {
+    get app() {
+      return app;
+    },
+    fail(endpoint, failure = { kind: 'refusal' }) {
+      failures.set(endpoint, failure);
+    },
+    lastRequest(endpoint) {
+      return app.received.findLast((r) => r.endpoint === endpoint);
+    },
+    reset() {
+      app = createStandin(options);
+    },
+  };
+}

@@ -1,0 +1,290 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { SETTING_DEFINITIONS } from '../src/config/settings';
+import { createStandin, MAX_BODY_BYTES, type Standin } from './app';
+import { makeGoogleIdToken } from './google';
+
+const ORIGIN = 'http://127.0.0.1:8123';
+const API_KEY = SETTING_DEFINITIONS.apiKey.preview;
+const GOOGLE_CLIENT = SETTING_DEFINITIONS.googleWebClientId.preview;
+const CHEN = { email: 'chen.li@example.org', sub: '108273645500000000001', aud: GOOGLE_CLIENT };
+
+type Fields = Record<string, string | Blob>;
+
+async function call(app: Standin, endpoint: string, fields?: Fields, headers: Record<string, string> = {}) {
+  let body: FormData | undefined;
+  if (fields) {
+    body = new FormData();
+    for (const [k, v] of Object.entries(fields)) body.append(k, v);
+  }
+  const res = await app.fetch(
+    new Request(`${ORIGIN}/manage/api/${endpoint}`, { method: 'POST', body, headers: { ApiKey: API_KEY, ...headers } }),
+  );
+  return { status: res.status, reply: await res.json() };
+}
+
+const social = (overrides: Fields = {}) => ({
+  email: CHEN.email,
+  first_name: 'Chen',
+  last_name: 'Li',
+  profile_image: 'https://example.org/photo.png',
+  id_token: makeGoogleIdToken(CHEN),
+  ...overrides,
+});
+
+let app: Standin;
+beforeEach(() => {
+  app = createStandin();
+});
+
+describe('login', () => {
+  it('answers a good e-mail and password with the profile in data.profile and total_course at the root', async () => {
+    const { reply } = await call(app, 'login', { email: 'ASHA@example.org', password: 'lotus-breath' });
+
+    expect(reply.error).toBe(false);
+    expect(reply.total_course).toBe(2);
+    expect(reply.data.profile).toEqual({
+      student_id: '731905',
+      first_name: 'Asha',
+      last_name: 'Verma',
+      email: 'asha@example.org',
+      phone: '5550101',
+      country_code: '+1',
+      country_name: 'United States',
+      profile_image: `${ORIGIN}/media/profiles/asha.png`,
+      enrolled_course: [
+        { course_id: 'inner-calm-foundations', course_title: 'Inner Calm Foundations' },
+        { course_id: 'breath-and-presence', course_title: 'Breath and Presence' },
+      ],
+    });
+  });
+
+  it.each([
+    ['a wrong password', { email: 'asha@example.org', password: 'lotus' }],
+    ['an unknown e-mail address', { email: 'nobody@example.org', password: 'lotus-breath' }],
+    ['a Google-only account', { email: CHEN.email, password: 'anything' }],
+  ])('refuses %s with a message for the student', async (_, fields) => {
+    const { reply } = await call(app, 'login', fields);
+    expect(reply).toEqual({ error: true, messages: 'Invalid email or password.' });
+  });
+});
+
+describe('loginWithSocial', () => {
+  it('signs in the owner of the seeded Google account', async () => {
+    const { reply } = await call(app, 'loginWithSocial', social());
+
+    expect(reply.error).toBe(false);
+    expect(reply.data.profile.student_id).toBe('731907');
+    expect(reply.total_course).toBe(4);
+  });
+
+  it.each([
+    ['no id_token field', social({ id_token: undefined as unknown as string }), /no id_token/],
+    ['an empty id_token', social({ id_token: '' }), /no id_token/],
+    ['a token of another form', social({ id_token: 'eyJhbGciOiJSUzI1NiJ9.e30.c2ln' }), /could not be confirmed/],
+    ['a token for another app', social({ id_token: makeGoogleIdToken({ ...CHEN, aud: 'other-app' }) }), /another app/],
+    ['an expired token', social({ id_token: makeGoogleIdToken({ ...CHEN, exp: 1_000 }) }), /expired/],
+    ['a token for another e-mail address', social({ email: 'asha@example.org' }), /another e-mail address/],
+    ['another Google account with the same address', social({ id_token: makeGoogleIdToken({ ...CHEN, sub: '42' }) }), /another Google account/],
+  ])('refuses %s', async (_, fields, message) => {
+    const sent = Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined));
+    const { reply } = await call(app, 'loginWithSocial', sent);
+
+    expect(reply.error).toBe(true);
+    expect(reply.messages).toMatch(message);
+    expect(reply.data).toBeUndefined();
+  });
+
+  it('registers a new Google account, which can then be looked up and signs in as the same student', async () => {
+    const token = makeGoogleIdToken({ email: 'new.student@example.org', sub: '555', aud: GOOGLE_CLIENT });
+    const first = await call(app, 'loginWithSocial', social({ email: 'new.student@example.org', first_name: 'New', last_name: 'null', id_token: token }));
+    const again = await call(app, 'loginWithSocial', social({ email: 'new.student@example.org', id_token: token }));
+    const profile = await call(app, 'getStudentProfile', undefined, { studentid: first.reply.data.profile.student_id });
+
+    expect(first.reply.data.profile).toMatchObject({ email: 'new.student@example.org', first_name: 'New', last_name: '', enrolled_course: [] });
+    expect(again.reply.data.profile.student_id).toBe(first.reply.data.profile.student_id);
+    expect(profile.reply).toMatchObject({ error: false, data: { email: 'new.student@example.org' }, total_course: 0 });
+  });
+});
+
+describe('getStudentProfile', () => {
+  it('answers with the profile itself as data', async () => {
+    const { reply } = await call(app, 'getStudentProfile', undefined, { studentid: '731908' });
+    expect(reply).toMatchObject({ error: false, total_course: 1, data: { student_id: '731908', first_name: '', email: 'dana.okafor@example.org' } });
+  });
+
+  it.each(['null', 'undefined', '999999', '731905 OR 1=1'])('refuses the student id %p', async (studentid) => {
+    const { status, reply } = await call(app, 'getStudentProfile', undefined, { studentid });
+    // Every first start asks with "null": an ordinary answer, which a browser does not log as a failed load.
+    expect(status).toBe(200);
+    expect(reply.error).toBe(true);
+    expect(reply.messages).not.toBe('');
+  });
+});
+
+describe('latestCourseList', () => {
+  it('pages through the courses in list form', async () => {
+    const all = await call(app, 'latestCourseList', { start_index: '0', ' no_of_records': '10' });
+    const page = await call(app, 'latestCourseList', { start_index: '3', ' no_of_records': '1' });
+
+    expect(all.reply.data.map((c: { course_id: string }) => c.course_id)).toEqual([
+      'inner-calm-foundations',
+      'breath-and-presence',
+      'deep-rest-yoga-nidra',
+      'combo-plan',
+      'lumora-method-complete-course-with-live-interactive-program',
+    ]);
+    expect(page.reply.data).toEqual([
+      {
+        course_id: 'combo-plan',
+        course_title: 'Lumora Method Complete Course (Combo Pack)',
+        web_vertical_image: `${ORIGIN}/media/courses/combo-plan-vertical.png`,
+        price: 699,
+        discount_percentage: '20',
+        is_combo_course: 'Yes',
+        included_course: [{ course_id: 'inner-calm-foundations' }, { course_id: 'breath-and-presence' }, { course_id: 'deep-rest-yoga-nidra' }],
+      },
+    ]);
+  });
+});
+
+describe('courseDetail', () => {
+  it("shows a student's progress on the lessons, and a visitor none", async () => {
+    const student = await call(app, 'courseDetail', { course_id: 'inner-calm-foundations' }, { studentid: '731905' });
+    const visitor = await call(app, 'courseDetail', { course_id: 'inner-calm-foundations' }, { studentid: 'null' });
+
+    const [course] = student.reply.data;
+    expect(course).toMatchObject({ total_chapters: 2, total_lessons: '5', web_image: `${ORIGIN}/media/courses/inner-calm-foundations-wide.png` });
+    expect(course.chapters[0]).toMatchObject({ chapter_id: '101', course_id: 'inner-calm-foundations' });
+    expect(course.chapters[0].lession[0]).toEqual({
+      lesson_id: 'arriving-in-stillness',
+      lesson_title: 'Arriving in Stillness',
+      lesson_file: `${ORIGIN}/media/audio/arriving-in-stillness.mp3`,
+      image: `${ORIGIN}/media/lessons/inner-calm-foundations-art.png`,
+      lession_file_duration: '00:05',
+      lesson_activity_status: 'Completed',
+      lesson_activity_duration: '00:05',
+    });
+    expect(visitor.reply.data[0].chapters[0].lession[0].lesson_activity_status).toBeUndefined();
+  });
+
+  it('sends a chapter without lessons without its lesson list', async () => {
+    const { reply } = await call(app, 'courseDetail', { course_id: 'breath-and-presence' });
+    expect(reply.data[0].chapters[1]).toEqual({ chapter_id: '202', chapter_title: '2 - Coming Soon - more lessons', course_id: 'breath-and-presence' });
+  });
+
+  it.each(['no-such-course', 'undefined'])('refuses the course id %p', async (course_id) => {
+    expect((await call(app, 'courseDetail', { course_id })).reply).toEqual({ error: true, messages: 'Course not found.' });
+  });
+});
+
+describe('what every request must carry', () => {
+  it.each([
+    ['no ApiKey', { ApiKey: '' }, 401, /ApiKey header is missing/],
+    ['a wrong ApiKey', { ApiKey: 'f'.repeat(32) }, 401, /ApiKey is not valid/],
+  ])('refuses a request with %s', async (_, headers, status, message) => {
+    const res = await call(app, 'login', { email: 'asha@example.org', password: 'lotus-breath' }, headers);
+    expect(res.status).toBe(status);
+    expect(res.reply.error).toBe(true);
+    expect(res.reply.messages).toMatch(message);
+  });
+
+  it.each([
+    ['the live-reload page', 'http://localhost:8081', 'http://localhost:8081'],
+    ['another site', 'https://elsewhere.example', null],
+  ])('lets %s call it only when allowed', async (_, origin, allowed) => {
+    const dev = createStandin({ corsOrigins: ['http://localhost:8081'] });
+    const res = await dev.fetch(
+      new Request(`${ORIGIN}/manage/api/login`, {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'apikey,studentid' },
+      }),
+    );
+    expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+
+  it('answers an unknown endpoint with a 404 envelope', async () => {
+    const res = await call(app, 'toString', {});
+    expect(res).toEqual({ status: 404, reply: { error: true, messages: 'Unknown endpoint "toString".' } });
+  });
+});
+
+describe('bad input', () => {
+  const good = () => call(app, 'login', { email: 'bruno@example.org', password: 'quiet-mind' });
+  const raw = async (body: BodyInit, contentType: string) => {
+    const res = await app.fetch(
+      new Request(`${ORIGIN}/manage/api/login`, { method: 'POST', body, headers: { ApiKey: API_KEY, 'content-type': contentType } }),
+    );
+    return { status: res.status, reply: await res.json() };
+  };
+
+  it.each([
+    ['a cut-off multipart body', () => raw('--xyz\r\nContent-Disposition: form-data; name="email"\r\n\r\nasha', 'multipart/form-data; boundary=xyz'), 400],
+    ['a JSON body instead of a form', () => raw('{"email":"asha@example.org"}', 'application/json'), 400],
+    ['a missing field', () => call(app, 'login', { email: 'asha@example.org' }), 400],
+    ['a file where text belongs', () => call(app, 'login', { email: new Blob(['x']), password: 'x' }), 400],
+    ['a huge field', () => call(app, 'login', { email: 'a'.repeat(100_000), password: 'x' }), 400],
+    ['a body over the size limit', () => raw('x'.repeat(MAX_BODY_BYTES + 1), 'application/x-www-form-urlencoded'), 413],
+    ['a number that is not one', () => call(app, 'latestCourseList', { start_index: '-1', ' no_of_records': '1e9' }), 400],
+    ['the record count without its leading blank', () => call(app, 'latestCourseList', { start_index: '0', no_of_records: '10' }), 400],
+  ])('refuses %s with an envelope and still answers the next good request', async (_, send, status) => {
+    const { status: sent, reply } = await send();
+
+    expect(sent).toBe(status);
+    expect(reply.error).toBe(true);
+    expect(reply.messages).not.toBe('');
+    expect((await good()).reply.error).toBe(false);
+  });
+});
+
+describe('files', () => {
+  const get = (path: string, headers: Record<string, string> = {}, standin = app) => standin.fetch(new Request(`${ORIGIN}${path}`, { headers }));
+
+  it('serves lesson audio in byte ranges so that a player can seek', async () => {
+    const whole = await get('/media/audio/arriving-in-stillness.mp3');
+    const part = await get('/media/audio/arriving-in-stillness.mp3', { range: 'bytes=100-199' });
+
+    expect(whole.headers.get('content-type')).toBe('audio/mpeg');
+    expect(part.status).toBe(206);
+    expect(part.headers.get('content-range')).toBe(`bytes 100-199/${whole.headers.get('content-length')}`);
+    expect((await part.arrayBuffer()).byteLength).toBe(100);
+  });
+
+  it.each(['/media/avatars/avatar-11.png', '/media/../app.ts', '/media/%2e%2e/app.ts', '/media/audio'])('answers %s with 404', async (path) => {
+    expect((await get(path)).status).toBe(404);
+  });
+
+  it('serves every picture the preview settings point at', async () => {
+    const paths = [
+      ...SETTING_DEFINITIONS.avatarUrls.preview.split(','),
+      SETTING_DEFINITIONS.fallbackCourseImage.preview,
+      SETTING_DEFINITIONS.fallbackMeditationImage.preview,
+      SETTING_DEFINITIONS.fallbackInstructorImage.preview,
+    ].map((a) => a.replace('{origin}', ''));
+    const statuses = await Promise.all(paths.map(async (p) => (await get(p)).status));
+    expect(statuses.every((s) => s === 200)).toBe(true);
+  });
+
+  it('serves a preview build, with its page for every app path', async () => {
+    const webRoot = mkdtempSync(join(tmpdir(), 'preview-'));
+    writeFileSync(join(webRoot, 'index.html'), '<html>app</html>');
+    writeFileSync(join(webRoot, 'bundle.js'), 'run()');
+    const web = createStandin({ webRoot });
+
+    expect(await (await get('/app/CourseDetails/combo-plan', {}, web)).text()).toBe('<html>app</html>');
+    expect(await (await get('/', {}, web)).text()).toBe('<html>app</html>');
+    expect((await get('/bundle.js', {}, web)).headers.get('content-type')).toMatch('text/javascript');
+    expect((await get('/missing.js', {}, web)).status).toBe(404);
+    expect((await call(web, 'nope', {})).status).toBe(404);
+  });
+});
+
+it('gives every stand-in its own data', async () => {
+  const token = makeGoogleIdToken({ email: 'solo@example.org', sub: '777', aud: GOOGLE_CLIENT });
+  const { reply } = await call(app, 'loginWithSocial', social({ email: 'solo@example.org', id_token: token }));
+  const other = await call(createStandin(), 'getStudentProfile', undefined, { studentid: reply.data.profile.student_id });
+
+  expect(other.reply.error).toBe(true);
+});

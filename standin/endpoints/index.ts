@@ -1,0 +1,10 @@
+// Every endpoint the stand-in answers, by the name the app appends to "/manage/api/". A new endpoint is a
+// handler in the file of its group (or a new group file listed here) and its seed data in ../fixtures.
+import type { Endpoint } from '../protocol';
+import { accountEndpoints } from './account';
+import { catalogueEndpoints } from './catalogue';
+
+export const endpoints: Readonly<Record<string, Endpoint>> = {
+  ...accountEndpoints,
+  ...catalogueEndpoints,
+};
