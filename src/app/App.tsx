@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { retrieveData, STORAGE_KEYS } from '@/api/storage';
 import { NetWorkInfo } from '@/components/NetWorkInfo';
+import { preloadOfflineAssets } from '@/components/offlineAssets';
 import { useApp } from '@/context/AppContext';
 import { useUser } from '@/context/UserContext';
 import { DialogHost } from '@/platform/dialogs';
@@ -51,6 +52,7 @@ export function App() {
     const stopPresses = subscribePress(router.handleNotificationPress);
     setBackgroundPressHandler(router.handleNotificationPress);
     void hideSplashScreen();
+    preloadOfflineAssets().catch(logFailure('Loading the offline page'));
     hideStatusBar();
     getFCMToken().catch(logFailure('Fetching the push token'));
     const stopTokenRefresh = subscribeTokenRefresh(handlePushTokenRefresh);

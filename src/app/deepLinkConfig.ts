@@ -1,5 +1,7 @@
 import { getStateFromPath as getStateFromPathDefault, type LinkingOptions } from '@react-navigation/native';
 
+import { Platform } from 'react-native';
+
 import { config } from '@/config';
 import { getInitialURL as getLaunchURL, subscribeURL } from '@/platform/linking';
 import { getLaunchNotificationData, subscribeNotificationOpened } from '@/platform/push';
@@ -45,7 +47,10 @@ type LinkState = NonNullable<ReturnType<typeof getStateFromPathDefault>>;
  * (a query string cannot add parameters a screen would read); a path of no registered screen opens nothing.
  */
 export const getStateFromLinkPath: typeof getStateFromPathDefault = (path, options) => {
-  const state = getStateFromPathDefault(path, options) as LinkState | undefined;
+  // On the web the page's own path is the link and the prefixes are not applied, so the web host's "/app"
+  // is taken off here.
+  const linkPath = Platform.OS === 'web' ? path.replace(/^\/?app(?=\/|$)/, '') : path;
+  const state = getStateFromPathDefault(linkPath, options) as LinkState | undefined;
   const route = state?.routes.length === 1 ? state.routes[0] : undefined;
   if (!route || route.state || !(route.name in LINK_PATHS) || !isStackRoute(route.name)) return undefined;
   const given = (route.params ?? {}) as Record<string, unknown>;

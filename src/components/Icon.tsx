@@ -18,7 +18,7 @@ import {
 import { type ComponentType, createElement, useEffect } from 'react';
 import { type ColorValue, View } from 'react-native';
 
-type GlyphComponent = ComponentType<{ name: string; size: number; color: ColorValue }>;
+type GlyphComponent = ComponentType<{ name: string; size: number; color: ColorValue }> & { loadFont?: () => Promise<void> };
 
 // Family names are matched exactly, letter case included (a Map, so that "toString" is no family either).
 const ICON_FAMILIES = new Map(
@@ -58,6 +58,14 @@ function glyphName(library: string, name: string): string {
     return ANT_DESIGN_RENAMED[name];
   }
   return name;
+}
+
+/**
+ * Loads the fonts of the given families now. A font is otherwise fetched when its first glyph is drawn,
+ * which fails (and throws on the web) once the connection is gone.
+ */
+export async function loadIconFonts(libraries: readonly string[]): Promise<void> {
+  await Promise.all(libraries.map((library) => ICON_FAMILIES.get(library)?.loadFont?.()));
 }
 
 export type IconProps = {

@@ -25,7 +25,9 @@ const login: Endpoint = (req) => {
   return profileReply(student, 'Logged in successfully.', 'data.profile');
 };
 
-function register(state: StandinState, fields: { email: string; first_name: string; last_name: string; profile_image: string; sub: string }): SeedStudent {
+type Newcomer = { email: string; first_name: string; last_name: string; profile_image: string; sub: string };
+
+function register(state: StandinState, fields: Newcomer): SeedStudent {
   const student: SeedStudent = {
     profile: {
       student_id: String(state.nextStudentId++),
@@ -62,7 +64,10 @@ const loginWithSocial: Endpoint = (req: EndpointRequest) => {
   }
 
   const student = findStudentByEmail(req.state, email);
-  if (!student) return profileReply(register(req.state, { email: token.email, first_name, last_name, profile_image, sub: token.sub }), 'Registered successfully.', 'data.profile');
+  if (!student) {
+    const newcomer = register(req.state, { email: token.email, first_name, last_name, profile_image, sub: token.sub });
+    return profileReply(newcomer, 'Registered successfully.', 'data.profile');
+  }
   if (student.google && student.google.sub !== token.sub) {
     throw new Refusal('This e-mail address belongs to another Google account.');
   }

@@ -1,0 +1,136 @@
+// The browser journeys' harness: each journey gets a fresh stand-in on a free loopback port serving the
+// journeys' preview build, and a fresh Chromium page. A journey fails when the page throws, logs an error it
+// did not name as expected, or logs a setting value, a student id, the push token or the device id.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { test } from 'node:test';
+import { chromium, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
+
+import { CHROMIUM_FLAGS, findChromium, INSTALL_HINT } from '../scripts/chromium.mjs';
+import type { Standin } from '../standin/app';
+import { startStandin } from '../standin/server';
+import { E2E_BUILD_DIR, E2E_BUILD_SETTINGS } from './settings';
+
+const WAIT_MS = 15_000;
+const ARTIFACTS = join(__dirname, 'artifacts');
+
+export interface JourneyOptions {
+  /** Console error lines this journey provokes on purpose (a failed request while offline, say). */
+  expectedErrors?: RegExp[];
+}
+
+export interface Preview {
+  page: Page;
+  context: BrowserContext;
+  /** The origin the preview and the stand-in share, such as "http://127.0.0.1:41234". */
+  origin: string;
+  /** The stand-in's live data and what it received. */
+  standin: Standin;
+  /** Puts entries into the preview's storage (localStorage) before the app's first load. */
+  storeBeforeLoad(entries: Record<string, string>): Promise<void>;
+  /** Loads an address of the preview ("/" by default) and waits for the page to load. */
+  open(path?: string): Promise<void>;
+  /** Waits until a text (the whole text of an element) is visible. */
+  see(text: string | RegExp): Promise<void>;
+  /** Presses the visible element with this text. */
+  press(text: string | RegExp): Promise<void>;
+}
+
+function exactly(text: string | RegExp) {
+  return typeof text === 'string' ? new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`) : text;
+}
+
+/** Values that must never reach the page's log. */
+function secretsOf(standin: Standin): string[] {
+  return [
+    E2E_BUILD_SETTINGS.EXPO_PUBLIC_API_KEY,
+    E2E_BUILD_SETTINGS.EXPO_PUBLIC_PAYPAL_CLIENT_ID,
+    E2E_BUILD_SETTINGS.EXPO_PUBLIC_PAYPAL_SECRET,
+    E2E_BUILD_SETTINGS.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+    ...standin.state.students.map((s) => s.profile.student_id),
+  ];
+}
+
+function describe(message: ConsoleMessage) {
+  const where = message.location();
+  return `[${message.type()}] ${message.text()}${where.url ? ` (${where.url}:${where.lineNumber})` : ''}`;
+}
+
+/** Declares one journey (a node:test test) with its own stand-in, browser and checks. */
+export function journey(name: string, body: (preview: Preview) => Promise<void>, options: JourneyOptions = {}) {
+  test(name, async () => {
+    const executablePath = findChromium();
+    if (!executablePath) throw new Error(INSTALL_HINT);
+    const running = await startStandin({
+      port: 0,
+      webRoot: join(__dirname, '..', E2E_BUILD_DIR),
+      apiKey: E2E_BUILD_SETTINGS.EXPO_PUBLIC_API_KEY,
+      googleClientId: E2E_BUILD_SETTINGS.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+    });
+    const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_FLAGS });
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 }, serviceWorkers: 'block' });
+    const page = await context.newPage();
+    page.setDefaultTimeout(WAIT_MS);
+
+    const logged: ConsoleMessage[] = [];
+    const thrown: Error[] = [];
+    page.on('console', (m) => logged.push(m));
+    page.on('pageerror', (e) => thrown.push(e));
+
+    const preview: Preview = {
+      page,
+      context,
+      origin: running.origin,
+      standin: running.standin,
+      async storeBeforeLoad(entries) {
+        await context.addInitScript((given) => {
+          // Only before the first load: what the app itself stores must survive a reload.
+          if (sessionStorage.getItem('journey-storage-set')) return;
+          sessionStorage.setItem('journey-storage-set', '1');
+          for (const [k, v] of Object.entries(given)) localStorage.setItem(k, v);
+        }, entries);
+      },
+      async open(path = '/') {
+        await page.goto(running.origin + path, { waitUntil: 'load' });
+      },
+      async see(text) {
+        await page.getByText(exactly(text)).first().waitFor({ state: 'visible' });
+      },
+      async press(text) {
+        await page.getByText(exactly(text)).first().click();
+      },
+    };
+
+    let failure: unknown;
+    try {
+      await body(preview);
+    } catch (err) {
+      failure = err;
+      mkdirSync(ARTIFACTS, { recursive: true });
+      await page.screenshot({ path: join(ARTIFACTS, `${name.replace(/[^A-Za-z0-9]+/g, '-')}.png`) }).catch(() => undefined);
+    }
+
+    // The web layer keeps its device id (and any push token) in storage: read them before the page goes.
+    const stored: (string | null)[] = await page
+      .evaluate(() => [localStorage.getItem('device_id'), localStorage.getItem('fcm_key')])
+      .catch(() => []);
+    await browser.close();
+    await running.close();
+
+    const secrets = [...secretsOf(running.standin), ...stored.filter((v): v is string => !!v)];
+    const problems = [
+      ...thrown.map((e) => `the page threw: ${e.message}`),
+      ...logged
+        .filter((m) => m.type() === 'error' && !(options.expectedErrors ?? []).some((re) => re.test(m.text())))
+        .map((m) => `unexpected error in the log: ${describe(m)}`),
+      ...logged
+        .filter((m) => secrets.some((s) => m.text().includes(s)))
+        .map((m) => `a secret value or identity reached the log: [${m.type()}] (line not repeated)`),
+    ];
+    if (failure) {
+      if (problems.length && failure instanceof Error) failure.message += `\n${problems.join('\n')}`;
+      throw failure;
+    }
+    if (problems.length) throw new Error(problems.join('\n'));
+  });
+}

@@ -1,0 +1,45 @@
+// The app shell in the browser: first start, going offline, a stored session, a link, a notification press.
+import { journey } from '../harness';
+
+journey('the first start opens "Landing" (the intro cards)', async (app) => {
+  await app.open('/');
+  await app.see('Skip Slide');
+});
+
+journey('going offline opens "OfflinePage", and "Go to Downloads" opens "Offline Downloads"', async (app) => {
+  await app.open('/');
+  await app.see('Skip Slide');
+
+  await app.context.setOffline(true);
+  await app.see('You are currently offline');
+  await app.see(/To see your downloaded files go to\s+Offline Download\s+section by clicking below button ⬇/);
+  await app.press('Go to Downloads');
+  await app.see('Offline Downloads');
+}, { expectedErrors: [/ERR_INTERNET_DISCONNECTED/] });
+
+journey('a stored session shows the "Profile" tab', async (app) => {
+  const asha = app.standin.state.students.find((s) => s.profile.student_id === '731905')!;
+  const user = { ...asha.profile, profile_image: `${app.origin}${asha.profile.profile_image}`, total_course: 2 };
+  await app.storeBeforeLoad({ token: asha.profile.student_id, user: JSON.stringify(user) });
+
+  await app.open('/');
+  await app.see('Profile');
+});
+
+journey('a link to a course opens "CourseDetails" with its courseId', async (app) => {
+  await app.open('/app/CourseDetails/inner-calm-foundations');
+  await app.see('CourseDetails');
+  await app.see('courseId: inner-calm-foundations');
+});
+
+journey("a pressed notification opens its route with the route's id", async (app) => {
+  await app.open('/');
+  await app.see('Skip Slide');
+
+  await app.page.waitForFunction(() => typeof (window as { __lumoraE2E?: { pressNotification?: unknown } }).__lumoraE2E?.pressNotification === 'function');
+  await app.page.evaluate(() =>
+    (window as unknown as { __lumoraE2E: { pressNotification(data: object): void } }).__lumoraE2E.pressNotification({ navigationId: 'CourseDetails/combo-plan' }),
+  );
+  await app.see('CourseDetails');
+  await app.see('courseId: combo-plan');
+});
