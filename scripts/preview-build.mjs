@@ -2,13 +2,10 @@
 // changed since the last build, so that `npm start` and the browser journeys start in seconds.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 
 const STAMP = '.preview-stamp';
-// Metro caches its transforms with the EXPO_PUBLIC_ values inlined and does not notice when they change, so a
-// build whose settings differ from the last build's (the `npm start` and the journeys builds differ) must start from a clear cache.
-const LAST_SETTINGS = join('.expo', 'preview-settings-fingerprint');
 /** What goes into the bundle; tests and test helpers do not. */
 const SOURCES = ['src', 'public', 'index.ts', 'app.config.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'tsconfig.json'];
 const NOT_BUNDLED = /(\.test\.[jt]sx?$|(^|\/)(src\/test|__tests__)\/)/;
@@ -55,15 +52,11 @@ export function ensurePreviewBuild({ root = process.cwd(), outDir, env }) {
   const fingerprint = previewFingerprint(root, env);
   const stamp = join(root, outDir, STAMP);
   if (existsSync(join(root, outDir, 'index.html')) && existsSync(stamp) && readFileSync(stamp, 'utf8') === fingerprint) return false;
-  const settings = settingsFingerprint(env);
-  const lastSettings = join(root, LAST_SETTINGS);
-  const clear = !existsSync(lastSettings) || readFileSync(lastSettings, 'utf8') !== settings;
   console.log(`Building the web preview into ${outDir}/ ...`);
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...(clear ? ['--clear'] : [])];
+  // Each set of settings has a transform cache of its own (metro.config.js), so no build needs --clear.
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
   const run = spawnSync('npx', args, { cwd: root, env, stdio: 'inherit' });
   if (run.status !== 0) throw new Error(`The web preview did not build (expo export exited with ${run.status ?? run.signal}).`);
-  mkdirSync(dirname(lastSettings), { recursive: true });
-  writeFileSync(lastSettings, settings);
   writeFileSync(stamp, fingerprint);
   return true;
 }

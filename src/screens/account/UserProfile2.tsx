@@ -1,6 +1,6 @@
 import { ScreenPlaceholder, type ScreenProps } from '../ScreenPlaceholder';
 
 // Route "Profile"; the screen itself comes with its own area.
-export default function UserProfile2({ route }: ScreenProps) {
-  return <ScreenPlaceholder name="Profile" params={route?.params} />;
+export default function UserProfile2({ route, navigation }: ScreenProps) {
+  return <ScreenPlaceholder name="Profile" params={route?.params} headerNavigation={navigation} />;
 }

@@ -1,6 +1,6 @@
 import { ScreenPlaceholder, type ScreenProps } from '../ScreenPlaceholder';
 
 // Route "Events"; the screen itself comes with its own area.
-export default function Events2({ route }: ScreenProps) {
-  return <ScreenPlaceholder name="Events" params={route?.params} />;
+export default function Events2({ route, navigation }: ScreenProps) {
+  return <ScreenPlaceholder name="Events" params={route?.params} headerNavigation={navigation} />;
 }
