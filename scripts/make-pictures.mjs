@@ -190,6 +190,16 @@ const pictures = {
   'login-bg-05.png': { width: 540, height: 960, svg: signInBackground() },
   'icons-06.png': { width: 96, height: 96, svg: googleMark() },
   // ---- end of the intro card deck and sign-in pictures ----
+  // ---- Sign-up form, its terms sheet and the password-reset screen (drawings at the end of the file) ----
+  'signupback.png': { width: 540, height: 960, svg: signUpBackground() },
+  'icon-10.png': { width: ICON, height: ICON, svg: profileIcon },
+  'icon-11.png': { width: ICON, height: ICON, svg: mailIcon },
+  'smartphone.png': { width: ICON, height: ICON, svg: phoneIcon() },
+  'icon-13.png': { width: ICON, height: ICON, svg: lockIcon() },
+  'coursepageicons/checkicon.png': { width: ICON, height: ICON, svg: checkBox(true) },
+  'coursepageicons/uncheckicon.png': { width: ICON, height: ICON, svg: checkBox(false) },
+  'mockupimgs/profile/cancel2.png': { width: ICON, height: ICON, svg: closeIcon() },
+  // ---- end of the sign-up and password-reset pictures ----
 };
 
 export function render(width, height, body) {
@@ -315,3 +325,47 @@ function googleMark() {
     <rect x="48" y="42" width="28" height="12" fill="#4285F4"/>`;
 }
 // ---- end of the intro card deck and sign-in drawings ----
+
+// ---- Drawings of the sign-up form, its terms sheet and the password-reset screen ----
+
+/** A dawn over still water: warmer than the sign-in ground, and as quiet behind the form. */
+function signUpBackground() {
+  const glints = introStars().map(([x, y, r]) => `<circle cx="${(540 - x * 0.75).toFixed(0)}" cy="${y + 20}" r="${r}" fill="#f0ccff" fill-opacity="0.55"/>`).join('');
+  const ripples = [835, 870, 905]
+    .map((y, i) => `<path d="M ${90 + i * 40} ${y} Q 270 ${y - 12} ${450 - i * 40} ${y}" fill="none" stroke="${GOLD}" stroke-opacity="${0.4 - i * 0.1}" stroke-width="3" stroke-linecap="round"/>`)
+    .join('');
+  return `<defs><linearGradient id="u1" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="${NIGHT}"/><stop offset="0.5" stop-color="${PURPLE_DEEP}"/><stop offset="1" stop-color="#4a1d6e"/></linearGradient>
+      <radialGradient id="u1-sun" cx="0.5" cy="0.5" r="0.5">
+      <stop offset="0" stop-color="${GOLD}" stop-opacity="0.3"/><stop offset="1" stop-color="${GOLD}" stop-opacity="0"/></radialGradient></defs>
+    <rect width="540" height="960" fill="url(#u1)"/>${glints}
+    <circle cx="270" cy="800" r="230" fill="url(#u1-sun)"/>
+    <path d="M 170 800 A 100 100 0 0 1 370 800 Z" fill="${GOLD}" fill-opacity="0.3"/>
+    ${crescent('signUpMoon', 420, 150, 34, 14, -9, LILAC_LIGHT)}
+    <g opacity="0.25">${lotus(270, 260, 130, LILAC, GOLD, 0.6)}</g>
+    <rect x="0" y="800" width="540" height="160" fill="#1c0730" fill-opacity="0.75"/>${ripples}`;
+}
+
+function phoneIcon() {
+  return `<rect x="28" y="8" width="40" height="80" rx="8" ${line}/>
+    <path d="M 40 18 L 56 18" ${thinGoldLine}/>
+    <circle cx="48" cy="74" r="5" fill="${GOLD}"/>`;
+}
+
+function lockIcon() {
+  return `<path d="M 30 42 L 30 30 C 30 18, 38 10, 48 10 C 58 10, 66 18, 66 30 L 66 42" ${line}/>
+    <rect x="18" y="42" width="60" height="44" rx="8" ${line}/>
+    <circle cx="48" cy="60" r="6" fill="${GOLD}"/><path d="M 48 64 L 48 74" ${goldLine}/>`;
+}
+
+/** The terms box: a lilac square, with a gold tick when ticked. */
+function checkBox(ticked) {
+  const box = `<rect x="14" y="14" width="68" height="68" rx="12" fill="${ticked ? PURPLE : 'none'}" fill-opacity="0.6" ${stroke(LILAC_LIGHT, 6).replace('fill="none" ', '')}/>`;
+  return ticked ? `${box}<path d="M 28 50 L 42 64 L 70 34" ${stroke(GOLD, 9)}/>` : box;
+}
+
+function closeIcon() {
+  return `<circle cx="48" cy="48" r="38" fill="${PURPLE_DEEP}" fill-opacity="0.7" stroke="${LILAC_LIGHT}" stroke-width="5"/>
+    <path d="M 34 34 L 62 62 M 62 34 L 34 62" ${stroke(GOLD, 7)}/>`;
+}
+// ---- end of the sign-up and password-reset drawings ----

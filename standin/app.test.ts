@@ -126,8 +126,8 @@ describe('getStudentProfile', () => {
 
 describe('latestCourseList', () => {
   it('pages through the courses in list form', async () => {
-    const all = await call(app, 'latestCourseList', { start_index: '0', ' no_of_records': '10' });
-    const page = await call(app, 'latestCourseList', { start_index: '3', ' no_of_records': '1' });
+    const all = await call(app, 'latestCourseList', { start_index: '0', no_of_records: '10' });
+    const page = await call(app, 'latestCourseList', { start_index: '3', no_of_records: '1' });
 
     expect(all.reply.data.map((c: { course_id: string }) => c.course_id)).toEqual([
       'inner-calm-foundations',
@@ -227,8 +227,8 @@ describe('bad input', () => {
     ['a file where text belongs', () => call(app, 'login', { email: new Blob(['x']), password: 'x' }), 400],
     ['a huge field', () => call(app, 'login', { email: 'a'.repeat(100_000), password: 'x' }), 400],
     ['a body over the size limit', () => raw('x'.repeat(MAX_BODY_BYTES + 1), 'application/x-www-form-urlencoded'), 413],
-    ['a number that is not one', () => call(app, 'latestCourseList', { start_index: '-1', ' no_of_records': '1e9' }), 400],
-    ['the record count without its leading blank', () => call(app, 'latestCourseList', { start_index: '0', no_of_records: '10' }), 400],
+    ['a number that is not one', () => call(app, 'latestCourseList', { start_index: '-1', no_of_records: '1e9' }), 400],
+    ['the record count under another name', () => call(app, 'latestCourseList', { start_index: '0', ' no_of_records': '10' }), 400],
   ])('refuses %s with an envelope and still answers the next good request', async (_, send, status) => {
     const { status: sent, reply } = await send();
 

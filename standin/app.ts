@@ -9,6 +9,7 @@ import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
 import { SETTING_DEFINITIONS } from '../src/config/settings';
 import { endpoints } from './endpoints';
+import { uploadedPhotoResponse } from './endpoints/profile';
 import { fileResponse } from './files';
 import { seed as fixtures } from './fixtures';
 import { EndpointRequest, type Envelope, type FormValue, Refusal, refusal, withOrigin } from './protocol';
@@ -120,6 +121,9 @@ export function createStandin(options: StandinOptions = {}): Standin {
 
   app.on(['GET', 'HEAD'], '/media/*', async (c) => {
     const path = new URL(c.req.url).pathname.slice('/media'.length);
+    // Photos the students uploaded are held in memory beside the seed's files.
+    const uploaded = uploadedPhotoResponse(state, path, c.req.raw);
+    if (uploaded) return uploaded;
     return (await fileResponse(MEDIA_ROOT, path, c.req.raw)) ?? c.text('Not found', 404);
   });
 

@@ -71,6 +71,15 @@ export class EndpointRequest {
     return value;
   }
 
+  /** A file part. A missing field, one sent twice or text where a file belongs is refused. */
+  file(name: string): File {
+    const value = this.form[name];
+    if (value === undefined) throw new Refusal(`The field "${name}" is missing.`, 400);
+    if (Array.isArray(value)) throw new Refusal(`The field "${name}" was sent more than once.`, 400);
+    if (typeof value === 'string') throw new Refusal(`The field "${name}" must be a file.`, 400);
+    return value;
+  }
+
   wholeNumber(name: string, range: { min: number; max: number }): number {
     const value = this.text(name, { max: 12 });
     if (!/^\d+$/.test(value)) throw new Refusal(`The field "${name}" must be a whole number.`, 400);
@@ -83,6 +92,21 @@ export class EndpointRequest {
 }
 
 export type Endpoint = (request: EndpointRequest) => Envelope | Promise<Envelope>;
+
+/**
+ * The endpoint with every refusal answered with status 200, a malformed form too: for groups whose replies the
+ * app only ever shows to the student, where a 4xx would only add an error line to a browser's log.
+ */
+export function withPlainRefusals(endpoint: Endpoint): Endpoint {
+  return async (req) => {
+    try {
+      return await endpoint(req);
+    } catch (err) {
+      if (err instanceof Refusal && err.status !== 200) throw new Refusal(err.message);
+      throw err;
+    }
+  };
+}
 
 /** Replies name media by path; the app is given full addresses on the origin it asked. */
 export function withOrigin<T>(value: T, origin: string): T {

@@ -20,11 +20,11 @@ function post(endpoint: string, fields?: Record<string, string>) {
 
 describe('setupStandin', () => {
   it('passes the app\'s multipart requests to the stand-in and keeps what it received', async () => {
-    const reply = await (await post('latestCourseList', { start_index: '0', ' no_of_records': '10' })).json();
+    const reply = await (await post('latestCourseList', { start_index: '0', no_of_records: '10' })).json();
 
     expect(reply.error).toBe(false);
     expect(reply.data.map((c: { course_id: string }) => c.course_id)).toContain('combo-plan');
-    expect(standin.lastRequest('latestCourseList')?.fields).toEqual({ start_index: '0', ' no_of_records': '10' });
+    expect(standin.lastRequest('latestCourseList')?.fields).toEqual({ start_index: '0', no_of_records: '10' });
     expect(standin.lastRequest('latestCourseList')?.headers.apikey).toBe(config.apiKey);
   });
 

@@ -33,8 +33,7 @@ function detailForm(course: SeedCourse, student: SeedStudent | undefined) {
 
 const latestCourseList: Endpoint = (req) => {
   const start = req.wholeNumber('start_index', { min: 0, max: 100_000 });
-  // The field's name starts with a blank: that is how the service spells it.
-  const count = req.wholeNumber(' no_of_records', { min: 1, max: 100 });
+  const count = req.wholeNumber('no_of_records', { min: 1, max: 100 });
   return { error: false, messages: 'Course list.', data: req.state.courses.slice(start, start + count).map(listForm) };
 };
 

@@ -3,8 +3,14 @@
 import type { Endpoint } from '../protocol';
 import { accountEndpoints } from './account';
 import { catalogueEndpoints } from './catalogue';
+import { orderEndpoints } from './orders';
+import { profileEndpoints } from './profile';
+import { registrationEndpoints } from './registration';
 
 export const endpoints: Readonly<Record<string, Endpoint>> = {
   ...accountEndpoints,
   ...catalogueEndpoints,
+  ...profileEndpoints,
+  ...orderEndpoints,
+  ...registrationEndpoints,
 };

@@ -1,6 +1,152 @@
-import { ScreenPlaceholder, type ScreenProps } from '../ScreenPlaceholder';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-// Route "Profile"; the screen itself comes with its own area.
-export default function UserProfile2({ route, navigation }: ScreenProps) {
-  return <ScreenPlaceholder name="Profile" params={route?.params} headerNavigation={navigation} />;
+import { restrictedFetch } from '@/api/client';
+import { retrieveData, STORAGE_KEYS } from '@/api/storage';
+import { DarkImageBg } from '@/components/DarkImageBg';
+import { GLOBAL_INPUT_BORDER_COLOR, GLOBAL_TEXT_COLOR, YELLOW } from '@/constants/ThemeColors';
+import { defaultAvatar } from '@/constants/images';
+import { useUser } from '@/context/UserContext';
+import { showAlert } from '@/platform/dialogs';
+import { openImageLibrary } from '@/platform/imagePicker';
+
+import { Orders2 } from './Orders2';
+import PersonalDetails from './PersonalDetails';
+import { ProfileIcon } from './ProfileIcon';
+import { PROFILE_PICTURE_FILE_NAME, PROFILE_SEGMENTS, profileNameLine } from './profileRules';
+import { Subscription } from './Subscription';
+
+const CARD_COLOR = '#2a1242';
+const IDLE_SEGMENT_COLOR = '#3b1d5c';
+const CAMERA_BUTTON_COLOR = '#1a0a2b';
+
+const reason = (error: unknown) => (error instanceof Error ? error.message : 'unknown error');
+
+/** Only the chosen segment exists: choosing another drops it, so each one starts afresh and loads again. */
+function SelectedSegment({ index }: { index: number }) {
+  if (index === 1) return <Subscription />;
+  if (index === 2) return <Orders2 />;
+  return <PersonalDetails />;
 }
+
+/** Tab "Profile": the student's photo and name, the photo change, and the three segments. */
+export default function UserProfile2() {
+  const { userData, updateUser } = useUser();
+  const { width } = useWindowDimensions();
+  const [segment, setSegment] = useState(0);
+
+  const profileImage = typeof userData?.profile_image === 'string' ? userData.profile_image : '';
+  const photoSize = width / 6;
+
+  const handleChangePicture = async () => {
+    try {
+      const picked = await openImageLibrary();
+      if (picked.canceled) return;
+      const token = await retrieveData(STORAGE_KEYS.token);
+      const item = picked.items[0];
+      if (!item) throw new Error('The picker gave no picture.');
+      const reply = await restrictedFetch(
+        'editStudentProfileImage',
+        'POST',
+        { profile_image: { uri: item.uri, name: PROFILE_PICTURE_FILE_NAME, type: item.type } },
+        token,
+      );
+      if (reply.error === false) {
+        // The new photo shows once the refreshed profile arrives; the alert does not wait for it.
+        updateUser().catch((error: unknown) => console.log('Profile refresh failed:', reason(error)));
+        showAlert('Success!', typeof reply.messages === 'string' ? reply.messages : undefined);
+      } else {
+        // The service refuses mostly for the size; the student is told that, whatever it said.
+        showAlert('Errror!', 'Upload image size should be less than 2MB');
+      }
+    } catch (error) {
+      console.log('Profile picture upload failed:', reason(error));
+      showAlert('Error', 'Something Went Wrong!Please try again after some time. ');
+    }
+  };
+
+  return (
+    <DarkImageBg>
+      <View style={styles.page}>
+        <View style={styles.card}>
+          <View style={{ width: photoSize, height: photoSize }}>
+            <Image
+              testID="profile-photo"
+              source={profileImage !== '' ? { uri: profileImage } : defaultAvatar}
+              style={[styles.photo, { width: photoSize, height: photoSize, borderRadius: photoSize / 2 }]}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Change profile picture"
+              onPress={handleChangePicture}
+              style={styles.cameraButton}
+              hitSlop={6}
+            >
+              <ProfileIcon name="camera" size={12} />
+            </Pressable>
+          </View>
+          <Text style={styles.name}>{profileNameLine(userData)}</Text>
+          <View style={styles.segments}>
+            {PROFILE_SEGMENTS.map((entry, index) => {
+              const selected = index === segment;
+              return (
+                <Pressable
+                  key={entry.id}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected }}
+                  onPress={() => setSegment(index)}
+                  style={[styles.segmentButton, selected ? styles.segmentSelected : styles.segmentIdle]}
+                >
+                  <Text style={selected ? styles.segmentTextSelected : styles.segmentTextIdle}>{entry.title}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </View>
+        <ScrollView
+          style={styles.segmentArea}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+        >
+          <SelectedSegment index={segment} />
+        </ScrollView>
+      </View>
+    </DarkImageBg>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, marginHorizontal: 25, paddingTop: 20 },
+  card: {
+    alignItems: 'center',
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: GLOBAL_INPUT_BORDER_COLOR,
+    backgroundColor: CARD_COLOR,
+    paddingTop: 20,
+    paddingBottom: 14,
+    paddingHorizontal: 10,
+  },
+  photo: { borderWidth: 2, borderColor: GLOBAL_INPUT_BORDER_COLOR },
+  cameraButton: {
+    position: 'absolute',
+    top: -2,
+    right: -6,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: CAMERA_BUTTON_COLOR,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: GLOBAL_INPUT_BORDER_COLOR,
+  },
+  name: { color: GLOBAL_TEXT_COLOR, fontSize: 17, fontWeight: '600', marginTop: 10 },
+  segments: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 14 },
+  segmentButton: { borderWidth: 1, borderRadius: 20, paddingVertical: 7, paddingHorizontal: 10 },
+  segmentSelected: { backgroundColor: YELLOW, borderColor: YELLOW },
+  segmentIdle: { backgroundColor: IDLE_SEGMENT_COLOR, borderColor: GLOBAL_INPUT_BORDER_COLOR },
+  segmentTextSelected: { color: 'black', fontWeight: '500', fontSize: 13 },
+  segmentTextIdle: { color: GLOBAL_TEXT_COLOR, fontWeight: '400', fontSize: 13 },
+  segmentArea: { flex: 1, marginTop: 14 },
+});

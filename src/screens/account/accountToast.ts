@@ -1,13 +1,21 @@
 import Toast from 'react-native-toast-message';
 
-// The account screens show their toasts at the top for 2000 ms. A two-line toast may wrap its text onto a
-// second line; the toast host reads `text1NumberOfLines` from the toast's props.
-export function showAccountToast(type: 'success' | 'error', text: string | undefined, options: { twoLine?: boolean } = {}): void {
+export interface AccountToastOptions {
+  /** The text may wrap onto a second line; the toast host reads `text1NumberOfLines` from the toast's props. */
+  twoLine?: boolean;
+  /**
+   * Where the toast shows: at the top or the bottom for 2000 ms ("top", the sign-in screen's, unless told),
+   * or as the toast host shows any toast ("host": at the bottom for the host's own time).
+   */
+  placement?: 'top' | 'bottom' | 'host';
+}
+
+export function showAccountToast(type: 'success' | 'error', text: string | undefined, options: AccountToastOptions = {}): void {
+  const { twoLine = false, placement = 'top' } = options;
   Toast.show({
     type,
     text1: text ?? '',
-    position: 'top',
-    visibilityTime: 2000,
-    ...(options.twoLine ? { props: { text1NumberOfLines: 2 } } : {}),
+    ...(placement === 'host' ? {} : { position: placement, visibilityTime: 2000 }),
+    ...(twoLine ? { props: { text1NumberOfLines: 2 } } : {}),
   });
 }

@@ -3,7 +3,7 @@ import { asStudentProfile } from '@/api/profile';
 import { STORAGE_KEYS, storeData } from '@/api/storage';
 
 // What every accepted sign-in does, by e-mail or with Google: keep the student for the next start and
-// sign them in for this run.
+// sign them in for this run. An e-mail sign-up signs in for this run only.
 
 export type SignInReply = ApiReply<{ profile?: StudentProfile } | null>;
 
@@ -13,16 +13,25 @@ export interface SessionSetters {
   setUserToken(token: string): void;
 }
 
+function keptProfile(reply: ApiReply<unknown> | null | undefined, student: unknown): StoredProfile | null {
+  if (!reply || reply.error !== false) return null;
+  const profile = asStudentProfile(student);
+  if (!profile) return null;
+  return reply.total_course === undefined ? profile : { ...profile, total_course: reply.total_course };
+}
+
 /**
  * The profile an accepted sign-in keeps: the reply's profile with the root `total_course` added when the
  * reply has one. Null when the reply is not an acceptance or carries no usable student, so a malformed
  * reply never signs anybody in.
  */
 export function acceptedProfile(reply: SignInReply | null | undefined): StoredProfile | null {
-  if (!reply || reply.error !== false) return null;
-  const student = asStudentProfile(reply.data?.profile);
-  if (!student) return null;
-  return reply.total_course === undefined ? student : { ...student, total_course: reply.total_course };
+  return keptProfile(reply, reply?.data?.profile);
+}
+
+/** The same for a registration, whose reply carries the new student's profile itself as `data`. */
+export function acceptedRegistration(reply: ApiReply<unknown> | null | undefined): StoredProfile | null {
+  return keptProfile(reply, reply?.data);
 }
 
 /** Stores the student and sets the user store; the writes are started in order and not waited for. */
@@ -33,4 +42,13 @@ export function startSession(profile: StoredProfile, setters: SessionSetters, op
   setters.setUserData(profile);
   setters.setIsUserLoggedIn(true);
   setters.setUserToken(profile.student_id);
+}
+
+/**
+ * Signs a student in for this run after an e-mail sign-up. Only the id is stored (the write is not waited
+ * for): without "user", the next start shows the intro cards and the student signs in again.
+ */
+export function startSignUpSession(profile: StoredProfile, setUserData: SessionSetters['setUserData']): void {
+  void storeData(STORAGE_KEYS.token, profile.student_id);
+  setUserData(profile);
 }

@@ -1,0 +1,4 @@
+/** Leaving the app altogether (after the account is deleted). */
+export interface AppExitFacility {
+  exitApp(): void;
+}
