@@ -2,9 +2,9 @@
 // Draws the pictures the app ships (src/constants/images) from the SVG sources below, in the school's
 // deep-purple style: deep purple grounds, lilac, a touch of gold, soft gradients and abstract lotus, moon and
 // wave shapes. Run it after changing a drawing: `node scripts/make-pictures.mjs`.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'constants', 'images');
@@ -205,6 +205,16 @@ const pictures = {
 export function render(width, height, body) {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
   return new Resvg(svg, { fitTo: { mode: 'original' } }).render().asPng();
+}
+
+// Each area of the app may keep its drawings in scripts/pictures/<area>.mjs: a default export that takes the
+// shared kit and returns more entries of the same form as `pictures`.
+const kit = { lotus, crescent, wave, stars, sky, colours: { NIGHT, PURPLE_DEEP, PURPLE, VIOLET, LILAC, LILAC_LIGHT, GOLD } };
+const areaFolder = join(dirname(fileURLToPath(import.meta.url)), 'pictures');
+const areas = existsSync(areaFolder) ? readdirSync(areaFolder).filter((name) => name.endsWith('.mjs')).sort() : [];
+for (const area of areas) {
+  const { default: draw } = await import(pathToFileURL(join(areaFolder, area)).href);
+  Object.assign(pictures, draw(kit));
 }
 
 for (const [file, { width, height, svg }] of Object.entries(pictures)) {
