@@ -1,7 +1,8 @@
 // Sign-in and the student's profile.
+import { addStudent } from '../accounts';
 import { readGoogleIdToken } from '../google';
 import { type Endpoint, type EndpointRequest, type Envelope, Refusal } from '../protocol';
-import { findStudentByEmail, findStudentById, type SeedStudent, type StandinState } from '../state';
+import { findStudentByEmail, findStudentById, type SeedStudent } from '../state';
 
 /** What the service says about an account: the profile, and at the root how many courses it holds. */
 function profileReply(student: SeedStudent, messages: string, place: 'data' | 'data.profile'): Envelope {
@@ -25,27 +26,6 @@ const login: Endpoint = (req) => {
   return profileReply(student, 'Logged in successfully.', 'data.profile');
 };
 
-type Newcomer = { email: string; first_name: string; last_name: string; profile_image: string; sub: string };
-
-function register(state: StandinState, fields: Newcomer): SeedStudent {
-  const student: SeedStudent = {
-    profile: {
-      student_id: String(state.nextStudentId++),
-      first_name: fields.first_name,
-      last_name: fields.last_name,
-      email: fields.email,
-      phone: '',
-      country_code: '',
-      country_name: '',
-      profile_image: fields.profile_image,
-      enrolled_course: [],
-    },
-    google: { sub: fields.sub },
-  };
-  state.students.push(student);
-  return student;
-}
-
 // Signs in the owner of a Google account, or registers them on their first visit. The e-mail and names of
 // the form are only believed when the Google ID token sent beside them vouches for the same account.
 const loginWithSocial: Endpoint = (req: EndpointRequest) => {
@@ -65,7 +45,11 @@ const loginWithSocial: Endpoint = (req: EndpointRequest) => {
 
   const student = findStudentByEmail(req.state, email);
   if (!student) {
-    const newcomer = register(req.state, { email: token.email, first_name, last_name, profile_image, sub: token.sub });
+    const newcomer = addStudent(
+      req.state,
+      { first_name, last_name, email: token.email, phone: '', country_code: '', country_name: '', profile_image },
+      { google: { sub: token.sub } },
+    );
     return profileReply(newcomer, 'Registered successfully.', 'data.profile');
   }
   if (student.google && student.google.sub !== token.sub) {

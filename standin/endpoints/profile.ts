@@ -1,11 +1,11 @@
 // The student's own account: details, photo, password, deletion. Every refusal is an ordinary envelope with
 // status 200, also for a malformed form: the app only ever shows these to the student.
+import { requireEmailAddress, requireLongEnoughPassword } from '../accounts';
 import { type Endpoint, type EndpointRequest, Refusal, withPlainRefusals } from '../protocol';
 import { findStudentByEmail, findStudentById, type SeedStudent, type StandinState } from '../state';
 
 /** The largest photo the service keeps (the app tells the student "less than 2MB"). */
 export const MAX_PHOTO_BYTES = 2 * 1024 * 1024;
-const MIN_PASSWORD_LENGTH = 6;
 
 // Only pictures whose first bytes prove their type are kept, so nothing but an image is ever served back
 // from the app's own origin.
@@ -65,8 +65,6 @@ function signedInStudent(req: EndpointRequest): SeedStudent {
   return student;
 }
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
 const editStudentProfile: Endpoint = (req) => {
   const student = signedInStudent(req);
   const first_name = req.text('first_name', { max: 100 }).trim();
@@ -82,7 +80,7 @@ const editStudentProfile: Endpoint = (req) => {
     // The address is the account's sign-in name: it cannot be changed here.
     if (email.toLowerCase() !== current.toLowerCase()) throw new Refusal('The e-mail address cannot be changed.');
   } else {
-    if (!EMAIL.test(email)) throw new Refusal('Please enter a valid e-mail address.');
+    requireEmailAddress(email);
     const owner = findStudentByEmail(req.state, email);
     if (owner && owner !== student) throw new Refusal('This e-mail address is already registered.');
     student.profile.email = email;
@@ -118,9 +116,7 @@ const changePassword: Endpoint = (req) => {
   if (student.password === undefined) throw new Refusal('This account signs in with Google and has no password to change.');
   if (old_password !== student.password) throw new Refusal('The old password is not correct.');
   if (new_password !== confirm_password) throw new Refusal('New password and confirm password do not match.');
-  if (new_password.length < MIN_PASSWORD_LENGTH) {
-    throw new Refusal(`The new password must have at least ${MIN_PASSWORD_LENGTH} characters.`);
-  }
+  requireLongEnoughPassword(new_password, 'new password');
   if (new_password === old_password) throw new Refusal('The new password must differ from the old one.');
   student.password = new_password;
   return { error: false, messages: 'Password changed successfully.' };

@@ -1,11 +1,9 @@
 // Accounts made and recovered without a session: e-mail registration and the password-reset mail. Every
 // refusal is an ordinary envelope with status 200, also for a malformed form: the app shows them to the
 // student, and a browser would log a 4xx as an error.
+import { addStudent, requireEmailAddress, requireLongEnoughPassword } from '../accounts';
 import { type Endpoint, type EndpointRequest, Refusal, withPlainRefusals } from '../protocol';
-import { findStudentByEmail, type SeedStudent, type StandinState, type StudentRecord } from '../state';
-
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const MIN_PASSWORD_LENGTH = 6;
+import { findStudentByEmail, type StandinState } from '../state';
 
 /** A reset mail the service would have sent. */
 export interface PasswordResetMail {
@@ -26,24 +24,8 @@ export function passwordResetMails(state: StandinState): PasswordResetMail[] {
   return outbox;
 }
 
-/** Adds a student with the next free id and no courses. */
-export function addStudent(
-  state: StandinState,
-  profile: Omit<StudentRecord, 'student_id' | 'enrolled_course'>,
-  signIn: Pick<SeedStudent, 'password' | 'google'>,
-): SeedStudent {
-  const student: SeedStudent = {
-    profile: { student_id: String(state.nextStudentId++), ...profile, enrolled_course: [] },
-    ...signIn,
-  };
-  state.students.push(student);
-  return student;
-}
-
 function emailOf(req: EndpointRequest): string {
-  const email = req.text('email', { max: 254 }).trim();
-  if (!EMAIL.test(email)) throw new Refusal('Please enter a valid e-mail address.');
-  return email;
+  return requireEmailAddress(req.text('email', { max: 254 }).trim());
 }
 
 // The reply carries the new profile itself as `data` (not in a `profile` field, as the sign-ins do).
@@ -61,9 +43,7 @@ const register: Endpoint = (req) => {
   if (!/^\d{4,15}$/.test(phone)) throw new Refusal('Phone number should have 4 to 15 digits.');
   if (!/^\+\d{1,4}$/.test(country_code) || country_name === '') throw new Refusal('Please choose your country.');
   if (password !== confirm_password) throw new Refusal('Password and confirm password do not match.');
-  if (password.length < MIN_PASSWORD_LENGTH) {
-    throw new Refusal(`The password must have at least ${MIN_PASSWORD_LENGTH} characters.`);
-  }
+  requireLongEnoughPassword(password, 'password');
   if (findStudentByEmail(req.state, email)) throw new Refusal('This e-mail address is already registered.');
 
   const student = addStudent(

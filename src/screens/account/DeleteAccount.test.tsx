@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import type { StoredProfile } from '@/api/records';
 import { retrieveData, STORAGE_KEYS, storeData } from '@/api/storage';
@@ -10,6 +9,7 @@ import { exitCount } from '@/platform/appExit/fake';
 import { getOpenDialogs, pressDialogButton } from '@/platform/dialogs/fake';
 import { renderWithProviders } from '@/test/render';
 import { setupStandin } from '@/test/standin';
+import { watchToasts } from '@/test/toasts';
 
 import DeleteAccount from './DeleteAccount';
 import { seededProfile } from './profileTesting';
@@ -30,11 +30,8 @@ function ScreenWithProbe() {
   );
 }
 
-let toast: jest.SpyInstance;
-beforeEach(() => {
-  standin.reset();
-  toast = jest.spyOn(Toast, 'show');
-});
+const toasts = watchToasts();
+beforeEach(() => standin.reset());
 afterEach(() => jest.restoreAllMocks());
 
 const dialogs = () => getOpenDialogs().map(({ title, message, buttons }) => [title, message, buttons.map((b) => b.text)]);
@@ -86,7 +83,7 @@ describe('DeleteAccount', () => {
     expect(sent?.fields).toEqual({ student_id: ASHA });
     expect(sent?.headers.studentid).toBeUndefined();
     expect(sent?.headers).toMatchObject({ fcmkey: 'push-token', deviceid: 'device-1' });
-    expect(toast.mock.calls.map(([t]) => [t.type, t.text1, t.text2])).toEqual([['success', 'Success!', 'Account deleted successfully']]);
+    expect(toasts.all().map((t) => [t.type, t.text1, t.text2])).toEqual([['success', 'Success!', 'Account deleted successfully']]);
     expect(screen.getByTestId('probe-user')).toHaveTextContent('nobody');
     for (const key of Object.values(STORAGE_KEYS)) expect(await retrieveData(key)).toBeNull();
     expect(standin.app.state.students.some((s) => s.profile.student_id === ASHA)).toBe(false);

@@ -1,21 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { renderWithProviders } from '@/test/render';
 import { setupStandin } from '@/test/standin';
+import { watchToasts } from '@/test/toasts';
 import { passwordResetMails } from '../../../standin/endpoints/registration';
 import ForgotPassword from './ForgotPassword';
 
 const standin = setupStandin();
 
-let toast: jest.SpyInstance;
-beforeEach(() => {
-  standin.reset();
-  toast = jest.spyOn(Toast, 'show');
-});
+const toasts = watchToasts();
+beforeEach(() => standin.reset());
 afterEach(() => jest.restoreAllMocks());
 
-const toastsShown = () => toast.mock.calls.map(([t]) => ({ type: t.type, text: t.text1 }));
 const field = () => screen.getByTestId('forgot-email');
 
 async function openForgotPassword(options: { previousRoute?: string } = {}) {
@@ -36,8 +32,8 @@ describe('the reset request', () => {
     await openForgotPassword();
     send(email);
 
-    expect(toastsShown()).toEqual([{ type: 'error', text: 'Please enter a valid email' }]);
-    expect(toast.mock.calls[0][0]).not.toHaveProperty('position');
+    expect(toasts.shown()).toEqual([{ type: 'error', text: 'Please enter a valid email' }]);
+    expect(toasts.all()[0]).not.toHaveProperty('position');
     expect(standin.lastRequest('forgotPassword')).toBeUndefined();
   });
 
@@ -45,13 +41,13 @@ describe('the reset request', () => {
     await openForgotPassword();
     send('bruno@example.org');
 
-    await waitFor(() => expect(toastsShown()).toEqual([{ type: 'success', text: 'Check your email for reset password link...' }]));
+    await waitFor(() => expect(toasts.shown()).toEqual([{ type: 'success', text: 'Check your email for reset password link...' }]));
     expect(standin.lastRequest('forgotPassword')?.fields).toEqual({ email: 'bruno@example.org' });
     expect(passwordResetMails(standin.app.state).map((m) => m.to)).toEqual(['bruno@example.org']);
     expect(field().props.value).toBe('');
 
     fireEvent.press(screen.getByText('Send Email'));
-    expect(toastsShown().at(-1)).toEqual({ type: 'error', text: 'Please enter a valid email' });
+    expect(toasts.shown().at(-1)).toEqual({ type: 'error', text: 'Please enter a valid email' });
     expect(standin.app.received.filter((r) => r.endpoint === 'forgotPassword')).toHaveLength(1);
   });
 
@@ -60,7 +56,7 @@ describe('the reset request', () => {
     await openForgotPassword();
     send('bruno@example.org');
 
-    await waitFor(() => expect(toastsShown()).toEqual([{ type: 'error', text: 'Too many requests, please try later.' }]));
+    await waitFor(() => expect(toasts.shown()).toEqual([{ type: 'error', text: 'Too many requests, please try later.' }]));
     expect(field().props.value).toBe('bruno@example.org');
   });
 
@@ -71,7 +67,7 @@ describe('the reset request', () => {
     send('bruno@example.org');
 
     await waitFor(() => expect(log).toHaveBeenCalledWith('Password-reset request failed:', expect.any(String)));
-    expect(toastsShown()).toEqual([]);
+    expect(toasts.shown()).toEqual([]);
     expect(field().props.value).toBe('bruno@example.org');
   });
 });

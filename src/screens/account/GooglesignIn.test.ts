@@ -1,5 +1,4 @@
 import { waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import type { StoredProfile } from '@/api/records';
 import { retrieveData, STORAGE_KEYS } from '@/api/storage';
@@ -7,6 +6,7 @@ import { config } from '@/config';
 import { getOpenDialogs } from '@/platform/dialogs/fake';
 import { getGoogleSession, setGoogleAccount, setGoogleSignInOutcome, type GoogleSignInOutcome } from '@/platform/googleSignIn/fake';
 import { setupStandin } from '@/test/standin';
+import { watchToasts } from '@/test/toasts';
 import { makeGoogleIdToken } from '../../../standin/google';
 import { configureGoogle, GooglesignIn } from './GooglesignIn';
 import type { SocialLoginDeps } from './fetchSocialLogin';
@@ -25,15 +25,13 @@ function recordingDeps() {
   return { seen, deps };
 }
 
-let toast: jest.SpyInstance;
+const toasts = watchToasts();
 beforeEach(() => {
   standin.reset();
   configureGoogle();
-  toast = jest.spyOn(Toast, 'show');
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
-const toastsShown = () => toast.mock.calls.map(([t]) => ({ type: t.type, text: t.text1 }));
 
 describe('Google sign-up', () => {
   const newcomer = { email: 'noor@example.org', sub: '108273645500000000042' };
@@ -44,7 +42,7 @@ describe('Google sign-up', () => {
     await GooglesignIn('signUp', deps);
 
     await waitFor(() => expect(seen.wentHome).toBe(1));
-    expect(toastsShown()).toEqual([{ type: 'success', text: 'Successfully Regsitered.' }]);
+    expect(toasts.shown()).toEqual([{ type: 'success', text: 'Successfully Regsitered.' }]);
     expect(seen).toMatchObject({ loggedIn: true, userData: { email: 'noor@example.org', first_name: 'Noor', total_course: 0 } });
     expect(seen.token).toBe(seen.userData?.student_id);
     expect(await retrieveData(STORAGE_KEYS.googleLogin)).toBe('true');
@@ -56,8 +54,8 @@ describe('Google sign-up', () => {
     const { seen, deps } = recordingDeps();
     await GooglesignIn('signUp', deps);
 
-    await waitFor(() => expect(toast).toHaveBeenCalled());
-    expect(toastsShown()).toEqual([{ type: 'error', text: 'Google sign-in could not be confirmed (issued for another app).' }]);
+    await waitFor(() => expect(toasts.all()).not.toHaveLength(0));
+    expect(toasts.shown()).toEqual([{ type: 'error', text: 'Google sign-in could not be confirmed (issued for another app).' }]);
     expect(getGoogleSession()).toMatchObject({ signedInAs: null, signOuts: 1 });
     expect(seen).toMatchObject({ wentHome: 0, userData: null });
   });

@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 import type { StoredProfile } from '@/api/records';
 import { storeData, STORAGE_KEYS } from '@/api/storage';
 import { config } from '@/config';
+import { courseherobg } from '@/constants/images/account';
 import { useUser } from '@/context/UserContext';
 import { renderWithProviders } from '@/test/render';
 import { setupStandin, type StandinFailure } from '@/test/standin';
@@ -45,7 +46,11 @@ const rowsOf = (index: number) =>
     .getAllByTestId('order-row')
     .flatMap((row) => [within(row).getByTestId('order-label'), within(row).getByTestId('order-value')])
     .map((text) => text.props.children);
-const pictureOf = (index: number) => card(index).getByTestId('order-picture').props.source.uri;
+// A remote picture by its address; the built-in one as itself.
+const pictureOf = (index: number) => {
+  const source = card(index).getByTestId('order-picture').props.source;
+  return typeof source === 'object' && source !== null && 'uri' in source ? source.uri : source;
+};
 
 describe('Orders2', () => {
   it("shows one card per order, in the service's order, with its course picture and details", async () => {
@@ -76,12 +81,12 @@ describe('Orders2', () => {
   it('shows the built-in picture for a course without a picture and for one the service cannot find', async () => {
     // Dana's course has no wide picture; Asha's first course is taken out of the catalogue.
     await showOrders('731908');
-    expect([pictureOf(0), pictureOf(1)]).toEqual([config.fallbackCourseImage, config.fallbackCourseImage]);
+    expect([pictureOf(0), pictureOf(1)]).toEqual([courseherobg, courseherobg]);
     screen.unmount();
 
     standin.app.state.courses = standin.app.state.courses.filter((c) => c.course_id !== 'breath-and-presence');
     await showOrders('731905');
-    expect(pictureOf(0)).toBe(config.fallbackCourseImage);
+    expect(pictureOf(0)).toBe(courseherobg);
     expect(rowsOf(0)).toContain('LM-ORD-24093');
     expect(pictureOf(1)).toBe(`${config.serviceOrigin}/media/courses/inner-calm-foundations-wide.png`);
   });
@@ -91,7 +96,7 @@ describe('Orders2', () => {
     standin.fail('courseDetail', { kind: 'network' });
     await showOrders('731905');
 
-    expect([pictureOf(0), pictureOf(1)]).toEqual([config.fallbackCourseImage, config.fallbackCourseImage]);
+    expect([pictureOf(0), pictureOf(1)]).toEqual([courseherobg, courseherobg]);
     expect(log).toHaveBeenCalledWith('Error fetching course for order 5047:', expect.anything());
   });
 

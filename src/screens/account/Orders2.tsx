@@ -1,15 +1,16 @@
 import { ActivityIndicator, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { config } from '@/config';
 import {
   ACCORDIAN_BACKGROUND_COLOR2,
   GLOBAL_INPUT_TEXT_COLOR,
   GLOBAL_TEXT_COLOR,
   YELLOW,
 } from '@/constants/ThemeColors';
+import { courseherobg } from '@/constants/images/account';
 
 import { fetchMyOrders } from './myOrders';
+import { ProfileIcon } from './ProfileIcon';
 import { orderDetailRows, type StudentOrder } from './orderDetails';
 import { useProfileReload } from './useProfileReload';
 
@@ -18,7 +19,7 @@ function OrderCard({ order, index }: { order: StudentOrder; index: number }) {
     <View testID={`order-${index}`} style={styles.card}>
       <Image
         testID="order-picture"
-        source={{ uri: order.image ?? config.fallbackCourseImage }}
+        source={order.image ? { uri: order.image } : courseherobg}
         resizeMode="cover"
         style={styles.picture}
       />
@@ -26,7 +27,7 @@ function OrderCard({ order, index }: { order: StudentOrder; index: number }) {
         <Text style={styles.heading}>Your Order Details</Text>
         <View style={styles.badges}>
           <View style={styles.accessBadge}>
-            <Icon library="Entypo" name="check" size={11} color="white" />
+            <ProfileIcon name="check-white" size={11} />
             <Text style={styles.badgeText}>Lifetime Access</Text>
           </View>
           <View style={styles.ratingBadge}>

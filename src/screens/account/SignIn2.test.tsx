@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text, TextInput } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { retrieveData, STORAGE_KEYS, storeData } from '@/api/storage';
 import { config } from '@/config';
@@ -17,6 +16,7 @@ import {
 import { pushTokenRequests } from '@/platform/push/fake';
 import { renderWithProviders } from '@/test/render';
 import { setupStandin } from '@/test/standin';
+import { watchToasts } from '@/test/toasts';
 import { makeGoogleIdToken } from '../../../standin/google';
 import SignIn2 from './SignIn2';
 
@@ -33,14 +33,10 @@ function SignInWithProbe() {
   );
 }
 
-let toast: jest.SpyInstance;
-beforeEach(() => {
-  standin.reset();
-  toast = jest.spyOn(Toast, 'show');
-});
+const toasts = watchToasts();
+beforeEach(() => standin.reset());
 afterEach(() => jest.restoreAllMocks());
 
-const toastsShown = () => toast.mock.calls.map(([t]) => ({ type: t.type, text: t.text1 }));
 
 async function openSignIn() {
   await renderWithProviders(SignInWithProbe, { routeName: 'Signin', stubRoutes: ['Main', 'Signup', 'ForgotPassword'] });
@@ -65,8 +61,8 @@ describe('e-mail sign-in', () => {
     fillIn(email, password);
     fireEvent.press(screen.getByText('Sign In'));
 
-    expect(toastsShown()).toEqual([{ type: 'error', text: message }]);
-    expect(toast.mock.calls[0][0]).toMatchObject({ position: 'top', visibilityTime: 2000 });
+    expect(toasts.shown()).toEqual([{ type: 'error', text: message }]);
+    expect(toasts.all()[0]).toMatchObject({ position: 'top', visibilityTime: 2000 });
     expect(focusedInput()).toBe(screen.getByTestId(field).parent?.instance);
     expect(standin.lastRequest('login')).toBeUndefined();
   });
@@ -77,7 +73,7 @@ describe('e-mail sign-in', () => {
     fireEvent.press(screen.getByText('Sign In'));
     expect(screen.getByText('Please Wait...')).toBeOnTheScreen();
 
-    await waitFor(() => expect(toastsShown()).toEqual([{ type: 'success', text: 'Logged In Successfully' }]));
+    await waitFor(() => expect(toasts.shown()).toEqual([{ type: 'success', text: 'Logged In Successfully' }]));
     expect(standin.lastRequest('login')?.fields).toEqual({ email: 'asha@example.org', password: 'lotus-breath' });
     expect(screen.getByTestId('probe-user')).toHaveTextContent('731905 Asha');
     expect(screen.getByTestId('signin-email').props.value).toBe('');
@@ -96,7 +92,7 @@ describe('e-mail sign-in', () => {
     fillIn('asha@example.org', 'wrong-password');
     fireEvent.press(screen.getByText('Sign In'));
 
-    await waitFor(() => expect(toastsShown()).toEqual([{ type: 'error', text: 'Invalid email or password.' }]));
+    await waitFor(() => expect(toasts.shown()).toEqual([{ type: 'error', text: 'Invalid email or password.' }]));
     expect(screen.getByTestId('signin-email').props.value).toBe('asha@example.org');
     expect(screen.getByTestId('signin-password').props.value).toBe('wrong-password');
     expect(screen.getByTestId('probe-user')).toHaveTextContent('nobody');
@@ -111,7 +107,7 @@ describe('e-mail sign-in', () => {
     fireEvent.press(screen.getByText('Sign In'));
 
     await waitFor(() => expect(screen.getByText('Sign In')).toBeOnTheScreen());
-    expect(toastsShown()).toEqual([]);
+    expect(toasts.shown()).toEqual([]);
     expect(screen.getByTestId('signin-password').props.value).toBe('lotus-breath');
     expect(await retrieveData(STORAGE_KEYS.token)).toBeNull();
   });
@@ -161,7 +157,7 @@ describe('Google sign-in', () => {
     fireEvent.press(screen.getByText('Login with Google'));
 
     expect(await screen.findByTestId('stub:Main')).toBeOnTheScreen();
-    expect(toastsShown()).toEqual([{ type: 'success', text: 'Successfully Logged in.' }]);
+    expect(toasts.shown()).toEqual([{ type: 'success', text: 'Successfully Logged in.' }]);
     expect(screen.getByTestId('probe-user', { includeHiddenElements: true })).toHaveTextContent('731907 Chen');
     const sent = standin.lastRequest('loginWithSocial')?.fields;
     expect(Object.keys(sent ?? {})).toEqual(['email', 'first_name', 'last_name', 'profile_image', 'id_token']);
@@ -191,8 +187,8 @@ describe('Google sign-in', () => {
     await openSignIn();
     fireEvent.press(screen.getByText('Login with Google'));
 
-    await waitFor(() => expect(toast).toHaveBeenCalled());
-    const shown = toastsShown();
+    await waitFor(() => expect(toasts.all()).not.toHaveLength(0));
+    const shown = toasts.shown();
     expect(shown).toHaveLength(1);
     expect(shown[0].type).toBe('error');
     if (message) expect(shown[0].text).toBe(message);
@@ -219,7 +215,7 @@ describe('Google sign-in', () => {
     await waitFor(() => expect(getOpenDialogs()).toHaveLength(1));
     expect(getOpenDialogs()[0]).toMatchObject({ title, message });
     expect(standin.lastRequest('loginWithSocial')).toBeUndefined();
-    expect(toastsShown()).toEqual([]);
+    expect(toasts.shown()).toEqual([]);
   });
 
   it('configures Google sign-in with the web client id when the screen opens', async () => {

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { retrieveData, STORAGE_KEYS } from '@/api/storage';
 import { config } from '@/config';
@@ -9,6 +8,7 @@ import { getOpenDialogs } from '@/platform/dialogs/fake';
 import { getGoogleSession, setGoogleSignInOutcome } from '@/platform/googleSignIn/fake';
 import { renderWithProviders } from '@/test/render';
 import { setupStandin } from '@/test/standin';
+import { watchToasts } from '@/test/toasts';
 import SignUP2 from './SignUP2';
 import { privacyPolicyData, termsdata } from './termsData';
 
@@ -26,14 +26,10 @@ function SignUpWithProbe() {
   );
 }
 
-let toast: jest.SpyInstance;
-beforeEach(() => {
-  standin.reset();
-  toast = jest.spyOn(Toast, 'show');
-});
+const toasts = watchToasts();
+beforeEach(() => standin.reset());
 afterEach(() => jest.restoreAllMocks());
 
-const toastsShown = () => toast.mock.calls.map(([t]) => ({ type: t.type, text: t.text1 }));
 
 async function openSignUp() {
   await renderWithProviders(SignUpWithProbe, { routeName: 'Signup', stubRoutes: ['Main', 'Signin'] });
@@ -78,9 +74,9 @@ describe('the form', () => {
     arrange();
     pressSignup();
 
-    expect(toastsShown()).toEqual([{ type: 'error', text: message }]);
-    expect(toast.mock.calls[0][0]).not.toHaveProperty('position');
-    expect(toast.mock.calls[0][0]).not.toHaveProperty('visibilityTime');
+    expect(toasts.shown()).toEqual([{ type: 'error', text: message }]);
+    expect(toasts.all()[0]).not.toHaveProperty('position');
+    expect(toasts.all()[0]).not.toHaveProperty('visibilityTime');
     expect(standin.lastRequest('register')).toBeUndefined();
   });
 
@@ -126,8 +122,8 @@ describe('registration', () => {
     expect(sent?.headers).toMatchObject({ deviceid: 'fake-device-0001' });
     expect(sent?.headers).not.toHaveProperty('studentid');
 
-    expect(toastsShown()).toEqual([{ type: 'success', text: 'Registered successfully.' }]);
-    expect(toast.mock.calls[0][0]).toMatchObject({ position: 'bottom', visibilityTime: 2000, props: { text1NumberOfLines: 2 } });
+    expect(toasts.shown()).toEqual([{ type: 'success', text: 'Registered successfully.' }]);
+    expect(toasts.all()[0]).toMatchObject({ position: 'bottom', visibilityTime: 2000, props: { text1NumberOfLines: 2 } });
     const probe = { includeHiddenElements: true };
     expect(screen.getByTestId('probe-user', probe)).toHaveTextContent('731909 Mira Jones 0');
     expect(screen.getByTestId('probe-logged-in', probe)).toHaveTextContent('false');
@@ -142,8 +138,8 @@ describe('registration', () => {
     fillIn({ email: 'asha@example.org' });
     pressSignup();
 
-    await waitFor(() => expect(toastsShown()).toEqual([{ type: 'error', text: 'This e-mail address is already registered.' }]));
-    expect(toast.mock.calls[0][0]).toMatchObject({ position: 'bottom', visibilityTime: 2000 });
+    await waitFor(() => expect(toasts.shown()).toEqual([{ type: 'error', text: 'This e-mail address is already registered.' }]));
+    expect(toasts.all()[0]).toMatchObject({ position: 'bottom', visibilityTime: 2000 });
     expect(standin.lastRequest('register')?.fields).toMatchObject({ country_code: '+1', country_name: 'United States' });
     expect(screen.getByTestId('signup-email').props.value).toBe('asha@example.org');
     expect(screen.getByText('Signup')).toBeOnTheScreen();
@@ -160,7 +156,7 @@ describe('registration', () => {
 
     await waitFor(() => expect(log).toHaveBeenCalledWith('Sign-up request failed:', expect.any(String)));
     expect(screen.getByText('Signup')).toBeOnTheScreen();
-    expect(toastsShown()).toEqual([]);
+    expect(toasts.shown()).toEqual([]);
     expect(screen.getByTestId('signup-name').props.value).toBe('Mira Jones');
     expect(screen.queryByTestId('stub:Main')).toBeNull();
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { StoredProfile } from '@/api/records';
 import { config } from '@/config';
-import { defaultAvatar } from '@/constants/images';
+import { user } from '@/constants/images/account';
 import { getOpenDialogs, pressDialogButton } from '@/platform/dialogs/fake';
 import { addLibraryPhoto, cancelNext, failNext, libraryPhotoBytes, pickerOpenings, pickNext } from '@/platform/imagePicker/fake';
 import { setupStandin } from '@/test/standin';
@@ -45,7 +45,7 @@ describe('photo and name', () => {
 
     screen.unmount();
     await openProfile({ ...profileOf(ASHA), profile_image: '' });
-    expect(photoSource()).toBe(defaultAvatar);
+    expect(photoSource()).toBe(user);
   });
 });
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { restrictedFetch } from '@/api/client';
 import { retrieveData, STORAGE_KEYS } from '@/api/storage';
 import { DarkImageBg } from '@/components/DarkImageBg';
 import { GLOBAL_INPUT_BORDER_COLOR, GLOBAL_TEXT_COLOR, YELLOW } from '@/constants/ThemeColors';
-import { defaultAvatar } from '@/constants/images';
+import { profilebg, user } from '@/constants/images/account';
 import { useUser } from '@/context/UserContext';
 import { showAlert } from '@/platform/dialogs';
 import { openImageLibrary } from '@/platform/imagePicker';
@@ -68,11 +68,11 @@ export default function UserProfile2() {
   return (
     <DarkImageBg>
       <View style={styles.page}>
-        <View style={styles.card}>
+        <ImageBackground source={profilebg} resizeMode="cover" style={styles.card} imageStyle={styles.cardPicture}>
           <View style={{ width: photoSize, height: photoSize }}>
             <Image
               testID="profile-photo"
-              source={profileImage !== '' ? { uri: profileImage } : defaultAvatar}
+              source={profileImage !== '' ? { uri: profileImage } : user}
               style={[styles.photo, { width: photoSize, height: photoSize, borderRadius: photoSize / 2 }]}
             />
             <Pressable
@@ -102,7 +102,7 @@ export default function UserProfile2() {
               );
             })}
           </View>
-        </View>
+        </ImageBackground>
         <ScrollView
           style={styles.segmentArea}
           showsVerticalScrollIndicator={false}
@@ -123,10 +123,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: GLOBAL_INPUT_BORDER_COLOR,
     backgroundColor: CARD_COLOR,
+    overflow: 'hidden',
     paddingTop: 20,
     paddingBottom: 14,
     paddingHorizontal: 10,
   },
+  // The card takes its height from what it holds; the picture, left alone, would take its own size.
+  cardPicture: { width: '100%', height: '100%', borderRadius: 15 },
   photo: { borderWidth: 2, borderColor: GLOBAL_INPUT_BORDER_COLOR },
   cameraButton: {
     position: 'absolute',
