@@ -66,6 +66,7 @@ export function journey(name: string, body: (preview: Preview) => Promise<void>,
       webRoot: join(__dirname, '..', E2E_BUILD_DIR),
       apiKey: E2E_BUILD_SETTINGS.EXPO_PUBLIC_API_KEY,
       googleClientId: E2E_BUILD_SETTINGS.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+      paypalClient: { id: E2E_BUILD_SETTINGS.EXPO_PUBLIC_PAYPAL_CLIENT_ID, secret: E2E_BUILD_SETTINGS.EXPO_PUBLIC_PAYPAL_SECRET },
     });
     const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_FLAGS });
     const context = await browser.newContext({ viewport: { width: 412, height: 860 }, serviceWorkers: 'block' });

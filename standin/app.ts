@@ -9,9 +9,14 @@ import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
 import { SETTING_DEFINITIONS } from '../src/config/settings';
 import { endpoints } from './endpoints';
+import { mountCheckoutPages } from './endpoints/checkout';
+import { mountLessonUploads } from './endpoints/courseTabs';
+import { mountFreeEventHost } from './endpoints/events';
 import { uploadedPhotoResponse } from './endpoints/profile';
+import { mountMeditationContentHost } from './endpoints/secondary';
 import { fileResponse } from './files';
 import { seed as fixtures } from './fixtures';
+import { mountPayPal, type PayPalClientCredentials } from './paypal';
 import { EndpointRequest, type Envelope, type FormValue, Refusal, refusal, withOrigin } from './protocol';
 import { createState, type Seed, type StandinState } from './state';
 
@@ -26,6 +31,8 @@ export interface StandinOptions {
   apiKey?: string;
   /** The Google web client id that ID tokens must be issued for. Default: the web preview's. */
   googleClientId?: string;
+  /** The PayPal REST client the app is built with. Default: the web preview's. */
+  paypalClient?: PayPalClientCredentials;
   /** The clock (coupon windows, token expiry). */
   now?: () => Date;
   /** A web preview build to serve, with its index.html for every app path. */
@@ -126,6 +133,13 @@ export function createStandin(options: StandinOptions = {}): Standin {
     if (uploaded) return uploaded;
     return (await fileResponse(MEDIA_ROOT, path, c.req.raw)) ?? c.text('Not found', 404);
   });
+
+  // PayPal's REST API, its approval page and the return pages; before the preview's catch-all.
+  mountPayPal(app, now, options.paypalClient);
+  mountFreeEventHost(app, state);
+  mountMeditationContentHost(app, state);
+  mountCheckoutPages(app, state);
+  mountLessonUploads(app);
 
   const { webRoot } = options;
   if (webRoot) {

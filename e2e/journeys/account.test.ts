@@ -21,7 +21,7 @@ async function fillSignIn(app: Preview, email: string, password: string) {
 
 /** "Main" on its "Home" tab, with the tab a signed-in student has. */
 async function seeMainSignedIn(app: Preview) {
-  await app.page.getByRole('heading', { name: 'Home', exact: true }).waitFor({ state: 'visible' });
+  await app.page.getByText('Free Guided Meditation', { exact: true }).waitFor({ state: 'visible' });
   await app.page.getByRole('tab', { name: /Profile/ }).waitFor({ state: 'visible' });
 }
 

@@ -28,8 +28,7 @@ journey('a stored session shows the "Profile" tab', async (app) => {
 
 journey('a link to a course opens "CourseDetails" with its courseId', async (app) => {
   await app.open('/app/CourseDetails/inner-calm-foundations');
-  await app.see('CourseDetails');
-  await app.see('courseId: inner-calm-foundations');
+  await app.see('Inner Calm Foundations');
 });
 
 journey("a pressed notification opens its route with the route's id", async (app) => {
@@ -40,6 +39,5 @@ journey("a pressed notification opens its route with the route's id", async (app
   await app.page.evaluate(() =>
     (window as unknown as { __lumoraE2E: { pressNotification(data: object): void } }).__lumoraE2E.pressNotification({ navigationId: 'CourseDetails/combo-plan' }),
   );
-  await app.see('CourseDetails');
-  await app.see('courseId: combo-plan');
+  await app.see('Lumora Method Complete Course (Combo Pack)');
 });

@@ -14,7 +14,7 @@ journey('a visitor signs up with a new e-mail from the sign-in screen\'s "Sign U
   await app.press('Signup');
 
   await app.see('Registered successfully.');
-  await app.page.getByRole('heading', { name: 'Home', exact: true }).waitFor({ state: 'visible' });
+  await app.page.getByText('Free Guided Meditation', { exact: true }).waitFor({ state: 'visible' });
   await app.page.getByRole('tab', { name: /Profile/ }).waitFor({ state: 'visible' });
 
   const student = app.standin.state.students.find((s) => s.profile.email === 'mira@example.org');

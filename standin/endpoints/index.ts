@@ -3,6 +3,12 @@
 import type { Endpoint } from '../protocol';
 import { accountEndpoints } from './account';
 import { catalogueEndpoints } from './catalogue';
+import { checkoutEndpoints } from './checkout';
+import { courseTabsEndpoints } from './courseTabs';
+import { enrolmentEndpoints } from './enrolment';
+import { eventEndpoints } from './events';
+import { feedEndpoints } from './feed';
+import { lessonEndpoints } from './lessons';
 import { orderEndpoints } from './orders';
 import { profileEndpoints } from './profile';
 import { registrationEndpoints } from './registration';
@@ -10,7 +16,13 @@ import { registrationEndpoints } from './registration';
 export const endpoints: Readonly<Record<string, Endpoint>> = {
   ...accountEndpoints,
   ...catalogueEndpoints,
+  ...checkoutEndpoints,
+  ...courseTabsEndpoints,
+  ...enrolmentEndpoints,
   ...profileEndpoints,
   ...orderEndpoints,
   ...registrationEndpoints,
+  ...lessonEndpoints,
+  ...eventEndpoints,
+  ...feedEndpoints,
 };

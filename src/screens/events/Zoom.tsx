@@ -1,6 +1,30 @@
-import { ScreenPlaceholder, type ScreenProps } from '../ScreenPlaceholder';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-// Route "Zoom"; the screen itself comes with its own area.
-export default function Zoom({ route }: ScreenProps) {
-  return <ScreenPlaceholder name="Zoom" params={route?.params} />;
+import { BTN_COLOR } from '@/constants/ThemeColors';
+import { meetingLogo } from '@/constants/images/events';
+
+/** Route "Zoom": a placeholder for joining an online meeting; its buttons do nothing yet. */
+export default function Zoom() {
+  return (
+    <View style={styles.page}>
+      <Image testID="meeting-logo" source={meetingLogo} resizeMode="contain" style={styles.logo} />
+      <Pressable accessibilityRole="button" style={({ pressed }) => [styles.button, styles.filled, pressed && styles.pressed]}>
+        <Text style={styles.filledText}>Join a Meeting</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" style={({ pressed }) => [styles.button, styles.outlined, pressed && styles.pressed]}>
+        <Text style={styles.outlinedText}>Register</Text>
+      </Pressable>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center', gap: 16 },
+  logo: { width: 120, height: 60 },
+  button: { width: '80%', borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
+  filled: { backgroundColor: BTN_COLOR },
+  outlined: { borderWidth: 1.5, borderColor: BTN_COLOR },
+  pressed: { opacity: 0.6 },
+  filledText: { color: '#ffffff', fontWeight: '700', fontSize: 16 },
+  outlinedText: { color: BTN_COLOR, fontWeight: '700', fontSize: 16 },
+});

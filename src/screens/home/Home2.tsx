@@ -1,6 +1,214 @@
-import { ScreenPlaceholder, type ScreenProps } from '../ScreenPlaceholder';
+import { type NavigationProp, type ParamListBase, useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-// Route "Home"; the screen itself comes with its own area.
-export default function Home2({ route, navigation }: ScreenProps) {
-  return <ScreenPlaceholder name="Home" params={route?.params} headerNavigation={navigation} />;
+import { restrictedFetch } from '@/api/client';
+import type { Course } from '@/api/records';
+import { retrieveData, STORAGE_KEYS } from '@/api/storage';
+import { CardWithMarquee } from '@/components/CardWithMarquee';
+import { CustomDrawerHeader } from '@/components/CustomDrawerHeader';
+import { DarkImageBg } from '@/components/DarkImageBg';
+import { GLOBAL_INPUT_BORDER_COLOR, GLOBAL_TEXT_COLOR, YELLOW } from '@/constants/ThemeColors';
+import { lastLessonIcon } from '@/constants/images/home';
+import { useApp } from '@/context/AppContext';
+import { allLessons, buildTrackList, findTrackIndex } from '@/context/courseLists';
+import { useUser } from '@/context/UserContext';
+import { exitApp } from '@/platform/appExit';
+import { addBackPressHandler } from '@/platform/backButton';
+import { showAlert } from '@/platform/dialogs';
+import { addTrackdata, audioQueue, setUpPlayer } from '@/services/PlaybackService';
+
+import { CompleteProgram } from './CompleteProgram';
+import { fetchAllData } from './feedLoaders';
+import { partitionCourses, readableId } from './feedRules';
+import type { ClassEvent, LastVisitedLesson, MeditationContentItem, Podcast, Testimonial } from './feedTypes';
+import { FreeGuidedMeditation } from './FreeGuidedMeditation';
+import { HomeEvent } from './HomeEvent';
+import { PodCasts } from './HomePodCasts';
+import { OtherCourses } from './OtherCourses';
+import { SectionTitle } from './SectionTitle';
+import { CLOSED_REVIEW, type ReviewDialogState, TestimonialDialog, Testimonials } from './Testimonials';
+
+type HomeNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'reset' | 'getParent'>;
+
+// Refills of the player queue run one after another: a refill that began for an earlier course ends (reset,
+// then append) before the next one starts.
+let refillChain: Promise<unknown> = Promise.resolve();
+
+function refillQueue(tracks: Parameters<typeof addTrackdata>[0]): Promise<unknown> {
+  refillChain = refillChain
+    .then(async () => {
+      if (!(await setUpPlayer())) return;
+      await audioQueue.reset();
+      await addTrackdata(tracks);
+    })
+    .catch((error: unknown) => console.error('The player queue could not be filled:', error instanceof Error ? error.message : error));
+  return refillChain;
 }
+
+function handleBackPress(): boolean {
+  showAlert('Exit App', 'Do you want to exit?', [
+    { text: 'No', style: 'cancel', onPress: () => console.log('Cancel Pressed') },
+    { text: 'Yes', onPress: () => exitApp() },
+  ]);
+  return true;
+}
+
+/** The home tab: the school's feed in one pass, the resume card, and the player queue kept on the course in view. */
+export default function Home2({ navigation }: { navigation: HomeNavigation }) {
+  const { userData, isCurrentCourseEnrolled } = useUser();
+  const { updateMusicdata, setLessionList, setCourse, currentSongInfo } = useApp();
+  const { height } = useWindowDimensions();
+
+  // Busy from the start: the feed load begins as the screen mounts.
+  const [loading, setLoading] = useState(true);
+  const [courses, setCourses] = useState<Course[]>([]);
+  const [comboCourse, setComboCourse] = useState<Course[]>([]);
+  const [events, setEvents] = useState<ClassEvent[]>([]);
+  const [podCasts, setPodCasts] = useState<Podcast[]>([]);
+  const [stories, setStories] = useState<Testimonial[]>([]);
+  const [freeMeditation, setFreeMeditation] = useState<MeditationContentItem[]>([]);
+  const [lastVisitedLesson, setLastVisitedLesson] = useState<LastVisitedLesson | null>(null);
+  const [visibleReview, setVisibleReview] = useState<ReviewDialogState>(CLOSED_REVIEW);
+  const [curPosition, setCurPosition] = useState(0);
+  const mounted = useRef(true);
+  const resuming = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    fetchAllData((combo) => mounted.current && setComboCourse(combo))
+      .then((feed) => {
+        if (!mounted.current) return;
+        setCourses(feed.courses);
+        setEvents(feed.events);
+        setPodCasts(feed.podCasts);
+        setStories(feed.stories);
+        setFreeMeditation(feed.freeMeditation);
+        setLastVisitedLesson(feed.lastVisitedLesson);
+      })
+      .catch((error: unknown) => console.error('Error fetching data:', error instanceof Error ? error.message : error))
+      .finally(() => mounted.current && setLoading(false));
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Follows the profile without a reload, so a course just bought moves to "My Courses".
+  const { enrolledCourses, notEnrolledCourse } = useMemo(
+    () => (userData ? partitionCourses(courses, userData) : { enrolledCourses: [], notEnrolledCourse: [] }),
+    [userData, courses],
+  );
+
+  useEffect(() => {
+    if (updateMusicdata) void refillQueue(updateMusicdata);
+  }, [updateMusicdata]);
+
+  useFocusEffect(useCallback(() => addBackPressHandler(handleBackPress), []));
+
+  // Puts the last visited course into the store and opens the lesson. The lesson's queue position is taken from
+  // the same track list the store derives for that course, and the lesson screen opens on the store's new
+  // course, as both updates land together.
+  const getCourseDetails = async () => {
+    if (!lastVisitedLesson || resuming.current) return;
+    resuming.current = true;
+    try {
+      const token = await retrieveData(STORAGE_KEYS.token);
+      const reply = await restrictedFetch<Course[]>('courseDetail', 'POST', { course_id: lastVisitedLesson.course_id }, token);
+      if (reply.error !== false || !Array.isArray(reply.data) || !mounted.current) return;
+      const lessons = allLessons(reply.data);
+      setLessionList(lessons);
+      setCourse(reply.data);
+      const lesson = lessons.find((entry) => entry.lesson_id === lastVisitedLesson.lesson_id);
+      if (!lesson) return;
+      const i = findTrackIndex(buildTrackList(lessons), lesson.lesson_id);
+      const opens = isCurrentCourseEnrolled(reply.data[0]) || (typeof lesson.lesson_file === 'string' && lesson.lesson_file !== '');
+      if (opens) {
+        navigation.navigate('Lesson Details', { LessionId: lesson.lesson_id, courseId: lastVisitedLesson.course_id, index: { i } });
+      } else {
+        showAlert('Enroll Now!', 'Please Enroll Now to get access for this Lesson.');
+      }
+    } catch (error) {
+      console.error('The last visited course could not be loaded:', error instanceof Error ? error.message : error);
+    } finally {
+      resuming.current = false;
+    }
+  };
+
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => setCurPosition(event.nativeEvent.contentOffset.y);
+
+  const hasEnrolments = Array.isArray(userData?.enrolled_course) && userData.enrolled_course.length > 0;
+  const showsCombo = !(comboCourse[0] && isCurrentCourseEnrolled(comboCourse[0]));
+
+  return (
+    <DarkImageBg>
+      <CustomDrawerHeader navigation={navigation} curPosition={curPosition} />
+      {loading ? (
+        <View style={[styles.busy, { height: height * 0.8 }]}>
+          <ActivityIndicator color={GLOBAL_TEXT_COLOR} size="large" testID="home-busy" />
+        </View>
+      ) : (
+        <ScrollView onScroll={handleScroll} scrollEventThrottle={16} contentContainerStyle={styles.feed} testID="home-feed">
+          {currentSongInfo?.title ? <CardWithMarquee /> : null}
+          {hasEnrolments ? (
+            <View>
+              <SectionTitle title="Your Last Visited Lesson" />
+              <View style={styles.resumeRow}>
+                <Image source={lastLessonIcon} style={styles.resumeIcon} />
+                <View style={styles.resumeTexts}>
+                  <Text style={styles.resumeCourse} numberOfLines={1} ellipsizeMode="tail" testID="resume-course">
+                    {readableId(lastVisitedLesson?.course_id)}
+                  </Text>
+                  <Text style={styles.resumeLesson} numberOfLines={1} testID="resume-lesson">
+                    {readableId(lastVisitedLesson?.lesson_id)}
+                  </Text>
+                </View>
+                <Pressable style={styles.resumeButton} onPress={() => void getCourseDetails()} accessibilityRole="button">
+                  <Text style={styles.resumeButtonText}>Resume</Text>
+                </Pressable>
+              </View>
+            </View>
+          ) : null}
+          <FreeGuidedMeditation navigation={navigation} freeMeditation={freeMeditation} />
+          {showsCombo ? <CompleteProgram navigation={navigation} course={comboCourse} /> : null}
+          <OtherCourses navigation={navigation} enrolledCourses={enrolledCourses} notEnrolledCourse={notEnrolledCourse} />
+          <PodCasts navigation={navigation} podCasts={podCasts} />
+          <Testimonials stories={stories} setVisibleReview={setVisibleReview} />
+          <HomeEvent navigation={navigation} events={events} />
+        </ScrollView>
+      )}
+      <TestimonialDialog review={visibleReview} onClose={() => setVisibleReview(CLOSED_REVIEW)} />
+    </DarkImageBg>
+  );
+}
+
+const styles = StyleSheet.create({
+  busy: { alignItems: 'center', justifyContent: 'center' },
+  feed: { paddingBottom: 90 },
+  resumeRow: {
+    marginHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 0.5,
+    borderColor: GLOBAL_INPUT_BORDER_COLOR,
+    borderRadius: 10,
+    padding: 10,
+    gap: 10,
+  },
+  resumeIcon: { width: 44, height: 44 },
+  resumeTexts: { flex: 1 },
+  resumeCourse: { color: GLOBAL_TEXT_COLOR, fontSize: 14, fontWeight: 'bold' },
+  resumeLesson: { color: GLOBAL_INPUT_BORDER_COLOR, fontSize: 12, marginTop: 2 },
+  resumeButton: { backgroundColor: YELLOW, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 6 },
+  resumeButtonText: { color: '#000', fontWeight: 'bold', fontSize: 12 },
+});

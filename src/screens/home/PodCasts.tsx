@@ -1,6 +1,59 @@
-import { ScreenPlaceholder, type ScreenProps } from '../ScreenPlaceholder';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-// Route "Podcasts"; the screen itself comes with its own area.
-export default function PodCasts({ route }: ScreenProps) {
-  return <ScreenPlaceholder name="Podcasts" params={route?.params} />;
+import { CustomDrawerHeader } from '@/components/CustomDrawerHeader';
+import { DarkImageBg } from '@/components/DarkImageBg';
+import { GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
+
+import { getPodcasts } from './feedLoaders';
+import type { Podcast } from './feedTypes';
+import { PodcastRow } from './PodcastRow';
+
+type PodcastsNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'reset' | 'getParent'>;
+
+/** Route "Podcasts": every video podcast, each opening its video. */
+export default function PodCasts({ navigation }: { navigation: PodcastsNavigation }) {
+  const { height } = useWindowDimensions();
+  // Busy from the start: the list loads as the screen mounts.
+  const [loading, setLoading] = useState(true);
+  const [podcasts, setPodcasts] = useState<Podcast[]>([]);
+
+  useEffect(() => {
+    let mounted = true;
+    getPodcasts()
+      .then((list) => mounted && setPodcasts(list))
+      // A failed load leaves the list empty; nothing is shown to the student.
+      .catch((error: unknown) => console.log('Podcasts could not be loaded:', error instanceof Error ? error.message : error))
+      .finally(() => mounted && setLoading(false));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  return (
+    <DarkImageBg>
+      <CustomDrawerHeader navigation={navigation} curPosition={0} />
+      {loading ? (
+        <View style={[styles.busy, { height: height * 0.8 }]}>
+          <ActivityIndicator color={GLOBAL_TEXT_COLOR} size={30} testID="podcasts-busy" />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.list}>
+          {podcasts.map((podcast, index) => (
+            <PodcastRow
+              key={`${index}:${podcast.video_id ?? ''}`}
+              podcast={podcast}
+              onPlay={() => navigation.navigate('Podcasts Details', { data: podcast })}
+            />
+          ))}
+        </ScrollView>
+      )}
+    </DarkImageBg>
+  );
 }
+
+const styles = StyleSheet.create({
+  busy: { alignItems: 'center', justifyContent: 'center' },
+  list: { paddingTop: 12, paddingBottom: 40 },
+});

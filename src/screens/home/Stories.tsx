@@ -1,6 +1,23 @@
-import { ScreenPlaceholder, type ScreenProps } from '../ScreenPlaceholder';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
 
-// Route "Stories"; the screen itself comes with its own area.
-export default function Stories({ route }: ScreenProps) {
-  return <ScreenPlaceholder name="Stories" params={route?.params} />;
+import { RenderStories } from './RenderStories';
+import { readStories, type StoryItem } from './storyRules';
+
+type StoriesNavigation = Pick<NavigationProp<ParamListBase>, 'goBack' | 'canGoBack' | 'navigate'>;
+
+/** Route "Stories": plays the stories of `statusData`; opened only by a notification. */
+export default function Stories({ navigation, route }: { navigation: StoriesNavigation; route?: { params?: unknown } }) {
+  const [content, setContent] = useState<StoryItem[]>([]);
+  const params = route?.params;
+
+  // The stories are taken afresh whenever the route's parameters change (a second notification).
+  const [readParams, setReadParams] = useState<{ params: unknown } | null>(null);
+  if (readParams === null || readParams.params !== params) {
+    setReadParams({ params });
+    const stories = readStories(params);
+    if (stories) setContent(stories);
+  }
+
+  return <RenderStories navigation={navigation} content={content} setContent={setContent} />;
 }

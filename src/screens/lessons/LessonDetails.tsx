@@ -1,6 +1,200 @@
-import { ScreenPlaceholder, type ScreenProps } from '../ScreenPlaceholder';
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-// Route "Lesson Details"; the screen itself comes with its own area.
-export default function LessonDetails({ route }: ScreenProps) {
-  return <ScreenPlaceholder name="Lesson Details" params={route?.params} />;
+import { restrictedFetch } from '@/api/client';
+import type { Course, Lesson } from '@/api/records';
+import { retrieveData, STORAGE_KEYS } from '@/api/storage';
+import type { RootStackParamList } from '@/app/routes';
+import { DarkImageBg } from '@/components/DarkImageBg';
+import { config } from '@/config';
+import { GLOBAL_COLOR, GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
+import { useApp } from '@/context/AppContext';
+import { useUser } from '@/context/UserContext';
+import { addBackPressHandler } from '@/platform/backButton';
+import { originOf, WebView } from '@/platform/webView';
+
+import { ChapterMenu } from './ChapterMenu';
+import { LessonDetailsHeader } from './LessonDetailsHeader';
+import { activityDuration, documentViewerAddress, isEnrolledIn, lessonContent, lessonFromReply, readLessonParams } from './lessonRules';
+import { SoundPlayer2 } from './SoundPlayer2';
+import { VideoPlayer } from './VideoPlayer';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Lesson Details'>;
+
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const viewerOrigin = originOf(config.documentViewerUrl);
+
+async function fetchLesson(lessonId: string): Promise<Lesson | null> {
+  const token = await retrieveData(STORAGE_KEYS.token);
+  const reply = await restrictedFetch('lessonDetails', 'POST', { lesson_id: lessonId }, token);
+  return reply.error === false ? lessonFromReply(reply.data) : null;
 }
+
+// Route "Lesson Details": one lesson of a course, shown by its kind, with its completion and the course's
+// chapter menu for a student who owns the course.
+export default function LessonDetails({ route, navigation }: Props) {
+  const params = route.params;
+  const { lessonId, courseId, index } = readLessonParams(params);
+  const { userData } = useUser();
+  const { course } = useApp();
+  const [lesson, setLesson] = useState<Lesson | null>(null);
+  const [loadEnded, setLoadEnded] = useState(false);
+  const [menuCourse, setMenuCourse] = useState<Course[]>(course);
+  const [menuShown, setMenuShown] = useState(false);
+  const [busy, setBusy] = useState(false);
+  /** Counts the screen's own lesson loads, so that the reply of an earlier lesson never replaces a later one. */
+  const loads = useRef(0);
+
+  // The enrolment test runs when the course id changes, with the student of that moment.
+  const [enrolment, setEnrolment] = useState(() => ({ courseId, enrolled: isEnrolledIn(userData, courseId) }));
+  if (enrolment.courseId !== courseId) setEnrolment({ courseId, enrolled: isEnrolledIn(userData, courseId) });
+  const { enrolled } = enrolment;
+
+  // The menu shows the app's course whenever that changes (and is set), until a reload after marking complete.
+  const [courseSeen, setCourseSeen] = useState(course);
+  if (courseSeen !== course) {
+    setCourseSeen(course);
+    if (Array.isArray(course) && course.length > 0) setMenuCourse(course);
+  }
+
+  // Every navigation to the screen (new parameters, even for the same lesson) closes the menu.
+  const [paramsSeen, setParamsSeen] = useState(params);
+  if (paramsSeen !== params) {
+    setParamsSeen(params);
+    setMenuShown(false);
+  }
+
+  // getLesson: at mount and at every navigation to this screen, also with the same lesson.
+  useEffect(() => {
+    const load = ++loads.current;
+    if (!lessonId) return;
+    void (async () => {
+      try {
+        const record = await fetchLesson(lessonId);
+        if (record && load === loads.current) setLesson(record);
+      } catch (error) {
+        console.log('The lesson could not be loaded:', describe(error));
+      } finally {
+        if (load === loads.current) setLoadEnded(true);
+      }
+    })();
+    // A new params object is a new navigation to the screen.
+  }, [params, lessonId]);
+
+  useFocusEffect(
+    useCallback(
+      () =>
+        addBackPressHandler(() => {
+          // handleBack: one screen back; a lesson opened by a link alone leaves as the system does.
+          if (!navigation.canGoBack()) return false;
+          navigation.goBack();
+          return true;
+        }),
+      [navigation],
+    ),
+  );
+
+  const getCourseDetails = async () => {
+    try {
+      const token = await retrieveData(STORAGE_KEYS.token);
+      const reply = await restrictedFetch<Course[]>('courseDetail', 'POST', { course_id: courseId ?? undefined }, token);
+      if (reply.error === false && Array.isArray(reply.data) && reply.data.length > 0) setMenuCourse(reply.data);
+    } catch (error) {
+      console.log('The course could not be reloaded:', describe(error));
+    }
+  };
+
+  // handleAudioDurationnew: "Mark as Complete".
+  const handleAudioDurationnew = async () => {
+    setBusy(true);
+    try {
+      const token = await retrieveData(STORAGE_KEYS.token);
+      const record = lesson;
+      if (!record || record.lesson_activity_status === 'Completed') return;
+      const reply = await restrictedFetch(
+        'lessonActivity',
+        'POST',
+        { chapter_id: record.chapter_id, lesson_id: record.lesson_id, status: 'Completed', duration: activityDuration(record) },
+        token,
+      );
+      if (reply.error !== false) return;
+      const reloaded = await fetchLesson(record.lesson_id);
+      if (!reloaded) return;
+      setLesson(reloaded);
+      void getCourseDetails();
+    } catch (error) {
+      console.log('The lesson could not be marked complete:', describe(error));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  if (!lesson) {
+    return (
+      <View style={styles.loading}>
+        {loadEnded || !lessonId ? (
+          <Text style={styles.notice}>{lessonId ? 'This lesson could not be loaded.' : ''}</Text>
+        ) : (
+          <ActivityIndicator size="large" color={GLOBAL_COLOR} />
+        )}
+      </View>
+    );
+  }
+
+  const content = lessonContent(lesson, !!userData);
+  const viewerAddress = content === 'document' ? documentViewerAddress(config.documentViewerUrl, lesson.lesson_file) : null;
+
+  return (
+    <DarkImageBg>
+      <ScrollView showsVerticalScrollIndicator={false}>
+        <LessonDetailsHeader
+          isCompleted={lesson.lesson_activity_status === 'Completed'}
+          isCurrentCourseEnrolled={enrolled}
+          courseId={courseId}
+          isLoading={busy}
+          handlemarkComplete={() => void handleAudioDurationnew()}
+          setModalVisible={setMenuShown}
+        />
+        {content === 'audio' && <SoundPlayer2 lessonDetails={lesson} setLessonDetails={setLesson} courseId={courseId} index={index} />}
+        {content === 'video' && <VideoPlayer videoUrl={lesson} />}
+        {viewerAddress && viewerOrigin && (
+          <View style={styles.document}>
+            <WebView
+              testID="lesson-document"
+              source={{ uri: viewerAddress }}
+              allowedOrigins={[viewerOrigin]}
+              showLoadingIndicator
+              style={styles.documentView}
+            />
+          </View>
+        )}
+        {menuCourse.length > 0 && (
+          <ChapterMenu visible={menuShown} course={menuCourse[0]} courseId={courseId} onClose={() => setMenuShown(false)} />
+        )}
+      </ScrollView>
+    </DarkImageBg>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  notice: {
+    color: GLOBAL_TEXT_COLOR,
+    textAlign: 'center',
+  },
+  document: {
+    width: 350,
+    height: 500,
+    alignSelf: 'center',
+  },
+  documentView: {
+    flex: 1,
+  },
+});

@@ -1,6 +1,308 @@
-import { ScreenPlaceholder, type ScreenProps } from '../ScreenPlaceholder';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-// Route "Offline Downloads"; the screen itself comes with its own area.
-export default function OfflineDownloads({ route }: ScreenProps) {
-  return <ScreenPlaceholder name="Offline Downloads" params={route?.params} />;
+import type { DownloadedTrack } from '@/api/records';
+import { DarkImageBg } from '@/components/DarkImageBg';
+import { Icon } from '@/components/Icon';
+import { ACCORDIAN_BACKGROUND_COLOR2, GLOBAL_COLOR, GLOBAL_INACTIVE_OUTLINE_COLOR, GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
+import { deleteCircle } from '@/constants/images/offline';
+import { useApp } from '@/context/AppContext';
+import { showAlert } from '@/platform/dialogs';
+import { deleteDocument, documentExists, documentUri, listDocuments } from '@/platform/files';
+import { addTrackdata, audioQueue, setUpPlayer, type PlaybackState } from '@/services/PlaybackService';
+
+import { OfflinePlayerModal } from './OfflinePlayerModal';
+import { downloadEntries, entryLines, offlineTrack, playPressPlays, skipPressPlays, type DownloadEntry } from './offlineDownloads';
+import { formatTime } from './playerControls';
+
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+interface Download {
+  entry: DownloadEntry;
+  track: DownloadedTrack;
 }
+
+/** The saved lessons with the addresses their audio and artwork load from; a vanished audio file is left out. */
+async function listDownloadedFiles(): Promise<Download[]> {
+  const names = await listDocuments();
+  const downloads: Download[] = [];
+  for (const entry of downloadEntries(names)) {
+    const [audioUrl, artworkUrl] = await Promise.all([documentUri(entry.mp3File), documentUri(entry.imgFile)]);
+    if (audioUrl) downloads.push({ entry, track: offlineTrack(entry, audioUrl, artworkUrl) });
+  }
+  return downloads;
+}
+
+/** Makes `index` the queue's current track unless it already is, so a paused track keeps its place. */
+async function skipTo(index: number): Promise<void> {
+  if ((await audioQueue.getActiveTrackIndex()) !== index) await audioQueue.skip(index);
+}
+
+// The lessons saved for offline listening. Row i is queue position i: whenever the list of saved lessons
+// changes (at mount, after a deletion) the queue is filled again with exactly these tracks.
+export default function OfflineDownloads() {
+  const { setCurrentSongInfo, setIsTrackPlayerPlaying } = useApp();
+  const [downloads, setDownloads] = useState<Download[]>([]);
+  const [queueReady, setQueueReady] = useState(false);
+  /** Counts the fills, so that the selection is made again on the refilled queue. */
+  const [fills, setFills] = useState(0);
+  const [selected, setSelected] = useState(0);
+  const [currentPlaying, setCurrentPlaying] = useState<number | false>(false);
+  const [currentSong, setCurrentSong] = useState<DownloadedTrack | undefined>(undefined);
+  const [modalVisible, setModalVisible] = useState(false);
+  const [tracks, setTracks] = useState<DownloadedTrack[]>([]);
+  const latestTracks = useRef(tracks);
+  useEffect(() => {
+    latestTracks.current = tracks;
+  }, [tracks]);
+
+  useEffect(() => {
+    listDownloadedFiles().then(
+      (found) => {
+        setDownloads(found);
+        setTracks(found.map((d) => d.track));
+      },
+      (error: unknown) => console.error('Error listing downloaded files:', describe(error)),
+    );
+  }, []);
+
+  // setTrack: the saved lessons become the queue, replacing whatever it held.
+  useEffect(() => {
+    if (tracks.length === 0) return;
+    const setTrack = async () => {
+      if (!(await setUpPlayer())) return;
+      await audioQueue.reset();
+      setIsTrackPlayerPlaying(false);
+      setCurrentSongInfo(null);
+      await addTrackdata(tracks);
+      setQueueReady(true);
+      setFills((n) => n + 1);
+    };
+    setTrack().catch((error: unknown) => console.error('The downloads could not be queued:', describe(error)));
+  }, [tracks, setCurrentSongInfo, setIsTrackPlayerPlaying]);
+
+  // The selected position becomes the queue's current track and the song the player shows.
+  useEffect(() => {
+    if (!queueReady) return;
+    const select = async () => {
+      const track = latestTracks.current[selected];
+      if (!track) return;
+      await skipTo(selected);
+      setCurrentSong(track);
+    };
+    select().catch((error: unknown) => console.error('The download could not be selected:', describe(error)));
+  }, [selected, queueReady, fills]);
+
+  const handleRowPress = async (index: number) => {
+    if (index !== currentPlaying) {
+      try {
+        await skipTo(index);
+      } catch (error) {
+        console.error('The download could not be selected:', describe(error));
+        return;
+      }
+    }
+    setSelected(index);
+    setModalVisible(true);
+  };
+
+  /** Plays or pauses the queue's current track, and records it as playing (or nothing as playing). */
+  const playOrPauseCurrent = useCallback(async (plays: boolean) => {
+    const position = await audioQueue.getActiveTrackIndex();
+    if (position === undefined) return;
+    if (plays) {
+      await audioQueue.play();
+      setCurrentPlaying(position);
+      setSelected(position);
+    } else {
+      await audioQueue.pause();
+      setCurrentPlaying(false);
+    }
+  }, []);
+
+  const togglePlayPause = useCallback((state: PlaybackState) => playOrPauseCurrent(playPressPlays(state)), [playOrPauseCurrent]);
+
+  const skipAndFollow = useCallback(
+    async (skip: () => Promise<void>, state: PlaybackState) => {
+      try {
+        await skip();
+      } catch {
+        // At either end of the queue there is nothing to move to.
+        return;
+      }
+      await playOrPauseCurrent(skipPressPlays(state));
+    },
+    [playOrPauseCurrent],
+  );
+
+  const goToNext = useCallback((state: PlaybackState) => skipAndFollow(audioQueue.skipToNext, state), [skipAndFollow]);
+  const goToPrev = useCallback((state: PlaybackState) => skipAndFollow(audioQueue.skipToPrevious, state), [skipAndFollow]);
+
+  const deleteDownload = async ({ entry }: Download) => {
+    try {
+      await deleteDocument(entry.mp3File);
+    } catch (error) {
+      console.error('Error deleting file:', describe(error));
+      return;
+    }
+    // The audio is gone, so the row goes whatever becomes of the artwork (which may never have been saved).
+    try {
+      if (await documentExists(entry.imgFile)) await deleteDocument(entry.imgFile);
+    } catch (error) {
+      console.error('Error deleting file:', describe(error));
+    }
+    const remaining = downloads.filter((d) => d.entry.mp3File !== entry.mp3File);
+    setDownloads(remaining);
+    // The queue must not keep a track whose file is gone, and row positions must stay queue positions.
+    setSelected(0);
+    setCurrentPlaying(false);
+    setCurrentSong(undefined);
+    setTracks(remaining.map((d) => d.track));
+    if (remaining.length === 0) {
+      setQueueReady(false);
+      setModalVisible(false);
+      if (await setUpPlayer()) await audioQueue.reset();
+    }
+  };
+
+  const handleDeleteFile = (download: Download) => {
+    showAlert('Are You Sure', 'You want to delete This File?', [
+      { text: 'Cancel', style: 'cancel', onPress: () => console.log('Cancel Pressed') },
+      {
+        text: 'OK',
+        onPress: () => {
+          deleteDownload(download).catch((error: unknown) => console.error('Error deleting file:', describe(error)));
+        },
+      },
+    ]);
+  };
+
+  const renderItem = ({ item, index }: { item: Download; index: number }) => {
+    const { lesson, course } = entryLines(item.entry);
+    return (
+      <View style={styles.cardFrame}>
+        <Pressable style={styles.card} onPress={() => void handleRowPress(index)} accessibilityRole="button" accessibilityLabel={lesson}>
+          <Image source={item.track.artwork ? { uri: item.track.artwork } : undefined} style={styles.artwork} resizeMode="cover" />
+          <View style={styles.lines}>
+            <Text style={styles.lesson}>{lesson}</Text>
+            <Text style={styles.course}>{course}</Text>
+          </View>
+        </Pressable>
+        <Pressable
+          style={styles.delete}
+          onPress={() => handleDeleteFile(item)}
+          accessibilityRole="button"
+          accessibilityLabel={`Delete ${lesson}`}
+          hitSlop={8}
+        >
+          <Image source={deleteCircle} style={styles.deleteImage} />
+        </Pressable>
+      </View>
+    );
+  };
+
+  return (
+    <DarkImageBg>
+      <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+        <Text style={styles.title} accessibilityRole="header">
+          Offline Downloads
+        </Text>
+        {downloads.length === 0 ? (
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>No downloads are available right now.</Text>
+            <Icon library="Ionicons" name="cloud-offline" size={30} color={GLOBAL_COLOR} />
+            <Text style={styles.emptyText}>Lessons that you download will appear here.</Text>
+          </View>
+        ) : (
+          <FlatList
+            data={downloads}
+            keyExtractor={(_item, index) => String(index)}
+            renderItem={renderItem}
+            contentContainerStyle={styles.list}
+          />
+        )}
+        {queueReady ? (
+          <OfflinePlayerModal
+            modalVisible={modalVisible}
+            setModalVisible={setModalVisible}
+            setCurrentPlaying={setCurrentPlaying}
+            format={formatTime}
+            goToNext={goToNext}
+            goToPrev={goToPrev}
+            togglePlayPause={togglePlayPause}
+            tracks={tracks}
+            setCurrentSong={setCurrentSong}
+            currentSong={currentSong}
+          />
+        ) : null}
+      </SafeAreaView>
+    </DarkImageBg>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  title: {
+    color: GLOBAL_TEXT_COLOR,
+    fontWeight: 'bold',
+    fontSize: 20,
+    marginHorizontal: 20,
+    marginTop: 16,
+    marginBottom: 12,
+  },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    paddingHorizontal: 24,
+  },
+  emptyText: {
+    color: GLOBAL_INACTIVE_OUTLINE_COLOR,
+    textAlign: 'center',
+  },
+  list: {
+    paddingHorizontal: 16,
+    paddingBottom: 24,
+    gap: 12,
+  },
+  cardFrame: {
+    position: 'relative',
+  },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 14,
+    padding: 10,
+    backgroundColor: ACCORDIAN_BACKGROUND_COLOR2,
+  },
+  artwork: {
+    width: 100,
+    height: 100,
+    borderRadius: 10,
+  },
+  lines: {
+    flex: 1,
+    marginLeft: 14,
+    marginRight: 18,
+    gap: 6,
+  },
+  lesson: {
+    color: GLOBAL_TEXT_COLOR,
+    fontWeight: 'bold',
+    fontSize: 16,
+  },
+  course: {
+    color: GLOBAL_INACTIVE_OUTLINE_COLOR,
+  },
+  delete: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+  },
+  deleteImage: {
+    width: 20,
+    height: 20,
+  },
+});

@@ -1,0 +1,94 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import type { CourseTrack } from '@/api/records';
+import { useApp } from '@/context/AppContext';
+import { advance, getEngineState, pressMediaButton } from '@/platform/player/fake';
+import { addTrackdata, audioQueue, RepeatMode, setUpPlayer } from '@/services/PlaybackService';
+import { renderWithProviders } from '@/test/render';
+
+import { CardWithMarquee } from './CardWithMarquee';
+
+const TRACK: CourseTrack = {
+  url: 'https://media.test/lesson.mp3',
+  title: 'Arriving in Stillness',
+  artist: 'Lumora Method',
+  artwork: 'https://media.test/art.png',
+  lesson_id: 'arriving',
+};
+
+// The bar as the home feed shows it: only while the now-playing track has a title.
+function HomeTop({ playing }: { playing: boolean }) {
+  const { currentSongInfo, setCurrentSongInfo } = useApp();
+  useEffect(() => setCurrentSongInfo({ ...TRACK, playing }), [playing, setCurrentSongInfo]);
+  return (
+    <>
+      {currentSongInfo?.title ? <CardWithMarquee /> : null}
+      <Text testID="now-playing">{JSON.stringify(currentSongInfo)}</Text>
+    </>
+  );
+}
+
+const nowPlaying = () => JSON.parse(screen.getByTestId('now-playing').props.children as string);
+
+async function showBar(playing = false) {
+  await setUpPlayer();
+  await addTrackdata([TRACK]);
+  await renderWithProviders(<HomeTop playing={playing} />);
+  await screen.findByText('Arriving in Stillness');
+}
+
+const press = async (label: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText(label));
+  });
+};
+
+describe('CardWithMarquee', () => {
+  it('shows the track and plays and pauses the player', async () => {
+    await showBar();
+    expect(screen.getByLabelText('Play')).toBeOnTheScreen();
+
+    await press('Play');
+    expect(getEngineState()?.playing).toBe(true);
+    expect(nowPlaying()).toMatchObject({ title: TRACK.title, playing: true });
+
+    await press('Pause');
+    expect(getEngineState()?.playing).toBe(false);
+    expect(nowPlaying()).toMatchObject({ title: TRACK.title, playing: false });
+  });
+
+  it('follows play and pause pressed on the media notification', async () => {
+    await showBar();
+    await press('Play');
+
+    await act(async () => pressMediaButton('pause'));
+    expect(screen.getByLabelText('Play')).toBeOnTheScreen();
+    await act(async () => pressMediaButton('play'));
+    expect(screen.getByLabelText('Pause')).toBeOnTheScreen();
+  });
+
+  it('keeps the pause glyph when the queue stops by itself at its end', async () => {
+    await showBar();
+    await act(() => audioQueue.setRepeatMode(RepeatMode.Off));
+    await press('Play');
+    await act(async () => advance(61));
+
+    expect(getEngineState()?.playing).toBe(false);
+    expect(screen.getByLabelText('Pause')).toBeOnTheScreen();
+    await press('Pause');
+    await press('Play');
+    expect(getEngineState()?.playing).toBe(true);
+  });
+
+  it('goes away on close while the audio plays on', async () => {
+    await showBar();
+    await press('Play');
+
+    await press('Close now playing');
+    expect(screen.queryByText('Arriving in Stillness')).toBeNull();
+    expect(nowPlaying()).toBeNull();
+    expect(getEngineState()?.playing).toBe(true);
+  });
+});

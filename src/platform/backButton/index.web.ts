@@ -1,0 +1,5 @@
+import type { BackButtonFacility } from './types';
+
+// A browser has no hardware back button: its own back button moves through the navigation history, which
+// the navigation container follows by itself.
+export const addBackPressHandler: BackButtonFacility['addBackPressHandler'] = () => () => {};

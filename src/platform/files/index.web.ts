@@ -1,0 +1,104 @@
+// The browser has no documents directory: the app keeps its files in a Cache Storage bucket of its own,
+// one entry per file name, under a path that is never fetched from the network.
+import { abortError, checkDocumentName, checkDownloadUrl } from './names';
+import type { DownloadProgress, DownloadResult, FilesFacility } from './types';
+
+export type { DownloadOptions, DownloadProgress, DownloadResult } from './types';
+
+const BUCKET = 'lumora-documents';
+const KEY_PREFIX = '/__documents/';
+
+/** Object addresses handed out for stored files, so each is made once and let go when the file goes. */
+const objectUrls = new Map<string, string>();
+
+function openBucket(): Promise<Cache> {
+  if (typeof caches === 'undefined') return Promise.reject(new Error('This browser keeps no files for the app'));
+  return caches.open(BUCKET);
+}
+
+function keyOf(name: string): string {
+  return new URL(KEY_PREFIX + checkDocumentName(name), window.location.origin).href;
+}
+
+function nameOfKey(url: string): string | null {
+  const path = new URL(url).pathname;
+  return path.startsWith(KEY_PREFIX) ? decodeURIComponent(path.slice(KEY_PREFIX.length)) : null;
+}
+
+function forgetObjectUrl(name: string): void {
+  const url = objectUrls.get(name);
+  if (url) URL.revokeObjectURL(url);
+  objectUrls.delete(name);
+}
+
+async function readBody(response: Response, onProgress?: (p: DownloadProgress) => void): Promise<Blob> {
+  const length = Number(response.headers.get('content-length'));
+  const totalBytes = Number.isFinite(length) && length > 0 ? length : -1;
+  const type = response.headers.get('content-type') ?? 'application/octet-stream';
+  if (!response.body) return new Blob([await response.arrayBuffer()], { type });
+  const reader = response.body.getReader();
+  const parts: Uint8Array<ArrayBuffer>[] = [];
+  let bytesWritten = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    parts.push(value);
+    bytesWritten += value.byteLength;
+    onProgress?.({ bytesWritten, totalBytes });
+  }
+  return new Blob(parts, { type });
+}
+
+export const listDocuments: FilesFacility['listDocuments'] = async () => {
+  const bucket = await openBucket();
+  const keys = await bucket.keys();
+  return keys.map((request) => nameOfKey(request.url)).filter((name): name is string => name !== null);
+};
+
+export const documentExists: FilesFacility['documentExists'] = async (name) => {
+  const key = keyOf(name);
+  const bucket = await openBucket();
+  return (await bucket.match(key)) !== undefined;
+};
+
+export const downloadDocument: FilesFacility['downloadDocument'] = async (url, name, options = {}) => {
+  const key = keyOf(name);
+  const source = checkDownloadUrl(url);
+  const { signal, onProgress } = options;
+  if (signal?.aborted) throw abortError();
+  const bucket = await openBucket();
+  let body: Blob;
+  let status: number;
+  try {
+    const response = await fetch(source, { signal });
+    status = response.status;
+    // As on the phone, a reply that is not a success writes nothing.
+    if (!response.ok) return { status } satisfies DownloadResult;
+    body = await readBody(response, onProgress);
+  } catch (error) {
+    if (signal?.aborted) throw abortError();
+    throw error;
+  }
+  await bucket.put(key, new Response(body, { headers: { 'content-type': body.type, 'content-length': String(body.size) } }));
+  forgetObjectUrl(name);
+  return { status };
+};
+
+export const deleteDocument: FilesFacility['deleteDocument'] = async (name) => {
+  const key = keyOf(name);
+  const bucket = await openBucket();
+  if (!(await bucket.delete(key))) throw new Error('There is no such file');
+  forgetObjectUrl(name);
+};
+
+export const documentUri: FilesFacility['documentUri'] = async (name) => {
+  const key = keyOf(name);
+  const known = objectUrls.get(name);
+  if (known) return known;
+  const bucket = await openBucket();
+  const stored = await bucket.match(key);
+  if (!stored) return null;
+  const url = URL.createObjectURL(await stored.blob());
+  objectUrls.set(name, url);
+  return url;
+};

@@ -1,0 +1,145 @@
+import { type SyntheticEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { isAllowedAddress } from './origins';
+import type { WebViewProps } from './types';
+
+// The browser has no web view: the page is shown in a frame of the app's page. Only pages of the app's own
+// origin (and the app's own HTML documents) can be watched and scripted; a page of another origin is shown but
+// reports only its first load. The frame may not open windows or move the app's page (no popups, no top
+// navigation in its sandbox).
+
+type Bridge = { postMessage: (data: unknown) => void };
+type FrameWindow = Window & { ReactNativeWebView?: Bridge };
+
+// Gives the page the phone's way of posting to the app.
+const BRIDGE_SCRIPT =
+  "<script>window.ReactNativeWebView={postMessage:function(d){parent.postMessage(String(d),'*');}};</script>";
+
+/** The app's HTML with the bridge first in its head (before the page's own scripts) and the injected script last. */
+function frameDocument(html: string, injectedJavaScript: string | undefined): string {
+  const head = /<head[^>]*>/i.exec(html) ?? /<html[^>]*>/i.exec(html);
+  const withBridge = head
+    ? html.slice(0, head.index + head[0].length) + BRIDGE_SCRIPT + html.slice(head.index + head[0].length)
+    : BRIDGE_SCRIPT + html;
+  return withBridge + (injectedJavaScript ? `<script>${injectedJavaScript}</script>` : '');
+}
+
+function messageText(data: unknown): string | null {
+  if (typeof data === 'string') return data;
+  try {
+    return JSON.stringify(data) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+export function FrameWebView({
+  source,
+  allowedOrigins,
+  injectedJavaScript,
+  onNavigationStateChange,
+  onMessage,
+  showLoadingIndicator,
+  style,
+  testID,
+}: WebViewProps) {
+  const [frameElement, setFrameElement] = useState<HTMLIFrameElement | null>(null);
+  const callbacks = useRef({ onNavigationStateChange, onMessage, injectedJavaScript, allowedOrigins });
+  useLayoutEffect(() => {
+    callbacks.current = { onNavigationStateChange, onMessage, injectedJavaScript, allowedOrigins };
+  });
+
+  const uri = 'uri' in source ? source.uri : null;
+  const html = 'html' in source ? source.html : null;
+  const startAddress = uri !== null && isAllowedAddress(uri, allowedOrigins) ? uri : 'about:blank';
+  const firstLoadReported = useRef(false);
+  const sourceKey = html !== null ? `html:${html}` : `uri:${startAddress}`;
+  const [loadedSource, setLoadedSource] = useState<string | null>(null);
+  const loaded = loadedSource === sourceKey;
+
+  useEffect(() => {
+    firstLoadReported.current = false;
+    if (uri !== null && startAddress !== 'about:blank') {
+      callbacks.current.onNavigationStateChange?.({ url: startAddress, loading: true });
+    }
+  }, [uri, html, startAddress]);
+
+  useEffect(() => {
+    const handleMessage = (event: MessageEvent) => {
+      if (!frameElement || event.source !== frameElement.contentWindow) return;
+      const text = messageText(event.data);
+      if (text !== null) callbacks.current.onMessage?.(text);
+    };
+    window.addEventListener('message', handleMessage);
+    return () => window.removeEventListener('message', handleMessage);
+  }, [frameElement]);
+
+  const handleLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
+    setLoadedSource(sourceKey);
+    const frame = event.currentTarget;
+    if (html !== null) return;
+    let href: string | null = null;
+    try {
+      href = frame.contentWindow?.location.href ?? null;
+    } catch {
+      href = null; // a page of another origin
+    }
+    const { onNavigationStateChange: report, injectedJavaScript: script, allowedOrigins: origins } = callbacks.current;
+    if (href === null) {
+      if (!firstLoadReported.current) report?.({ url: startAddress, loading: false });
+      firstLoadReported.current = true;
+      return;
+    }
+    if (href === 'about:blank') return;
+    if (!isAllowedAddress(href, origins)) {
+      frame.src = 'about:blank';
+      return;
+    }
+    firstLoadReported.current = true;
+    const page = frame.contentWindow as FrameWindow;
+    page.ReactNativeWebView = { postMessage: (data) => callbacks.current.onMessage?.(String(data)) };
+    if (script) {
+      const element = page.document.createElement('script');
+      element.text = script;
+      page.document.body?.appendChild(element);
+    }
+    report?.({ url: href, loading: false });
+  };
+
+  return (
+    <View testID={testID} style={[styles.container, style]}>
+      {html !== null ? (
+        <iframe
+          ref={setFrameElement}
+          srcDoc={frameDocument(html, injectedJavaScript)}
+          sandbox="allow-scripts"
+          onLoad={handleLoad}
+          style={frameStyle}
+          title={testID ?? 'web page'}
+        />
+      ) : (
+        <iframe
+          ref={setFrameElement}
+          src={startAddress}
+          sandbox="allow-scripts allow-forms allow-same-origin"
+          onLoad={handleLoad}
+          style={frameStyle}
+          title={testID ?? 'web page'}
+        />
+      )}
+      {showLoadingIndicator && !loaded ? (
+        <View style={styles.loading}>
+          <ActivityIndicator />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as const;
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+});

@@ -1,0 +1,7 @@
+import { FrameWebView } from './FrameWebView';
+import type { WebViewComponent } from './types';
+
+export const WebView: WebViewComponent = FrameWebView;
+
+export { isAllowedAddress, originOf } from './origins';
+export type { WebViewNavigationState, WebViewProps, WebViewSource } from './types';

@@ -1,0 +1,31 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A page given by its address, or an HTML document of the app's own. */
+export type WebViewSource = { uri: string } | { html: string };
+
+/** Where the page is: reported when a page starts loading and again when it has loaded. */
+export interface WebViewNavigationState {
+  url: string;
+  loading: boolean;
+}
+
+export interface WebViewProps {
+  source: WebViewSource;
+  /**
+   * Origins ("https://host[:port]") the view may show as its page. A navigation of the page to any other origin
+   * is refused and never reported; an HTML source itself always loads.
+   */
+  allowedOrigins: readonly string[];
+  /** Run in the page once it has loaded (on the web only in the app's own pages: HTML sources and same-origin ones). */
+  injectedJavaScript?: string;
+  onNavigationStateChange?: (state: WebViewNavigationState) => void;
+  /** A message the page sent with `window.ReactNativeWebView.postMessage(text)`. */
+  onMessage?: (data: string) => void;
+  /** Shows the view's own spinner until its first page has loaded. */
+  showLoadingIndicator?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export type WebViewComponent = ComponentType<WebViewProps>;

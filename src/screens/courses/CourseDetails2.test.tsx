@@ -1,0 +1,254 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { StoredProfile } from '@/api/records';
+import { retrieveData, STORAGE_KEYS } from '@/api/storage';
+import { config } from '@/config';
+import { audioQueue } from '@/services/PlaybackService';
+import { getOpenDialogs, pressDialogButton } from '@/platform/dialogs/fake';
+import { getOpenWebViews, navigateWebView } from '@/platform/webView/fake';
+import { renderWithProviders } from '@/test/render';
+import { setupStandin } from '@/test/standin';
+
+import CourseDetails2 from './CourseDetails2';
+
+const standin = setupStandin();
+beforeEach(() => standin.reset());
+
+const site = config.serviceOrigin;
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const dialogs = () => getOpenDialogs().map((d) => [d.title, d.message]);
+const requests = (endpoint: string) => standin.app.received.filter((r) => r.endpoint === endpoint);
+
+const profileOf = (studentId: string): StoredProfile => ({
+  ...structuredClone(standin.app.state.students.find((s) => s.profile.student_id === studentId)!.profile),
+});
+
+async function openCourse(params: object | undefined, student?: StoredProfile) {
+  const result = await renderWithProviders(CourseDetails2 as never, {
+    routeName: 'CourseDetails',
+    params,
+    stubRoutes: ['Lesson Details', 'Main'],
+    session: student ? { token: student.student_id, user: student } : {},
+  });
+  await settle();
+  await waitFor(() => expect(screen.queryByTestId('course-loading')).toBeNull());
+  return result;
+}
+
+describe('showing a course', () => {
+  it('loads the course for a visitor without a student id and shows its title, tabs and details', async () => {
+    await openCourse({ courseId: 'breath-and-presence', courseName: 'ignored' });
+
+    expect(standin.lastRequest('courseDetail')?.fields).toEqual({ course_id: 'breath-and-presence' });
+    expect(standin.lastRequest('courseDetail')?.headers.studentid).toBe('null');
+    expect(screen.getByText('Breath and Presence')).toBeTruthy();
+    expect(screen.getByText('Lifetime Access')).toBeTruthy();
+    expect(screen.getByText('5.0')).toBeTruthy();
+    // 120 less 33 % is 80.4, rounded down: the visitor's overview offers it for 80
+    expect(screen.getByText('$80')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Details' }));
+    expect(screen.getByText('Counting, then resting: two ways into the present moment.')).toBeTruthy();
+    expect(screen.getAllByTestId('course-benefit').length).toBeGreaterThan(0);
+    expect(requests('courseDetail')).toHaveLength(1);
+  });
+
+  it("sends a student's stored id and shows an owner the owner's overview", async () => {
+    await openCourse({ courseId: 'breath-and-presence' }, profileOf('731905'));
+    expect(standin.lastRequest('courseDetail')?.headers.studentid).toBe('731905');
+    expect(screen.getByText('Start Programs')).toBeTruthy();
+    expect(screen.queryByText('Enroll Now')).toBeNull();
+  });
+
+  it("opens the owner's last viewed lesson from the owner's overview", async () => {
+    await openCourse({ courseId: 'inner-calm-foundations' }, profileOf('731905'));
+    fireEvent.press(await screen.findByText(/^Last viewed lesson :/));
+    const params = JSON.parse(screen.getByTestId('stub-params:Lesson Details').props.children as string);
+    expect(params).toMatchObject({ LessionId: 'the-settling-breath', courseId: 'inner-calm-foundations' });
+    expect(typeof params.index.i).toBe('number');
+  });
+
+  it("fills the player's queue with the course's audio lessons, in lesson order", async () => {
+    await openCourse({ courseId: 'breath-and-presence' });
+    await waitFor(async () => expect((await audioQueue.getQueue()).length).toBeGreaterThan(0));
+    const lessons = standin.app.state.courses
+      .find((c) => c.course_id === 'breath-and-presence')!
+      .chapters.flatMap((c) => c.lession ?? [])
+      .filter((l) => l.lesson_file.includes('mp3'));
+    expect((await audioQueue.getQueue()).map((t) => t.title)).toEqual(lessons.map((l) => l.lesson_title));
+  });
+
+  it.each([[undefined], [{}], [{ courseId: 42 }]])('opened with %p it asks nothing and does not fail', async (params) => {
+    await openCourse(params);
+    expect(requests('courseDetail')).toHaveLength(0);
+    expect(screen.getByText('Overview')).toBeTruthy();
+  });
+
+  it('loads the course a new link names, keeping the tab', async () => {
+    const { navigation } = await openCourse({ courseId: 'breath-and-presence' });
+    fireEvent.press(screen.getByRole('tab', { name: 'Details' }));
+    await act(async () => {
+      navigation.setParams({ courseId: 'inner-calm-foundations' } as never);
+    });
+    await waitFor(() => expect(screen.getByText('Inner Calm Foundations')).toBeTruthy());
+    expect(screen.getByText('A gentle start: arrive, breathe and sit well, a few minutes a day.')).toBeTruthy();
+    expect(requests('courseDetail').map((r) => r.fields.course_id)).toEqual(['breath-and-presence', 'inner-calm-foundations']);
+  });
+
+  it('reloads the whole course after a review is posted and comes back to the Review tab with it', async () => {
+    await openCourse({ courseId: 'breath-and-presence' }, profileOf('731906'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Review' }));
+    fireEvent.press(screen.getByText('Write a review'));
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Here'), 'A quiet, steady course.');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+
+    await waitFor(() => expect(requests('courseDetail')).toHaveLength(2));
+    await waitFor(() => expect(screen.getByText('A quiet, steady course.')).toBeTruthy());
+    expect(screen.getByRole('tab', { name: 'Review', selected: true })).toBeTruthy();
+  });
+
+  it('keeps the course it shows when the service refuses', async () => {
+    standin.fail('courseDetail');
+    await openCourse({ courseId: 'breath-and-presence' });
+    expect(screen.queryByText('Breath and Presence')).toBeNull();
+    expect(dialogs()).toEqual([]);
+  });
+});
+
+/** A visitor starts a card purchase from the overview; the screen turns into the checkout page. */
+async function startCardPurchase(email = 'new.buyer@example.org') {
+  const { navigation } = await openCourse({ courseId: 'breath-and-presence' });
+  fireEvent.changeText(screen.getByPlaceholderText('Enter Here'), email);
+  fireEvent.press(screen.getByText('Enroll Now'));
+  await waitFor(() => expect(screen.getByTestId('card-checkout')).toBeTruthy());
+  const [view] = getOpenWebViews();
+  const orderId = view.url.split('/').pop()!;
+  return { page: view.url, orderId, navigation };
+}
+
+const payOnPage = (orderId: string) => fetch(`${site}/checkout/${orderId}/pay`, { method: 'POST', redirect: 'manual' });
+
+describe('the card checkout page', () => {
+  it('confirms a paid order once, signs the buyer in and shows the owner overview', async () => {
+    const { page, orderId } = await startCardPurchase();
+    expect(page).toBe(`${site}/checkout/${orderId}`);
+    await payOnPage(orderId);
+
+    // the page reports the success address as it starts loading and again once loaded
+    await act(async () => {
+      navigateWebView(`${site}/subscription-success`);
+    });
+    await waitFor(() => expect(dialogs()).toHaveLength(1));
+
+    expect(requests('subscriptionSuccess')).toHaveLength(1);
+    const confirmation = standin.lastRequest('subscriptionSuccess')!;
+    expect(confirmation.fields).toEqual({ order_id: orderId, pg: 'Stripe' });
+    const buyer = standin.app.state.students.find((s) => s.profile.email === 'new.buyer@example.org')!.profile.student_id;
+    expect(confirmation.headers.studentid).toBe(buyer);
+    expect(confirmation.headers.fcmkey).toBeUndefined();
+    expect(dialogs()).toEqual([
+      ['Payment Successful', `Your Last Payment Was SuccessFul.If you find any dificulty please contact - ${config.supportEmail}`],
+    ]);
+    expect(await retrieveData(STORAGE_KEYS.token)).toBe(buyer);
+    expect(getOpenWebViews()).toHaveLength(0);
+    await waitFor(() => expect(screen.getByText('Start Programs')).toBeTruthy());
+    expect(JSON.parse((await retrieveData(STORAGE_KEYS.user))!).student_id).toBe(buyer);
+  });
+
+  it('closes a checkout page left open when the student comes back to the screen', async () => {
+    const { navigation } = await startCardPurchase();
+    await act(async () => {
+      navigation.navigate('Main' as never);
+    });
+    await act(async () => {
+      navigation.goBack();
+    });
+    await waitFor(() => expect(getOpenWebViews()).toHaveLength(0));
+    expect(screen.getByText('Enroll Now')).toBeTruthy();
+  });
+
+  it('reports a failed payment and closes the page without confirming', async () => {
+    await startCardPurchase();
+    await act(async () => {
+      navigateWebView(`${site}/subscription-failed`);
+    });
+    expect(dialogs()).toEqual([['Payment Failed', 'Payment Failed']]);
+    expect(getOpenWebViews()).toHaveLength(0);
+    expect(screen.getByText('Breath and Presence')).toBeTruthy();
+    expect(requests('subscriptionSuccess')).toHaveLength(0);
+  });
+
+  it('takes no page that only mentions the success address for the outcome', async () => {
+    const { orderId } = await startCardPurchase();
+    await act(async () => {
+      navigateWebView(`${site}/checkout/${orderId}?next=/subscription-success`);
+    });
+    // a look-alike host is not even shown
+    expect(navigateWebView('https://127.0.0.1.evil.example/subscription-success')).toBe(false);
+    await settle();
+    expect(getOpenWebViews()).toHaveLength(1);
+    expect(requests('subscriptionSuccess')).toHaveLength(0);
+  });
+
+  it('stores nothing when the service refuses the confirmation', async () => {
+    await startCardPurchase();
+    // not paid on the page: the stand-in refuses
+    await act(async () => {
+      navigateWebView(`${site}/subscription-success`);
+    });
+    await waitFor(() => expect(dialogs()).toEqual([['Error', 'Something Went Wrong.']]));
+    expect(await retrieveData(STORAGE_KEYS.token)).toBeNull();
+    expect(screen.getByText('Enroll Now')).toBeTruthy();
+  });
+
+  it('tells the buyer when the confirmation cannot be sent at all', async () => {
+    const { orderId } = await startCardPurchase();
+    await payOnPage(orderId);
+    standin.fail('subscriptionSuccess', { kind: 'network' });
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await act(async () => {
+      navigateWebView(`${site}/subscription-success`);
+    });
+    await waitFor(() => expect(dialogs()).toEqual([['Error', 'Something Went Wrong.']]));
+    expect(screen.queryByTestId('confirming-payment')).toBeNull();
+    expect(await retrieveData(STORAGE_KEYS.token)).toBeNull();
+  });
+});
+
+describe('the PayPal approval page', () => {
+  async function startPayPalPurchase() {
+    await openCourse({ courseId: 'breath-and-presence' });
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Here'), 'pay.pal@example.org');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'PayPal' }));
+    fireEvent.press(screen.getByText('Enroll Now'));
+    await waitFor(() => expect(screen.getByTestId('paypal-checkout')).toBeTruthy());
+    return getOpenWebViews()[0].url;
+  }
+
+  it('captures an approved payment and then confirms the order with the PayPal gateway', async () => {
+    const approval = await startPayPalPurchase();
+    const token = new URL(approval).searchParams.get('token')!;
+    await fetch(`${config.paypalApiBase}/checkoutnow/approve?token=${token}`, { method: 'POST', redirect: 'manual' });
+
+    await act(async () => {
+      navigateWebView(`${config.paypalReturnUrl}?token=${token}&PayerID=X1`);
+    });
+    await waitFor(() => expect(dialogs().map((d) => d[0])).toEqual(['Payment Successful']));
+    expect(standin.lastRequest('subscriptionSuccess')?.fields.pg).toBe('Paypal');
+  });
+
+  it.each([
+    ['returns without approving (PayPal refuses the capture)', () => `${config.paypalReturnUrl}?token=UNAPPROVED`],
+    ['cancels', () => config.paypalCancelUrl],
+  ])('ends with "Payment Failed" when the buyer %s, confirming nothing', async (_case, address) => {
+    await startPayPalPurchase();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await act(async () => {
+      navigateWebView(address());
+    });
+    await waitFor(() => expect(dialogs()).toEqual([['Error!', 'Payment Failed']]));
+    expect(getOpenWebViews()).toHaveLength(0);
+    expect(requests('subscriptionSuccess')).toHaveLength(0);
+    pressDialogButton('OK');
+  });
+});

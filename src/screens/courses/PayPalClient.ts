@@ -1,0 +1,142 @@
+import { config } from '@/config';
+
+import { isWebAddress } from './purchaseRules';
+
+// The app's only link to PayPal's REST API. Every operation asks for its own token: nothing is cached, so a
+// token never outlives the operation it was fetched for. Replies are payment data: none of them, and none of
+// the credentials, is ever written to the log.
+
+/** A link of a PayPal reply. */
+export interface PayPalLink {
+  rel?: unknown;
+  href?: unknown;
+}
+
+/** The create-order reply as the app reads it; PayPal's error replies come without `links`. */
+export interface PayPalOrder {
+  id?: unknown;
+  links?: unknown;
+  [field: string]: unknown;
+}
+
+export interface CaptureResult {
+  /** The parsed capture reply. */
+  res: unknown;
+  /** The token the capture was sent with. */
+  token: string;
+}
+
+// PayPal's order ids are letters and digits; anything else would change the path of the capture request.
+const ORDER_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** Reads the body as JSON whatever the status: PayPal explains its refusals in the body. */
+async function readJson(response: Response): Promise<unknown> {
+  const text = await response.text();
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new TypeError('PayPal sent a reply that is not JSON.');
+  }
+}
+
+function bearer(token: string | undefined): Record<string, string> {
+  return { 'Content-Type': 'application/json', Authorization: `Bearer ${token ?? ''}` };
+}
+
+function basicCredentials(): string {
+  // The settings are checked at build time to be letters, digits, "-" and "_", which btoa encodes as is.
+  return `Basic ${btoa(`${config.paypalClientId}:${config.paypalSecret}`)}`;
+}
+
+/** An OAuth2 access token (client-credentials grant); undefined when PayPal gives none. */
+export async function generateToken(): Promise<string | undefined> {
+  const response = await fetch(`${config.paypalApiBase}/v1/oauth2/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: basicCredentials() },
+    body: 'grant_type=client_credentials',
+  });
+  const reply = await readJson(response);
+  const token = typeof reply === 'object' && reply !== null ? (reply as { access_token?: unknown }).access_token : undefined;
+  return typeof token === 'string' ? token : undefined;
+}
+
+/** The order body for one course at `amount` US dollars; absent fields are left out. */
+export function orderBody(amount: number, custom?: string, name?: string) {
+  const money = { currency_code: 'USD', value: amount };
+  return {
+    intent: 'CAPTURE',
+    purchase_units: [
+      {
+        items: [{ ...(name !== undefined && { name }), description: 'Life time access', quantity: '1', unit_amount: money }],
+        amount: { ...money, breakdown: { item_total: money } },
+        ...(custom !== undefined && { custom }),
+      },
+    ],
+    application_context: { return_url: config.paypalReturnUrl, cancel_url: config.paypalCancelUrl },
+  };
+}
+
+/** Creates a PayPal order; the parsed reply is returned whatever PayPal answered. */
+export async function createOrder(
+  token: string | undefined,
+  amount: number = 0,
+  custom?: string,
+  name?: string,
+): Promise<PayPalOrder> {
+  const response = await fetch(`${config.paypalApiBase}/v2/checkout/orders`, {
+    method: 'POST',
+    headers: bearer(token),
+    body: JSON.stringify(orderBody(amount, custom, name)),
+  });
+  return (await readJson(response)) as PayPalOrder;
+}
+
+/** Captures an approved order. */
+export async function capturePayment(orderId: string, token: string | undefined): Promise<CaptureResult> {
+  try {
+    if (!ORDER_ID.test(orderId)) throw new TypeError('The PayPal order id is malformed.');
+    const response = await fetch(`${config.paypalApiBase}/v2/checkout/orders/${orderId}/capture`, {
+      method: 'POST',
+      headers: bearer(token),
+    });
+    return { res: await readJson(response), token: token ?? '' };
+  } catch (error) {
+    console.log('PayPal capture failed:', error instanceof Error ? error.message : 'unknown error');
+    throw error;
+  }
+}
+
+/** Whether a capture reply reports the payment taken. */
+export function isCaptureCompleted(res: unknown): boolean {
+  return typeof res === 'object' && res !== null && (res as { status?: unknown }).status === 'COMPLETED';
+}
+
+/**
+ * Fetches an order by one of its links. Only addresses under the PayPal API base are asked: the token must
+ * never travel to another host.
+ */
+export async function getOrder(token: string | undefined, address: string): Promise<unknown> {
+  if (!isUnderPayPalBase(address)) throw new TypeError('The address is not a PayPal API address.');
+  const response = await fetch(address, { method: 'GET', headers: bearer(token) });
+  return readJson(response);
+}
+
+function isUnderPayPalBase(address: string): boolean {
+  let url: URL;
+  let base: URL;
+  try {
+    url = new URL(address);
+    base = new URL(config.paypalApiBase);
+  } catch {
+    return false;
+  }
+  const basePath = base.pathname.replace(/\/$/, '');
+  return url.origin === base.origin && (url.pathname === basePath || url.pathname.startsWith(`${basePath}/`));
+}
+
+/** The address of the page where the buyer approves the order; null when the reply is no created order. */
+export function approveLink(order: PayPalOrder | null | undefined): string | null {
+  if (!order || !Array.isArray(order.links)) return null;
+  const link = (order.links as PayPalLink[]).find((l) => typeof l === 'object' && l !== null && l.rel === 'approve');
+  return link && isWebAddress(link.href) ? link.href : null;
+}

@@ -1,0 +1,144 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { StoredProfile } from '@/api/records';
+import { getOpenDialogs, pressDialogButton } from '@/platform/dialogs/fake';
+import { getOpenedURLs, setLaunchURL } from '@/platform/linking/fake';
+import { getSharedContent, setShareAnswer } from '@/platform/share/fake';
+import { config } from '@/config';
+import { renderWithProviders } from '@/test/render';
+import { setupStandin } from '@/test/standin';
+import { eventsState } from '../../../standin/endpoints/events';
+import EventDetails2 from './EventDetails2';
+
+const standin = setupStandin();
+beforeEach(() => standin.reset());
+afterEach(() => jest.restoreAllMocks());
+
+const asha = { student_id: '731905', first_name: 'Asha', last_name: 'Verma', email: 'asha@example.org', phone: '5550101', total_course: 2 } as StoredProfile;
+
+async function openDetails(params?: object, userData: StoredProfile | null = null) {
+  await renderWithProviders(EventDetails2, { routeName: 'EventDetails', params, userData, stubRoutes: ['Signin', 'Signup'] });
+  // The launch link is asked for once at mount; its answer comes a moment later.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await waitFor(() => expect(screen.queryByTestId('event-details-busy')).toBeNull());
+}
+
+const classRequests = () => standin.app.received.filter((r) => r.endpoint === 'classDetail').map((r) => r.fields.class_id);
+
+function editClass(id: string, changes: object) {
+  const found = eventsState(standin.app.state).classes.find((c) => c.course_id === id)!;
+  Object.assign(found, changes);
+}
+
+describe('which class opens', () => {
+  it.each([
+    ['a card', { eventId: '17' }, null, '17'],
+    ['a card, after a launch by a link to another class', { eventId: '17' }, 'https://host/app/EventDetails/42', '17'],
+    ['a link or notification id', { id: '42' }, null, '42'],
+    ['the launch link when the route has no id', undefined, 'https://host/app/EventDetails/42', '42'],
+  ])('%s', async (_case, params, launch, shown) => {
+    setLaunchURL(launch);
+    await openDetails(params);
+    expect(classRequests()).toEqual([shown]);
+    fireEvent.press(screen.getByTestId('share-class'));
+    await waitFor(() => expect(getSharedContent().at(-1)?.message).toMatch(new RegExp(`${config.eventSharePage}${shown}$`)));
+  });
+
+  it('sends nothing without any id and still shows the fixed texts and the booking button', async () => {
+    await openDetails();
+    expect(classRequests()).toEqual([]);
+    expect(screen.getByText("Lumora Method 'Online Events")).toBeTruthy();
+    expect(screen.getByText('Book Your Class Now')).toBeTruthy();
+  });
+
+  it('loads the new class when the id changes on the open screen', async () => {
+    const view = await renderWithProviders(EventDetails2, { routeName: 'EventDetails', params: { eventId: '17' } });
+    await screen.findByText('Weekend Retreat in Boston');
+    act(() => view.navigation.setParams({ eventId: '42' } as never));
+    await screen.findByText('Breath Basics, Live on Screen');
+    expect(classRequests()).toEqual(['17', '42']);
+  });
+});
+
+describe('the class page', () => {
+  it('shows the heading, dates, instructors, badges and venue of the class', async () => {
+    await openDetails({ eventId: '17' });
+    expect(screen.getByText('Lumora Method Live Events')).toBeTruthy();
+    expect(screen.getByText('5th Mar - 7th Mar, 2027')).toBeTruthy();
+    expect(screen.getByText('Maya Linden &')).toBeTruthy();
+    expect(screen.getByText('Omar Reyes')).toBeTruthy();
+    expect(screen.getByText('Class - live')).toBeTruthy();
+    expect(screen.getByText('Language - english')).toBeTruthy();
+    expect(screen.getAllByTestId('class-badge')).toHaveLength(3);
+    expect(screen.getByText('Certified Lumora Method Event Organizer')).toBeTruthy();
+    expect(screen.queryByText('Certified Lumora Method Country Director')).toBeNull();
+    expect(screen.getByText('12 Harbor Street, Boston, MA')).toBeTruthy();
+    // Omar has no photo of his own.
+    expect(screen.getAllByTestId('event-details-portrait')[1].props.source.uri).toBe(config.fallbackInstructorImage);
+  });
+
+  it.each([
+    ['only a latitude', { latitude: '1.5', longitude: '' }],
+    ['a coach flag in lower case', { is_coach: 'y', is_certified_instructor: 'Yes', is_event_organizer: '' }],
+  ])('with %s shows no location block or badge', async (_case, changes) => {
+    editClass('17', changes);
+    await openDetails({ eventId: '17' });
+    if ('latitude' in changes) expect(screen.queryByTestId('class-location')).toBeNull();
+    else expect(screen.queryAllByTestId('class-badge')).toHaveLength(0);
+  });
+
+  it.each([
+    ['an error reply', { kind: 'refusal', status: 200 } as const],
+    ['no connection', { kind: 'network' } as const],
+  ])('keeps the empty page on %s, without a message', async (_case, failure) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    standin.fail('classDetail', failure);
+    await openDetails({ eventId: '17' });
+    expect(screen.getByText("Lumora Method 'Online Events")).toBeTruthy();
+    expect(getOpenDialogs()).toHaveLength(0);
+  });
+
+  it('shares the title with the class page, and a failing share sheet is ignored', async () => {
+    await openDetails({ eventId: '17' });
+    fireEvent.press(screen.getByTestId('share-class'));
+    await waitFor(() =>
+      expect(getSharedContent()).toEqual([
+        { title: 'Share on Social Media', message: `Check out this Lumora Method event ! Weekend Retreat\n${config.eventSharePage}17` },
+      ]),
+    );
+    setShareAnswer(new Error('no share sheet'));
+    fireEvent.press(screen.getByTestId('share-class'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(getOpenDialogs()).toHaveLength(0);
+  });
+});
+
+describe('booking', () => {
+  it('opens the booking page for a signed-in student', async () => {
+    await openDetails({ eventId: '17' }, asha);
+    fireEvent.press(screen.getByText('Book Your Class Now'));
+    await waitFor(() => expect(getOpenedURLs()).toEqual(['https://booking.example.org/classes/17']));
+  });
+
+  it('offers a visitor "Login", which opens the sign-in screen over the class', async () => {
+    await openDetails({ eventId: '17' });
+    fireEvent.press(screen.getByText('Book Your Class Now'));
+    expect(getOpenDialogs()).toMatchObject([
+      { title: 'Login/Signup', message: 'Please login/signup to book your class.', buttons: [{ text: 'Cancel' }, { text: 'Login' }, { text: 'Signup' }] },
+    ]);
+    act(() => pressDialogButton('Login'));
+    expect(await screen.findByTestId('stub:Signin')).toBeTruthy();
+    expect(getOpenedURLs()).toEqual([]);
+  });
+
+  it.each([
+    ['an empty link', ''],
+    ['a link that is not a web address', 'javascript:alert(1)'],
+  ])('reports %s to a signed-in student and opens nothing', async (_case, link) => {
+    editClass('17', { class_booking_link: link });
+    await openDetails({ eventId: '17' }, asha);
+    fireEvent.press(screen.getByText('Book Your Class Now'));
+    expect(getOpenDialogs()).toMatchObject([{ title: 'Error', message: 'Something went wrong. Please try again later.' }]);
+    expect(getOpenedURLs()).toEqual([]);
+  });
+});

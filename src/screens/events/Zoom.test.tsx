@@ -1,0 +1,12 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '@/test/render';
+import Zoom from './Zoom';
+
+it('shows the two meeting buttons, which lead nowhere', async () => {
+  const view = await renderWithProviders(Zoom, { routeName: 'Zoom', previousRoute: 'Main' });
+  fireEvent.press(screen.getByText('Join a Meeting'));
+  fireEvent.press(screen.getByText('Register'));
+  expect(view.navigation.getCurrentRoute()?.name).toBe('Zoom');
+  expect(screen.getByTestId('meeting-logo')).toBeTruthy();
+});

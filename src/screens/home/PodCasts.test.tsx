@@ -1,0 +1,83 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { getOpenDialogs } from '@/platform/dialogs/fake';
+import { getOpenWebViews, postWebViewMessage } from '@/platform/webView/fake';
+import { renderWithProviders } from '@/test/render';
+import { setupStandin, type StandinFailure } from '@/test/standin';
+
+import PodCastdetails from './PodCastdetails';
+import PodCasts from './PodCasts';
+
+const standin = setupStandin();
+
+beforeEach(() => standin.reset());
+afterEach(() => jest.restoreAllMocks());
+
+describe('PodCasts', () => {
+  it('lists the video podcasts in the service order and opens one only from its play mark', async () => {
+    await renderWithProviders(PodCasts, { stubRoutes: ['Podcasts Details'] });
+    await waitFor(() => expect(screen.queryByTestId('podcasts-busy')).toBeNull());
+
+    const titles = screen.getAllByTestId('podcast-row').map((row) => within(row).getByText(/.+/).props.children);
+    expect(titles).toEqual([
+      'Finding Stillness in a Busy Week',
+      'The Breath as an Anchor',
+      'Resting Deeply: Questions on Yoga Nidra',
+      'Bringing Practice to Work',
+      'Teachers in Conversation',
+    ]);
+    const request = standin.lastRequest('podcastsList');
+    expect(request?.fields).toEqual({ start_index: '0', no_of_records: '200' });
+    expect(request?.headers.studentid).toBeUndefined();
+
+    fireEvent.press(screen.getByText('The Breath as an Anchor'));
+    expect(screen.queryByTestId('stub:Podcasts Details')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Play The Breath as an Anchor'));
+    const params = JSON.parse(screen.getByTestId('stub-params:Podcasts Details').props.children);
+    expect(params.data).toMatchObject({ title: 'The Breath as an Anchor', video_id: 'lumoraPod02' });
+  });
+
+  it.each<[string, StandinFailure]>([
+    ['a refusal', { kind: 'refusal' }],
+    ['no connection', { kind: 'network' }],
+    ['a reply that is not JSON', { kind: 'html' }],
+  ])('after %s shows an empty list without a message', async (_case, failure) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    standin.fail('podcastsList', failure);
+    await renderWithProviders(PodCasts);
+    await waitFor(() => expect(screen.queryByTestId('podcasts-busy')).toBeNull());
+
+    expect(screen.queryAllByTestId('podcast-row')).toHaveLength(0);
+    expect(getOpenDialogs()).toHaveLength(0);
+  });
+});
+
+describe('PodCastdetails', () => {
+  const podcast = { title: 'Teachers in Conversation', description: 'Three teachers talk.', video_id: 'lumoraPod08', category: 'Full\u00a0video' };
+
+  it('plays the podcast in the embedded player and says so once when it has ended', async () => {
+    await renderWithProviders(PodCastdetails, { params: { data: podcast } });
+
+    expect(screen.getByText('Teachers in Conversation')).toBeOnTheScreen();
+    expect(screen.getByText('Three teachers talk.')).toBeOnTheScreen();
+    const [view] = getOpenWebViews();
+    expect('html' in view.source && view.source.html).toContain('videoId:"lumoraPod08"');
+
+    postWebViewMessage('{"type":"state","state":"playing"}');
+    expect(getOpenDialogs()).toHaveLength(0);
+    postWebViewMessage('{"type":"state","state":"ended"}');
+    expect(getOpenDialogs().map((d) => [d.title, d.message])).toEqual([['video has finished playing!', undefined]]);
+  });
+
+  it.each([
+    ['no parameters', undefined],
+    ['a notification id alone', { id: '3' }],
+    ['a video id that is not one', { data: { ...podcast, video_id: '"><script>' } }],
+  ])('opened with %s shows no player and does not fail', async (_case, params) => {
+    await renderWithProviders(PodCastdetails, { params });
+
+    expect(getOpenWebViews()).toHaveLength(0);
+    expect(screen.getByTestId('podcast-no-video')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,87 @@
+import { getData, restrictedFetchWithOutBody } from '@/api/client';
+import type { Course } from '@/api/records';
+import { retrieveData, STORAGE_KEYS } from '@/api/storage';
+import { config } from '@/config';
+import { CLASS_LIST_ENDPOINT, CLASS_LIST_FIELDS, recordsOf } from '@/screens/events/eventRecords';
+
+import { splitCatalogue, suffleAarray, videoPodcasts } from './feedRules';
+import type { ClassEvent, LastVisitedLesson, MeditationContentItem, Podcast, Testimonial } from './feedTypes';
+
+// The home feed's requests. Each loader turns a refusal into its empty result; a transport failure, or a
+// reply the feed cannot read, fails the loader (and with it the whole feed).
+
+const MEDITATION_CONTENT_PATH = '/api/v1/admin/private/meditation-content';
+
+export async function getfreeMeditations(): Promise<MeditationContentItem[]> {
+  // The secondary host answers without the service's envelope and is sent none of its headers.
+  const response = await fetch(`${config.secondaryOrigin}${MEDITATION_CONTENT_PATH}`, { method: 'GET' });
+  const reply: unknown = await response.json();
+  if (!Array.isArray(reply)) throw new TypeError('The meditation content is not a list.');
+  return recordsOf<MeditationContentItem>(reply);
+}
+
+/** The catalogue for the carousels; the combo record goes to `onCombo` as soon as it arrives. */
+export async function getCourses(onCombo: (combo: Course[]) => void): Promise<Course[]> {
+  const reply = await getData('latestCourseList', 'POST', { start_index: 0, no_of_records: 10 });
+  if (reply.error !== false) return [];
+  const { combo, courses } = splitCatalogue(reply.data);
+  onCombo(combo);
+  return courses;
+}
+
+export async function getEvents(): Promise<ClassEvent[]> {
+  const reply = await getData(CLASS_LIST_ENDPOINT, 'POST', CLASS_LIST_FIELDS);
+  return reply.error === false ? recordsOf<ClassEvent>(reply.data) : [];
+}
+
+function requireList(data: unknown, what: string): unknown[] {
+  if (!Array.isArray(data)) throw new TypeError(`The ${what} reply holds no list.`);
+  return data;
+}
+
+/** The first 200 podcasts, video podcasts only, in the service's order. */
+export async function getPodcasts(): Promise<Podcast[]> {
+  const reply = await getData('podcastsList', 'POST', { start_index: 0, no_of_records: 200 });
+  if (reply.error !== false) return [];
+  return videoPodcasts(recordsOf<Podcast>(requireList(reply.data, 'podcast')));
+}
+
+export async function getStories(): Promise<Testimonial[]> {
+  const reply = await getData('testimonialList', 'POST', { start_index: 0, no_of_records: 10 });
+  if (reply.error !== false) return [];
+  return suffleAarray(recordsOf<Testimonial>(requireList(reply.data, 'testimonial')));
+}
+
+function asLastVisitedLesson(data: unknown): LastVisitedLesson | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const { course_id, lesson_id } = data as Record<string, unknown>;
+  return typeof course_id === 'string' && typeof lesson_id === 'string' ? { course_id, lesson_id } : null;
+}
+
+export async function getLastViewedLesson(): Promise<LastVisitedLesson | null> {
+  const token = await retrieveData(STORAGE_KEYS.token);
+  const reply = await restrictedFetchWithOutBody('getLastVisitedLesson', 'POST', token);
+  return reply.error === false ? asLastVisitedLesson(reply.data) : null;
+}
+
+export interface HomeFeed {
+  courses: Course[];
+  events: ClassEvent[];
+  podCasts: Podcast[];
+  stories: Testimonial[];
+  freeMeditation: MeditationContentItem[];
+  lastVisitedLesson: LastVisitedLesson | null;
+}
+
+/** The six loaders side by side; rejects when any one fails. */
+export async function fetchAllData(onCombo: (combo: Course[]) => void): Promise<HomeFeed> {
+  const [freeMeditation, courses, events, podCasts, stories, lastVisitedLesson] = await Promise.all([
+    getfreeMeditations(),
+    getCourses(onCombo),
+    getEvents(),
+    getPodcasts(),
+    getStories(),
+    getLastViewedLesson(),
+  ]);
+  return { courses, events, podCasts, stories, freeMeditation, lastVisitedLesson };
+}

@@ -1,0 +1,247 @@
+import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { Image, Modal, Pressable, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { DownloadedTrack } from '@/api/records';
+import { DarkImageBg } from '@/components/DarkImageBg';
+import { Icon } from '@/components/Icon';
+import { GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
+import { cover, lessonIcons } from '@/constants/images/lessons';
+import { cancel2 } from '@/constants/images/offline';
+import { audioQueue, RepeatMode, State, type PlaybackState } from '@/services/PlaybackService';
+import { usePlaybackState, useProgress } from '@/services/usePlayer';
+
+import { ControlButton } from './ControlButton';
+import { LoopingAnimation, type LoopingAnimationHandle } from './LoopingAnimation';
+import { NORMAL_SPEED_POSITION, nextSpeed } from './offlineDownloads';
+import { backTenSeconds, forwardTenSeconds } from './playerControls';
+import { SeekBar } from './SeekBar';
+
+export type OfflinePlayerModalProps = {
+  modalVisible: boolean;
+  setModalVisible: (visible: boolean) => void;
+  setCurrentPlaying: Dispatch<SetStateAction<number | false>>;
+  format: (seconds: number) => string;
+  goToNext: (state: PlaybackState) => Promise<void>;
+  goToPrev: (state: PlaybackState) => Promise<void>;
+  togglePlayPause: (state: PlaybackState) => Promise<void>;
+  /** The offline tracks, in queue order. */
+  tracks: DownloadedTrack[];
+  currentSong: DownloadedTrack | undefined;
+  setCurrentSong: Dispatch<SetStateAction<DownloadedTrack | undefined>>;
+};
+
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const reportFailure = (what: string) => (error: unknown) => console.error(`${what}:`, describe(error));
+
+// The full-screen player over the offline downloads list. It is rendered as soon as the list's queue is
+// ready and works from then on, shown or hidden.
+export function OfflinePlayerModal({
+  modalVisible,
+  setModalVisible,
+  setCurrentPlaying,
+  format,
+  goToNext,
+  goToPrev,
+  togglePlayPause,
+  tracks,
+  currentSong,
+  setCurrentSong,
+}: OfflinePlayerModalProps) {
+  const { width } = useWindowDimensions();
+  const playbackState = usePlaybackState();
+  const { position, duration } = useProgress();
+  const [speedPosition, setSpeedPosition] = useState(NORMAL_SPEED_POSITION);
+  const [speedText, setSpeedText] = useState('Normal');
+  const [repeatOne, setRepeatOne] = useState(false);
+  const animation = useRef<LoopingAnimationHandle>(null);
+
+  // handleRepeat: from the first render on, the offline queue plays through once unless one track repeats.
+  useEffect(() => {
+    audioQueue.setRepeatMode(repeatOne ? RepeatMode.Track : RepeatMode.Off).catch(reportFailure('The repeat mode could not be set'));
+  }, [repeatOne]);
+
+  useEffect(
+    () =>
+      audioQueue.addEventListener('activeTrackChanged', ({ index }) => {
+        const track = index === undefined ? undefined : tracks[index];
+        if (track) setCurrentSong(track);
+      }),
+    [tracks, setCurrentSong],
+  );
+
+  // getplayingtrack
+  useEffect(() => {
+    if (playbackState !== State.Playing) return;
+    audioQueue.getActiveTrackIndex().then((index) => {
+      if (index !== undefined) setCurrentPlaying(index);
+    }, reportFailure('The playing track could not be read'));
+  }, [playbackState, setCurrentPlaying]);
+
+  const handleChangePlayback = () => {
+    const speed = nextSpeed(speedPosition);
+    setSpeedPosition(speed.position);
+    setSpeedText(speed.text);
+    audioQueue.setRate(speed.rate).catch(reportFailure('The speed could not be set'));
+  };
+
+  const handlePlayPause = () => {
+    togglePlayPause(playbackState).catch(reportFailure('The download could not be played'));
+    animation.current?.play();
+  };
+
+  const seek = (seconds: number) => {
+    audioQueue.seekTo(seconds).catch(reportFailure('The player could not seek'));
+  };
+
+  const close = () => setModalVisible(false);
+
+  return (
+    <Modal visible={modalVisible} animationType="slide" onRequestClose={close}>
+      <StatusBar barStyle="dark-content" backgroundColor="#fff" />
+      <DarkImageBg>
+        <View style={styles.page}>
+          <Pressable onPress={close} style={styles.close} accessibilityRole="button" accessibilityLabel="Close player" hitSlop={8}>
+            <Image source={cancel2} style={styles.closeImage} />
+          </Pressable>
+          <Image
+            source={currentSong?.artwork ? { uri: currentSong.artwork } : cover}
+            style={[styles.artwork, { width: width * 0.7 }]}
+            resizeMode="cover"
+          />
+          <View style={[styles.animation, { width: width / 1.3 }]}>
+            <LoopingAnimation ref={animation} />
+          </View>
+          {currentSong ? <Text style={styles.title}>{currentSong.title}</Text> : null}
+          <View style={styles.seek}>
+            <SeekBar position={position} duration={duration} onSeek={seek} format={format} textColor={GLOBAL_TEXT_COLOR} />
+          </View>
+          <View style={styles.controls}>
+            <ControlButton label="Previous" onPress={() => void goToPrev(playbackState)}>
+              <Icon library="AntDesign" name="stepbackward" size={20} color={GLOBAL_TEXT_COLOR} />
+            </ControlButton>
+            <ControlButton label="Back 10 seconds" onPress={() => seek(backTenSeconds(position))}>
+              <Icon library="AntDesign" name="fastbackward" size={20} color={GLOBAL_TEXT_COLOR} />
+            </ControlButton>
+            <ControlButton label={playbackState === State.Playing ? 'Pause' : 'Play'} onPress={handlePlayPause}>
+              <Icon
+                library="MaterialCommunityIcons"
+                name={playbackState === State.Playing ? 'pause' : 'play'}
+                size={35}
+                color={GLOBAL_TEXT_COLOR}
+              />
+            </ControlButton>
+            <ControlButton label="Forward 10 seconds" onPress={() => seek(forwardTenSeconds(position, duration))}>
+              <Icon library="AntDesign" name="fastforward" size={20} color={GLOBAL_TEXT_COLOR} />
+            </ControlButton>
+            <ControlButton label="Next" onPress={() => void goToNext(playbackState)}>
+              <Icon library="AntDesign" name="stepforward" size={20} color={GLOBAL_TEXT_COLOR} />
+            </ControlButton>
+          </View>
+          <View style={styles.options}>
+            <View style={styles.option}>
+              <Text style={styles.optionLabel}>Audio Speed Control</Text>
+              <Pressable style={styles.optionButton} onPress={handleChangePlayback} accessibilityRole="button" accessibilityLabel="Speed">
+                <Image source={lessonIcons.soundwave} style={styles.wave} />
+                <Text style={styles.optionText} testID="offline-speed">
+                  {speedText}
+                </Text>
+              </Pressable>
+            </View>
+            <View style={styles.option}>
+              <Text style={styles.optionLabel}>Repeat</Text>
+              <Pressable
+                style={styles.optionButton}
+                onPress={() => setRepeatOne((on) => !on)}
+                accessibilityRole="switch"
+                accessibilityLabel="Repeat"
+                accessibilityState={{ checked: repeatOne }}
+              >
+                <Icon library="MaterialIcons" name={repeatOne ? 'repeat-on' : 'repeat'} size={24} color={GLOBAL_TEXT_COLOR} />
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </DarkImageBg>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    paddingTop: 20,
+  },
+  close: {
+    alignSelf: 'flex-start',
+    marginLeft: 20,
+    marginBottom: 16,
+  },
+  closeImage: {
+    width: 30,
+    height: 30,
+  },
+  artwork: {
+    height: 170,
+    borderRadius: 16,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: GLOBAL_TEXT_COLOR,
+  },
+  animation: {
+    height: 150,
+    marginTop: -30,
+    marginBottom: -40,
+    justifyContent: 'center',
+  },
+  title: {
+    color: GLOBAL_TEXT_COLOR,
+    fontWeight: 'bold',
+    fontSize: 18,
+    textAlign: 'center',
+    marginHorizontal: 20,
+    marginBottom: 10,
+  },
+  seek: {
+    marginTop: 6,
+  },
+  controls: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 26,
+    marginTop: 18,
+  },
+  options: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 30,
+    marginTop: 28,
+  },
+  option: {
+    alignItems: 'center',
+    gap: 8,
+  },
+  optionLabel: {
+    color: GLOBAL_TEXT_COLOR,
+  },
+  optionButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: GLOBAL_TEXT_COLOR,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    minHeight: 38,
+  },
+  wave: {
+    width: 24,
+    height: 24,
+  },
+  optionText: {
+    color: GLOBAL_TEXT_COLOR,
+  },
+});
+
+export default OfflinePlayerModal;

@@ -1,0 +1,220 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { getOpenDialogs, pressDialogButton } from '@/platform/dialogs/fake';
+import { documentNames, holdDownloads, readDocument, releaseDownloads, writeDocument } from '@/platform/files/fake';
+import { advance, getEngineState } from '@/platform/player/fake';
+import { audioQueue } from '@/services/PlaybackService';
+import { setupStandin } from '@/test/standin';
+
+import { lessonParams, type LessonOpening, openLesson as openLessonWith } from './lessonTesting';
+
+const standin = setupStandin();
+beforeEach(() => standin.reset());
+afterEach(() => jest.restoreAllMocks());
+
+const ASHA = '731905';
+const AUDIO = 'the-settling-breath@inner-calm-foundations.mp3';
+const ARTWORK = 'the-settling-breath@inner-calm-foundations.jpg';
+
+const openLesson = (opening: LessonOpening) => openLessonWith(standin, opening);
+const nowPlaying = () => JSON.parse(String(screen.getByTestId('now-playing').props.children));
+const visits = () => standin.app.received.filter((r) => r.endpoint === 'lastVisitedLessonPost');
+
+/** Opens the course's second audio lesson, for Asha unless a visitor (null) is named. */
+async function openSecondLesson(studentId: string | null = ASHA) {
+  await openLesson({ studentId: studentId ?? undefined, params: lessonParams('the-settling-breath', 1) });
+  await screen.findByRole('header', { name: 'The Settling Breath' });
+}
+
+describe('SoundPlayer2 moving to the lesson', () => {
+  it("leaves the queue alone at the lesson it is on; the play button starts it", async () => {
+    await openLesson({ studentId: ASHA, params: lessonParams('arriving-in-stillness', 0) });
+    await screen.findByRole('header', { name: 'Arriving in Stillness' });
+
+    expect(getEngineState()?.playing).toBe(false);
+    expect(nowPlaying()).toMatchObject({ lesson_id: 'arriving-in-stillness', playing: true });
+
+    fireEvent.press(screen.getByLabelText('Play'));
+    await waitFor(() => expect(getEngineState()?.playing).toBe(true));
+    expect(await screen.findByLabelText('Pause')).toBeTruthy();
+  });
+
+  it('skips the queue to any other lesson and plays it at once', async () => {
+    await openSecondLesson();
+
+    await waitFor(() => expect(getEngineState()).toMatchObject({ url: expect.stringContaining('the-settling-breath.mp3'), playing: true }));
+    expect(await audioQueue.getActiveTrackIndex()).toBe(1);
+    expect(nowPlaying()).toMatchObject({ title: 'The Settling Breath', playing: true });
+
+    fireEvent.press(await screen.findByLabelText('Pause'));
+    await waitFor(() => expect(nowPlaying().playing).toBe(false));
+    expect(getEngineState()?.playing).toBe(false);
+  });
+
+  it('shows no track for index -1 and its Download does nothing', async () => {
+    await openLesson({ studentId: ASHA, params: lessonParams('the-settling-breath', -1) });
+    await screen.findByText('Mark as Complete');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+    expect(screen.getByRole('header').props.children).toBe('');
+    expect(nowPlaying()).toBeNull();
+    fireEvent.press(screen.getByLabelText('Download'));
+    expect(screen.queryByText('Download File')).toBeNull();
+  });
+
+  it('follows the queue to the next lesson and reloads the lesson screen for it', async () => {
+    await openLesson({ studentId: ASHA, params: lessonParams('arriving-in-stillness', 0) });
+    await screen.findByText('Completed');
+
+    fireEvent.press(screen.getByLabelText('Next'));
+
+    expect(await screen.findByRole('header', { name: 'The Settling Breath' })).toBeTruthy();
+    // The header follows the lesson that plays: this one is not completed yet.
+    expect(await screen.findByText('Mark as Complete')).toBeTruthy();
+  });
+});
+
+describe('SoundPlayer2 reports', () => {
+  it('reports the lesson as the last visited one at mount and after its own reload, with the student id', async () => {
+    await openSecondLesson();
+    await waitFor(() => expect(visits()).toHaveLength(2));
+    expect(visits()[1]).toMatchObject({
+      headers: { studentid: ASHA },
+      fields: { studentid: ASHA, course_id: 'inner-calm-foundations', chapter_id: '101', lesson_id: 'the-settling-breath' },
+    });
+  });
+
+  it('reports also for a visitor, whose id was never set', async () => {
+    await openSecondLesson(null);
+    await waitFor(() => expect(visits().length).toBeGreaterThan(0));
+    expect(visits()[0]).toMatchObject({ headers: { studentid: 'undefined' }, fields: { studentid: 'undefined' } });
+  });
+});
+
+describe('SoundPlayer2 controls', () => {
+  it('skips back and forward ten seconds from where the lesson is', async () => {
+    await openSecondLesson();
+    await waitFor(() => expect(getEngineState()?.playing).toBe(true));
+    act(() => advance(25));
+    await screen.findByText('00:25');
+
+    fireEvent.press(screen.getByLabelText('Back 10 seconds'));
+    await waitFor(() => expect(getEngineState()?.position).toBe(15));
+    await screen.findByText('00:15');
+    fireEvent.press(screen.getByLabelText('Forward 10 seconds'));
+    await waitFor(() => expect(getEngineState()?.position).toBe(25));
+  });
+
+  it('sets the speed from the sheet and starts each visit at normal speed without repeat', async () => {
+    await openSecondLesson();
+    await waitFor(async () => expect(await audioQueue.getRepeatMode()).toBe('off'));
+
+    fireEvent.press(screen.getByLabelText('Audio Speed Control'));
+    expect(screen.getByText('Playback Speed - Normal')).toBeTruthy();
+    fireEvent(screen.getByLabelText('Playback speed'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+
+    expect(await screen.findByText('Playback Speed - 1.25x')).toBeTruthy();
+    await waitFor(() => expect(getEngineState()?.rate).toBe(1.25));
+    fireEvent.press(screen.getByLabelText('Close playback speed'));
+    expect(screen.queryByText('Playback Speed - 1.25x')).toBeNull();
+  });
+
+  it('plays a lesson that has ended again from the play button', async () => {
+    await openSecondLesson();
+    await waitFor(() => expect(getEngineState()?.playing).toBe(true));
+    // The last lesson of the queue ends: with repeat off nothing follows it.
+    act(() => advance(120));
+    await waitFor(async () => expect(await audioQueue.getPlaybackState()).toBe('ended'));
+
+    fireEvent.press(screen.getByLabelText('Play'));
+    await waitFor(() => expect(getEngineState()).toMatchObject({ playing: true, position: 0 }));
+  });
+
+  it('repeats the current lesson while Repeat is on', async () => {
+    await openSecondLesson();
+    fireEvent.press(screen.getByLabelText('Repeat'));
+    await waitFor(async () => expect(await audioQueue.getRepeatMode()).toBe('track'));
+    fireEvent.press(screen.getByLabelText('Repeat'));
+    await waitFor(async () => expect(await audioQueue.getRepeatMode()).toBe('off'));
+  });
+});
+
+describe('SoundPlayer2 download', () => {
+  const served = async (path: string) => (await standin.app.fetch(new Request(`http://127.0.0.1:8090${path}`))).arrayBuffer();
+
+  it('saves the audio and the artwork, says so, and then leads to the offline list', async () => {
+    holdDownloads();
+    await openSecondLesson();
+    fireEvent.press(screen.getByLabelText('Download'));
+
+    expect(await screen.findByText('Downloading file...')).toBeTruthy();
+    expect(screen.getByTestId('download-progress').props.accessibilityValue.now).toBe(50);
+    act(() => releaseDownloads());
+
+    await waitFor(() => expect(getOpenDialogs()).toMatchObject([{ title: 'Download complete', message: 'Download Complete' }]));
+    expect(screen.queryByText('Download File')).toBeNull();
+    expect(readDocument(AUDIO)).toEqual(new Uint8Array(await served('/media/audio/the-settling-breath.mp3')));
+    expect(readDocument(ARTWORK)).toEqual(new Uint8Array(await served('/media/lessons/inner-calm-foundations-art.png')));
+    act(() => pressDialogButton('Ok'));
+
+    fireEvent.press(await screen.findByTestId('downloaded-mark'));
+    expect(await screen.findByTestId('stub:Offline Downloads')).toBeTruthy();
+  });
+
+  it('keeps the mark of the lesson shown when the queue moves on during a download', async () => {
+    holdDownloads();
+    await openLesson({ studentId: ASHA, params: lessonParams('arriving-in-stillness', 0) });
+    await screen.findByRole('header', { name: 'Arriving in Stillness' });
+    fireEvent.press(screen.getByLabelText('Download'));
+    await screen.findByText('Downloading file...');
+
+    fireEvent.press(screen.getByLabelText('Next'));
+    await screen.findByRole('header', { name: 'The Settling Breath' });
+    act(() => releaseDownloads());
+
+    await waitFor(() => expect(getOpenDialogs()).toMatchObject([{ title: 'Download complete' }]));
+    expect(documentNames()).toEqual(['arriving-in-stillness@inner-calm-foundations.mp3', 'arriving-in-stillness@inner-calm-foundations.jpg']);
+    expect(screen.getByTestId('download-mark')).toBeTruthy();
+  });
+
+  it('shows a lesson saved before as downloaded', async () => {
+    writeDocument(AUDIO);
+    await openSecondLesson();
+    expect(await screen.findByTestId('downloaded-mark')).toBeTruthy();
+  });
+
+  it('cancelled during the artwork removes the audio, keeps the artwork part and says so', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    holdDownloads();
+    await openSecondLesson();
+    fireEvent.press(screen.getByLabelText('Download'));
+    await screen.findByText('Downloading file...');
+    // The audio goes through; the artwork stops half-way.
+    act(() => releaseDownloads());
+    holdDownloads();
+    await waitFor(() => expect(documentNames()).toContain(ARTWORK));
+
+    fireEvent.press(screen.getByText('Cancel'));
+
+    await waitFor(() => expect(getOpenDialogs()).toMatchObject([{ title: 'Cancelled', message: 'Download Cancelled!' }]));
+    expect(documentNames()).toEqual([ARTWORK]);
+    expect(screen.queryByText('Download File')).toBeNull();
+    expect(screen.getByTestId('download-mark')).toBeTruthy();
+  });
+
+  it('keeps the dialog after a failed audio reply, fetches no artwork, and cancels without a message', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    standin.fail('/media/audio/the-settling-breath.mp3', { kind: 'refusal', status: 404 });
+    await openSecondLesson();
+    fireEvent.press(screen.getByLabelText('Download'));
+
+    await waitFor(() => expect(errors).toHaveBeenCalledWith('Failed to download file.'));
+    expect(screen.getByText('Download File')).toBeTruthy();
+    expect(documentNames()).toEqual([]);
+
+    fireEvent.press(screen.getByText('Cancel'));
+    await waitFor(() => expect(errors).toHaveBeenCalledWith('Error removing file:', expect.any(String)));
+    expect(getOpenDialogs()).toEqual([]);
+    expect(screen.queryByText('Download File')).toBeNull();
+  });
+});

@@ -1,0 +1,29 @@
+// Names of a downloaded lesson's files in the documents directory: "<lesson id>@<course id>" with ".mp3" for
+// the audio and ".jpg" for the artwork. The offline list reads the ids back from these names.
+
+export const AUDIO_EXTENSION = '.mp3';
+export const ARTWORK_EXTENSION = '.jpg';
+
+const PICTURE_ENDING = /\.(webp|png|jpg|jpeg)$/i;
+const ID = /^[A-Za-z0-9_-]+$/;
+
+/**
+ * The base name of a lesson's files, or null when the ids cannot name a file. A picture ending on the
+ * joined text (".png" and the like, in any case) is dropped once; what remains must be two plain ids, so
+ * an id with any other character is refused rather than turned into some other name.
+ */
+export function downloadBaseName(lessonId: unknown, courseId: unknown): string | null {
+  if (typeof lessonId !== 'string' || typeof courseId !== 'string') return null;
+  const base = `${lessonId}@${courseId}`.replace(PICTURE_ENDING, '');
+  const [lesson, course, ...rest] = base.split('@');
+  if (rest.length > 0 || !ID.test(lesson) || !ID.test(course ?? '')) return null;
+  return base;
+}
+
+export function audioFileName(baseName: string): string {
+  return baseName + AUDIO_EXTENSION;
+}
+
+export function artworkFileName(baseName: string): string {
+  return baseName + ARTWORK_EXTENSION;
+}
