@@ -17,6 +17,7 @@ import { mountMeditationContentHost } from './endpoints/secondary';
 import { fileResponse } from './files';
 import { seed as fixtures } from './fixtures';
 import { mountPayPal, type PayPalClientCredentials } from './paypal';
+import { mountDocumentViewer } from './viewer';
 import { EndpointRequest, type Envelope, type FormValue, Refusal, refusal, withOrigin } from './protocol';
 import { createState, type Seed, type StandinState } from './state';
 
@@ -140,6 +141,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
   mountMeditationContentHost(app, state);
   mountCheckoutPages(app, state);
   mountLessonUploads(app);
+  mountDocumentViewer(app);
 
   const { webRoot } = options;
   if (webRoot) {

@@ -6,6 +6,7 @@ import type { Context, Hono } from 'hono';
 
 import { SETTING_DEFINITIONS } from '../src/config/settings';
 import { isWebAddress } from '../src/screens/courses/purchaseRules';
+import { escapeHtml, page } from './pages';
 
 export const PAYPAL_PREFIX = '/paypal';
 /** The pages PayPal returns the buyer to in the web preview (its return and cancel settings). */
@@ -35,10 +36,6 @@ export interface PayPalStandin {
 const randomId = (length: number) =>
   Array.from(randomBytes(length), (b) => 'ABCDEFGHJKLMNPQRSTUVWXYZ0123456789'[b % 34]).join('');
 
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
-}
-
 /** `value` of a PayPal money record: a number or decimal text, not negative. */
 function moneyValue(money: unknown): number | null {
   if (typeof money !== 'object' || money === null) return null;
@@ -51,13 +48,7 @@ function moneyValue(money: unknown): number | null {
 const paypalError = (c: Context, status: 400 | 401 | 404 | 422, name: string, issue: string) =>
   c.json({ name, message: issue, details: [{ issue }] }, status);
 
-function page(title: string, body: string): string {
-  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>body{font-family:sans-serif;background:#f5f3fa;color:#1c0730;margin:0;padding:24px}main{max-width:420px;margin:0 auto;background:#fff;border-radius:12px;padding:24px}
-button{display:block;width:100%;padding:14px;margin-top:12px;border:0;border-radius:24px;font-size:16px;cursor:pointer}
-.approve{background:#ffc439;color:#1c0730}.cancel{background:#e6e1ef;color:#1c0730}</style></head><body><main>${body}</main></body></html>`;
-}
+const APPROVAL_BUTTONS = '.approve{background:#ffc439;color:#1c0730;border-radius:24px}.cancel{background:#e6e1ef;color:#1c0730;border-radius:24px}';
 
 /** The REST client whose id and secret the token endpoint accepts. */
 export interface PayPalClientCredentials {
@@ -173,6 +164,7 @@ export function mountPayPal(app: Hono, now: () => Date, client: PayPalClientCred
         `<h1>Approve payment</h1><p>${escapeHtml(order.name || 'Order')}</p><p><strong>USD ${escapeHtml(order.value.toFixed(2))}</strong></p>
 <form method="post" action="${PAYPAL_PREFIX}/checkoutnow/approve?token=${token}"><button class="approve" type="submit">Approve payment</button></form>
 <form method="post" action="${PAYPAL_PREFIX}/checkoutnow/cancel?token=${token}"><button class="cancel" type="submit">Cancel and return</button></form>`,
+        APPROVAL_BUTTONS,
       ),
     );
   });

@@ -9,7 +9,7 @@ import {
   setSourceDuration,
 } from '@/platform/player/fake';
 
-import { addTrackdata, audioQueue, RepeatMode, setUpPlayer, State } from './PlaybackService';
+import { addTrackdata, audioQueue, fillQueue, RepeatMode, setUpPlayer, State } from './PlaybackService';
 
 const track = (n: number): CourseTrack => ({
   url: `https://media.test/lesson-${n}.mp3`,
@@ -81,6 +81,18 @@ describe('filling the queue', () => {
     expect(await titles()).toEqual(['Lesson 9']);
     expect(await audioQueue.getActiveTrack()).toEqual(track(9));
     expect(getEngineState()?.url).toBe(track(9).url);
+  });
+
+  it('runs the screens\' fills one after the other, the last one called deciding', async () => {
+    expect(await Promise.all([fillQueue(course), fillQueue([track(7), track(8)])])).toEqual([true, true]);
+    expect(await titles()).toEqual(['Lesson 7', 'Lesson 8']);
+  });
+
+  it('reports a fill whose player cannot be set up, and the next fill tries again', async () => {
+    failNextSetUps(1);
+    expect(await fillQueue(course)).toBe(false);
+    expect(await fillQueue(course)).toBe(true);
+    expect(await titles()).toEqual(['Lesson 1', 'Lesson 2', 'Lesson 3']);
   });
 
   it('replaces whatever played before, and an empty list leaves the queue empty but repeating', async () => {

@@ -450,6 +450,28 @@ export function addTrackdata(tracks: PlayerTrack[]): Promise<void> {
   return command((q) => q.fill(Array.isArray(tracks) ? tracks : []));
 }
 
+// Fills from different screens (the course details screen and the home screen under it react to the same new
+// track list) run one after the other, so a reset never lands in the middle of another screen's fill.
+let fills: Promise<unknown> = Promise.resolve();
+
+/**
+ * Makes `tracks` the whole queue: the player is set up, emptied, then filled. Resolves true when filled,
+ * false when the player cannot be set up (the queue is then left alone); never rejects.
+ */
+export function fillQueue(tracks: PlayerTrack[]): Promise<boolean> {
+  const fill = fills.then(async () => {
+    if (!(await setUpPlayer())) return false;
+    await audioQueue.reset();
+    await addTrackdata(tracks);
+    return true;
+  });
+  fills = fill.catch(() => undefined);
+  return fill.catch((error: unknown) => {
+    console.error('The player queue could not be filled:', error instanceof Error ? error.message : error);
+    return false;
+  });
+}
+
 /**
  * Registered by the entry as the app's playback service. The media notification's and the headset's play
  * and pause act on the engine itself, also while the app is in the background, and the queue follows them

@@ -2,6 +2,7 @@
 // ends on, and `subscriptionSuccess`, which confirms a paid order and enrols its buyer.
 import type { Hono } from 'hono';
 
+import { escapeHtml, page } from '../pages';
 import { type Endpoint, Refusal, withPlainRefusals } from '../protocol';
 import { findCourse, findStudentById, type StandinState } from '../state';
 import { CHECKOUT_PATH } from './enrolment';
@@ -28,22 +29,14 @@ function findOrder(state: StandinState, orderId: string) {
   return ORDER_ID.test(orderId) ? ordersOf(state).find((o) => o.order_id === orderId) : undefined;
 }
 
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
-
-function page(title: string, body: string): string {
-  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>body{font-family:sans-serif;background:#f4f2f8;color:#1c0730;margin:0;padding:24px}main{max-width:420px;margin:0 auto;background:#fff;border-radius:12px;padding:24px}
-button{display:block;width:100%;padding:14px;margin-top:12px;border:0;border-radius:8px;font-size:16px;cursor:pointer}
-.pay{background:#635bff;color:#fff}.cancel{background:#e6e1ef;color:#1c0730}</style></head><body><main>${body}</main></body></html>`;
-}
+const CHECKOUT_BUTTONS = '.pay{background:#635bff;color:#fff}.cancel{background:#e6e1ef;color:#1c0730}';
 
 /** The card checkout page and where it leads; before the preview's catch-all. */
 export function mountCheckoutPages(app: Hono, state: StandinState): void {
   app.get(`${CHECKOUT_PATH}:order`, (c) => {
     const order = findOrder(state, c.req.param('order'));
     if (!order || order.payment_gatway !== 'Stripe' || order.payment_status !== 'Pending') {
-      return c.html(page('Checkout', '<h1>This order cannot be paid.</h1><p>Go back to the app and start again.</p>'));
+      return c.html(page('Checkout', '<h1>This order cannot be paid.</h1><p>Go back to the app and start again.</p>', CHECKOUT_BUTTONS));
     }
     const title = findCourse(state, order.course_id)?.course_title ?? order.course_id;
     const action = `${CHECKOUT_PATH}${order.order_id}`;
@@ -54,6 +47,7 @@ export function mountCheckoutPages(app: Hono, state: StandinState): void {
 <p>Test card 4242 4242 4242 4242</p>
 <form method="post" action="${action}/pay"><button class="pay" type="submit">Pay</button></form>
 <form method="post" action="${action}/cancel"><button class="cancel" type="submit">Cancel</button></form>`,
+        CHECKOUT_BUTTONS,
       ),
     );
   });

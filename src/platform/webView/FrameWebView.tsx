@@ -41,9 +41,15 @@ export function FrameWebView({
   onNavigationStateChange,
   onMessage,
   showLoadingIndicator,
+  media,
   style,
   testID,
 }: WebViewProps) {
+  // The browser's own media rules for the frame: autoplay and full screen only where the view allows them.
+  const frameMedia = {
+    allow: media?.playsWithoutGesture ? 'autoplay' : undefined,
+    allowFullScreen: media?.fullscreen ?? false,
+  };
   const [frameElement, setFrameElement] = useState<HTMLIFrameElement | null>(null);
   const callbacks = useRef({ onNavigationStateChange, onMessage, injectedJavaScript, allowedOrigins });
   useLayoutEffect(() => {
@@ -114,6 +120,7 @@ export function FrameWebView({
           ref={setFrameElement}
           srcDoc={frameDocument(html, injectedJavaScript)}
           sandbox="allow-scripts"
+          {...frameMedia}
           onLoad={handleLoad}
           style={frameStyle}
           title={testID ?? 'web page'}
@@ -123,6 +130,7 @@ export function FrameWebView({
           ref={setFrameElement}
           src={startAddress}
           sandbox="allow-scripts allow-forms allow-same-origin"
+          {...frameMedia}
           onLoad={handleLoad}
           style={frameStyle}
           title={testID ?? 'web page'}

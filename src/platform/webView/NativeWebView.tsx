@@ -16,6 +16,8 @@ export function NativeWebView({
   onNavigationStateChange,
   onMessage,
   showLoadingIndicator,
+  media,
+  nestedScroll,
   style,
   testID,
 }: WebViewProps) {
@@ -49,6 +51,10 @@ export function NativeWebView({
       setSupportMultipleWindows={false}
       javaScriptCanOpenWindowsAutomatically={false}
       mixedContentMode="never"
+      mediaPlaybackRequiresUserAction={!media?.playsWithoutGesture}
+      allowsInlineMediaPlayback={media?.inline ?? false}
+      allowsFullscreenVideo={media?.fullscreen ?? false}
+      nestedScrollEnabled={nestedScroll ?? false}
     />
   );
 }

@@ -1,8 +1,21 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-/** A page given by its address, or an HTML document of the app's own. */
-export type WebViewSource = { uri: string } | { html: string };
+/**
+ * A page given by its address, or an HTML document of the app's own; `baseUrl` is the address the document
+ * counts as loaded from (embedded players refuse pages that have none).
+ */
+export type WebViewSource = { uri: string } | { html: string; baseUrl?: string };
+
+/** How the page's video and audio may play. */
+export interface WebViewMedia {
+  /** Starts without a tap on the page (a story's video). */
+  playsWithoutGesture?: boolean;
+  /** Plays inside the page rather than in the system player. */
+  inline?: boolean;
+  /** Lets the page's video go full screen. */
+  fullscreen?: boolean;
+}
 
 /** Where the page is: reported when a page starts loading and again when it has loaded. */
 export interface WebViewNavigationState {
@@ -22,6 +35,9 @@ export interface WebViewProps {
   onNavigationStateChange?: (state: WebViewNavigationState) => void;
   /** A message the page sent with `window.ReactNativeWebView.postMessage(text)`. */
   onMessage?: (data: string) => void;
+  media?: WebViewMedia;
+  /** The page scrolls inside a scrolling screen (a document viewer). */
+  nestedScroll?: boolean;
   /** Shows the view's own spinner until its first page has loaded. */
   showLoadingIndicator?: boolean;
   style?: StyleProp<ViewStyle>;

@@ -19,6 +19,7 @@ import { useOrder } from '@/context/OrderContext';
 import { useUser } from '@/context/UserContext';
 import { showAlert } from '@/platform/dialogs';
 import { WebView, type WebViewNavigationState } from '@/platform/webView';
+import { fillQueue } from '@/services/PlaybackService';
 
 import { AlreadyBoughtOverview } from './AlreadyBoughtOverview';
 import { Chapters } from './Chapters';
@@ -26,7 +27,6 @@ import { checkoutOrigins, checkoutOutcome, isCheckoutAddress, type CheckoutOutco
 import type { HandleNavigate } from './CourseAccordionList';
 import { CourseDetailsTabs } from './CourseDetailsTabs';
 import { CourseOverView } from './CourseOverView';
-import { refillCourseQueue } from './courseQueue';
 import { Details } from './Details';
 import { canOpenLesson } from './lessonAccess';
 import { capturePayment, generateToken, isCaptureCompleted } from './PayPalClient';
@@ -115,7 +115,7 @@ export default function CourseDetails2({ navigation, route }: Props) {
 
   // setTrack: the course's audio lessons are the player's queue, in lesson order.
   useEffect(() => {
-    void refillCourseQueue(updateMusicdata);
+    void fillQueue(updateMusicdata);
   }, [updateMusicdata]);
 
   // Coming back to the Overview tab closes a payment page left open.

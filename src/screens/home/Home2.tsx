@@ -27,7 +27,7 @@ import { useUser } from '@/context/UserContext';
 import { exitApp } from '@/platform/appExit';
 import { addBackPressHandler } from '@/platform/backButton';
 import { showAlert } from '@/platform/dialogs';
-import { addTrackdata, audioQueue, setUpPlayer } from '@/services/PlaybackService';
+import { fillQueue } from '@/services/PlaybackService';
 
 import { CompleteProgram } from './CompleteProgram';
 import { fetchAllData } from './feedLoaders';
@@ -41,21 +41,6 @@ import { SectionTitle } from './SectionTitle';
 import { CLOSED_REVIEW, type ReviewDialogState, TestimonialDialog, Testimonials } from './Testimonials';
 
 type HomeNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'reset' | 'getParent'>;
-
-// Refills of the player queue run one after another: a refill that began for an earlier course ends (reset,
-// then append) before the next one starts.
-let refillChain: Promise<unknown> = Promise.resolve();
-
-function refillQueue(tracks: Parameters<typeof addTrackdata>[0]): Promise<unknown> {
-  refillChain = refillChain
-    .then(async () => {
-      if (!(await setUpPlayer())) return;
-      await audioQueue.reset();
-      await addTrackdata(tracks);
-    })
-    .catch((error: unknown) => console.error('The player queue could not be filled:', error instanceof Error ? error.message : error));
-  return refillChain;
-}
 
 function handleBackPress(): boolean {
   showAlert('Exit App', 'Do you want to exit?', [
@@ -111,7 +96,7 @@ export default function Home2({ navigation }: { navigation: HomeNavigation }) {
   );
 
   useEffect(() => {
-    if (updateMusicdata) void refillQueue(updateMusicdata);
+    if (updateMusicdata) void fillQueue(updateMusicdata);
   }, [updateMusicdata]);
 
   useFocusEffect(useCallback(() => addBackPressHandler(handleBackPress), []));

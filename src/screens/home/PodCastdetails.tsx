@@ -6,6 +6,7 @@ import { DarkImageBg } from '@/components/DarkImageBg';
 import { GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { GLOBAL_TEXT_SIZE, HEADING_SIZE } from '@/constants/ThemeSizes';
 import { showAlert } from '@/platform/dialogs';
+import { config } from '@/config';
 import { WebView } from '@/platform/webView';
 
 import type { Podcast } from './feedTypes';
@@ -35,7 +36,8 @@ export default function PodCastdetails({ navigation, route }: { navigation: Deta
   const { height } = useWindowDimensions();
   const podcast = podcastOf(route?.params);
   const videoId = videoIdOf(podcast?.video_id);
-  const source = videoId ? { html: podcastPlayerPage(videoId) } : null;
+  // The embedded player refuses a page without an address of its own: it counts as the school's web host.
+  const source = videoId ? { html: podcastPlayerPage(videoId), baseUrl: config.serviceOrigin } : null;
   const playerHeight = height / 3.5;
 
   return (

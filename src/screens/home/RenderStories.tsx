@@ -145,6 +145,7 @@ export function RenderStories({ navigation, content, setContent }: RenderStories
         <WebView
           source={videoSource}
           allowedOrigins={NO_ORIGINS}
+          media={{ playsWithoutGesture: true, inline: true }}
           onMessage={handleMessage}
           onNavigationStateChange={handlePageState}
           style={{ width, height }}

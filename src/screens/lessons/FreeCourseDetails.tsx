@@ -3,7 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { config } from '@/config';
-import { addTrackdata, audioQueue, setUpPlayer } from '@/services/PlaybackService';
+import { audioQueue, fillQueue } from '@/services/PlaybackService';
 
 import { FreeMusicPlayer } from './FreeMusicPlayer';
 import { chosenItem, chosenTrackIndex, freeAudioTracks, readFreeDetailsParams } from './freeContent';
@@ -25,9 +25,7 @@ export default function FreeCourseDetails({ route, navigation }: { route?: { par
   // setTrack: the player opens on the chosen meditation, not on whichever audio item comes first.
   useEffect(() => {
     const setTrack = async () => {
-      if (!(await setUpPlayer())) return;
-      await audioQueue.reset();
-      await addTrackdata(tracks);
+      if (!(await fillQueue(tracks))) return;
       if (startIndex > 0) await audioQueue.skip(startIndex);
     };
     setTrack().catch((error: unknown) => console.error('The free meditations could not be queued:', describe(error)));

@@ -165,6 +165,7 @@ export default function LessonDetails({ route, navigation }: Props) {
               testID="lesson-document"
               source={{ uri: viewerAddress }}
               allowedOrigins={[viewerOrigin]}
+              nestedScroll
               showLoadingIndicator
               style={styles.documentView}
             />

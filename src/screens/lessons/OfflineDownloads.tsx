@@ -10,7 +10,7 @@ import { deleteCircle } from '@/constants/images/offline';
 import { useApp } from '@/context/AppContext';
 import { showAlert } from '@/platform/dialogs';
 import { deleteDocument, documentExists, documentUri, listDocuments } from '@/platform/files';
-import { addTrackdata, audioQueue, setUpPlayer, type PlaybackState } from '@/services/PlaybackService';
+import { audioQueue, fillQueue, setUpPlayer, type PlaybackState } from '@/services/PlaybackService';
 
 import { OfflinePlayerModal } from './OfflinePlayerModal';
 import { downloadEntries, entryLines, offlineTrack, playPressPlays, skipPressPlays, type DownloadEntry } from './offlineDownloads';
@@ -71,11 +71,9 @@ export default function OfflineDownloads() {
   useEffect(() => {
     if (tracks.length === 0) return;
     const setTrack = async () => {
-      if (!(await setUpPlayer())) return;
-      await audioQueue.reset();
       setIsTrackPlayerPlaying(false);
       setCurrentSongInfo(null);
-      await addTrackdata(tracks);
+      if (!(await fillQueue(tracks))) return;
       setQueueReady(true);
       setFills((n) => n + 1);
     };

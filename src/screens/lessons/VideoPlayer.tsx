@@ -26,6 +26,7 @@ export function VideoPlayer({ videoUrl }: VideoPlayerProps) {
         source={{ uri: link }}
         allowedOrigins={[origin]}
         injectedJavaScript={NO_DOWNLOAD_SCRIPT}
+        media={{ fullscreen: true }}
         showLoadingIndicator
         style={styles.view}
       />
