@@ -5,3 +5,15 @@ import type { PlayerPlatform } from './types';
 // web build uses the same engine as the phone.
 export const setUpAudioEngine: PlayerPlatform['setUpAudioEngine'] = expoAudioPlatform.setUpAudioEngine;
 export const getAudioEngine: PlayerPlatform['getAudioEngine'] = expoAudioPlatform.getAudioEngine;
+
+// The browser's audio element rejects a play() that a pause overtakes before playback starts (a student who
+// taps play and pause quickly, a track skipped while it loads). expo-audio starts play() without handling that
+// promise, so the expected rejection would surface as an uncaught error; only that one is handled here.
+if (typeof window !== 'undefined') {
+  window.addEventListener('unhandledrejection', (event) => {
+    const reason: unknown = event.reason;
+    if (reason instanceof DOMException && reason.name === 'AbortError' && reason.message.includes('play()')) {
+      event.preventDefault();
+    }
+  });
+}
