@@ -8,7 +8,9 @@ import { chromium, type BrowserContext, type ConsoleMessage, type Page } from 'p
 
 import { CHROMIUM_FLAGS, findChromium, INSTALL_HINT } from '../scripts/chromium.mjs';
 import type { Standin } from '../standin/app';
+import { withOrigin } from '../standin/protocol';
 import { startStandin } from '../standin/server';
+import { findStudentById, type SeedStudent } from '../standin/state';
 import { E2E_BUILD_DIR, E2E_BUILD_SETTINGS } from './settings';
 
 const WAIT_MS = 15_000;
@@ -28,6 +30,13 @@ export interface Preview {
   standin: Standin;
   /** Puts entries into the preview's storage (localStorage) before the app's first load. */
   storeBeforeLoad(entries: Record<string, string>): Promise<void>;
+  /**
+   * Stores a seeded student as signed in before the app's first load ("token" and "user", as an accepted
+   * sign-in keeps them) and answers the student's live record.
+   */
+  signInAs(studentId: string): Promise<SeedStudent>;
+  /** Opens the app as a pressed push notification with this `navigationId` would. */
+  pressNotification(navigationId: string): Promise<void>;
   /** Loads an address of the preview ("/" by default) and waits for the page to load. */
   open(path?: string): Promise<void>;
   /** Waits until a text (the whole text of an element) is visible. */
@@ -35,6 +44,8 @@ export interface Preview {
   /** Presses the visible element with this text. */
   press(text: string | RegExp): Promise<void>;
 }
+
+type E2EWindow = Window & { __lumoraE2E?: { pressNotification?(data: object): void } };
 
 function exactly(text: string | RegExp) {
   return typeof text === 'string' ? new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`) : text;
@@ -78,18 +89,33 @@ export function journey(name: string, body: (preview: Preview) => Promise<void>,
     page.on('console', (m) => logged.push(m));
     page.on('pageerror', (e) => thrown.push(e));
 
+    const storeBeforeLoad = async (entries: Record<string, string>) => {
+      await context.addInitScript((given) => {
+        // Only before the first load: what the app itself stores must survive a reload.
+        if (sessionStorage.getItem('journey-storage-set')) return;
+        sessionStorage.setItem('journey-storage-set', '1');
+        for (const [k, v] of Object.entries(given)) localStorage.setItem(k, v);
+      }, entries);
+    };
+
     const preview: Preview = {
       page,
       context,
       origin: running.origin,
       standin: running.standin,
-      async storeBeforeLoad(entries) {
-        await context.addInitScript((given) => {
-          // Only before the first load: what the app itself stores must survive a reload.
-          if (sessionStorage.getItem('journey-storage-set')) return;
-          sessionStorage.setItem('journey-storage-set', '1');
-          for (const [k, v] of Object.entries(given)) localStorage.setItem(k, v);
-        }, entries);
+      storeBeforeLoad,
+      async signInAs(studentId) {
+        const student = findStudentById(running.standin.state, studentId);
+        if (!student) throw new Error(`The stand-in has no student ${studentId}.`);
+        // The profile as the sign-in reply gives it (media on the preview's origin), with the root course count.
+        const user = { ...withOrigin(student.profile, running.origin), total_course: student.profile.enrolled_course.length };
+        await storeBeforeLoad({ token: student.profile.student_id, user: JSON.stringify(user) });
+        return student;
+      },
+      async pressNotification(navigationId) {
+        // The journeys' build hands the page a hook that plays the part of the notification library.
+        await page.waitForFunction(() => typeof (window as E2EWindow).__lumoraE2E?.pressNotification === 'function');
+        await page.evaluate((id) => (window as E2EWindow).__lumoraE2E!.pressNotification!({ navigationId: id }), navigationId);
       },
       async open(path = '/') {
         await page.goto(running.origin + path, { waitUntil: 'load' });

@@ -3,29 +3,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { SETTING_DEFINITIONS } from '../src/config/settings';
-import { createStandin, MAX_BODY_BYTES, type Standin } from './app';
+import { API_PREFIX, createStandin, MAX_BODY_BYTES, type Standin } from './app';
 import { makeGoogleIdToken } from './google';
+import { callEndpoint, fetchPath, TEST_API_KEY, TEST_ORIGIN } from './testing';
 
-const ORIGIN = 'http://127.0.0.1:8123';
-const API_KEY = SETTING_DEFINITIONS.apiKey.preview;
 const GOOGLE_CLIENT = SETTING_DEFINITIONS.googleWebClientId.preview;
 const CHEN = { email: 'chen.li@example.org', sub: '108273645500000000001', aud: GOOGLE_CLIENT };
 
-type Fields = Record<string, string | Blob>;
-
-async function call(app: Standin, endpoint: string, fields?: Fields, headers: Record<string, string> = {}) {
-  let body: FormData | undefined;
-  if (fields) {
-    body = new FormData();
-    for (const [k, v] of Object.entries(fields)) body.append(k, v);
-  }
-  const res = await app.fetch(
-    new Request(`${ORIGIN}/manage/api/${endpoint}`, { method: 'POST', body, headers: { ApiKey: API_KEY, ...headers } }),
-  );
-  return { status: res.status, reply: await res.json() };
-}
-
-const social = (overrides: Fields = {}) => ({
+const social = (overrides: Record<string, string> = {}) => ({
   email: CHEN.email,
   first_name: 'Chen',
   last_name: 'Li',
@@ -41,7 +26,7 @@ beforeEach(() => {
 
 describe('login', () => {
   it('answers a good e-mail and password with the profile in data.profile and total_course at the root', async () => {
-    const { reply } = await call(app, 'login', { email: 'ASHA@example.org', password: 'lotus-breath' });
+    const { reply } = await callEndpoint(app, 'login', { email: 'ASHA@example.org', password: 'lotus-breath' });
 
     expect(reply.error).toBe(false);
     expect(reply.total_course).toBe(2);
@@ -53,7 +38,7 @@ describe('login', () => {
       phone: '5550101',
       country_code: '+1',
       country_name: 'United States',
-      profile_image: `${ORIGIN}/media/profiles/asha.png`,
+      profile_image: `${TEST_ORIGIN}/media/profiles/asha.png`,
       enrolled_course: [
         { course_id: 'inner-calm-foundations', course_title: 'Inner Calm Foundations' },
         { course_id: 'breath-and-presence', course_title: 'Breath and Presence' },
@@ -66,14 +51,14 @@ describe('login', () => {
     ['an unknown e-mail address', { email: 'nobody@example.org', password: 'lotus-breath' }],
     ['a Google-only account', { email: CHEN.email, password: 'anything' }],
   ])('refuses %s with a message for the student', async (_, fields) => {
-    const { reply } = await call(app, 'login', fields);
+    const { reply } = await callEndpoint(app, 'login', fields);
     expect(reply).toEqual({ error: true, messages: 'Invalid email or password.' });
   });
 });
 
 describe('loginWithSocial', () => {
   it('signs in the owner of the seeded Google account', async () => {
-    const { reply } = await call(app, 'loginWithSocial', social());
+    const { reply } = await callEndpoint(app, 'loginWithSocial', social());
 
     expect(reply.error).toBe(false);
     expect(reply.data.profile.student_id).toBe('731907');
@@ -90,7 +75,7 @@ describe('loginWithSocial', () => {
     ['another Google account with the same address', social({ id_token: makeGoogleIdToken({ ...CHEN, sub: '42' }) }), /another Google account/],
   ])('refuses %s', async (_, fields, message) => {
     const sent = Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined));
-    const { reply } = await call(app, 'loginWithSocial', sent);
+    const { reply } = await callEndpoint(app, 'loginWithSocial', sent);
 
     expect(reply.error).toBe(true);
     expect(reply.messages).toMatch(message);
@@ -99,9 +84,9 @@ describe('loginWithSocial', () => {
 
   it('registers a new Google account, which can then be looked up and signs in as the same student', async () => {
     const token = makeGoogleIdToken({ email: 'new.student@example.org', sub: '555', aud: GOOGLE_CLIENT });
-    const first = await call(app, 'loginWithSocial', social({ email: 'new.student@example.org', first_name: 'New', last_name: 'null', id_token: token }));
-    const again = await call(app, 'loginWithSocial', social({ email: 'new.student@example.org', id_token: token }));
-    const profile = await call(app, 'getStudentProfile', undefined, { studentid: first.reply.data.profile.student_id });
+    const first = await callEndpoint(app, 'loginWithSocial', social({ email: 'new.student@example.org', first_name: 'New', last_name: 'null', id_token: token }));
+    const again = await callEndpoint(app, 'loginWithSocial', social({ email: 'new.student@example.org', id_token: token }));
+    const profile = await callEndpoint(app, 'getStudentProfile', undefined, { studentId: first.reply.data.profile.student_id });
 
     expect(first.reply.data.profile).toMatchObject({ email: 'new.student@example.org', first_name: 'New', last_name: '', enrolled_course: [] });
     expect(again.reply.data.profile.student_id).toBe(first.reply.data.profile.student_id);
@@ -111,12 +96,12 @@ describe('loginWithSocial', () => {
 
 describe('getStudentProfile', () => {
   it('answers with the profile itself as data', async () => {
-    const { reply } = await call(app, 'getStudentProfile', undefined, { studentid: '731908' });
+    const { reply } = await callEndpoint(app, 'getStudentProfile', undefined, { studentId: '731908' });
     expect(reply).toMatchObject({ error: false, total_course: 1, data: { student_id: '731908', first_name: '', email: 'dana.okafor@example.org' } });
   });
 
-  it.each(['null', 'undefined', '999999', '731905 OR 1=1'])('refuses the student id %p', async (studentid) => {
-    const { status, reply } = await call(app, 'getStudentProfile', undefined, { studentid });
+  it.each(['null', 'undefined', '999999', '731905 OR 1=1'])('refuses the student id %p', async (studentId) => {
+    const { status, reply } = await callEndpoint(app, 'getStudentProfile', undefined, { studentId });
     // Every first start asks with "null": an ordinary answer, which a browser does not log as a failed load.
     expect(status).toBe(200);
     expect(reply.error).toBe(true);
@@ -126,8 +111,8 @@ describe('getStudentProfile', () => {
 
 describe('latestCourseList', () => {
   it('pages through the courses in list form', async () => {
-    const all = await call(app, 'latestCourseList', { start_index: '0', no_of_records: '10' });
-    const page = await call(app, 'latestCourseList', { start_index: '3', no_of_records: '1' });
+    const all = await callEndpoint(app, 'latestCourseList', { start_index: '0', no_of_records: '10' });
+    const page = await callEndpoint(app, 'latestCourseList', { start_index: '3', no_of_records: '1' });
 
     expect(all.reply.data.map((c: { course_id: string }) => c.course_id)).toEqual([
       'inner-calm-foundations',
@@ -140,7 +125,7 @@ describe('latestCourseList', () => {
       {
         course_id: 'combo-plan',
         course_title: 'Lumora Method Complete Course (Combo Pack)',
-        web_vertical_image: `${ORIGIN}/media/courses/combo-plan-vertical.png`,
+        web_vertical_image: `${TEST_ORIGIN}/media/courses/combo-plan-vertical.png`,
         price: 699,
         discount_percentage: '20',
         is_combo_course: 'Yes',
@@ -152,17 +137,17 @@ describe('latestCourseList', () => {
 
 describe('courseDetail', () => {
   it("shows a student's progress on the lessons, and a visitor none", async () => {
-    const student = await call(app, 'courseDetail', { course_id: 'inner-calm-foundations' }, { studentid: '731905' });
-    const visitor = await call(app, 'courseDetail', { course_id: 'inner-calm-foundations' }, { studentid: 'null' });
+    const student = await callEndpoint(app, 'courseDetail', { course_id: 'inner-calm-foundations' }, { studentId: '731905' });
+    const visitor = await callEndpoint(app, 'courseDetail', { course_id: 'inner-calm-foundations' }, { studentId: 'null' });
 
     const [course] = student.reply.data;
-    expect(course).toMatchObject({ total_chapters: 2, total_lessons: '5', web_image: `${ORIGIN}/media/courses/inner-calm-foundations-wide.png` });
+    expect(course).toMatchObject({ total_chapters: 2, total_lessons: '5', web_image: `${TEST_ORIGIN}/media/courses/inner-calm-foundations-wide.png` });
     expect(course.chapters[0]).toMatchObject({ chapter_id: '101', course_id: 'inner-calm-foundations' });
     expect(course.chapters[0].lession[0]).toEqual({
       lesson_id: 'arriving-in-stillness',
       lesson_title: 'Arriving in Stillness',
-      lesson_file: `${ORIGIN}/media/audio/arriving-in-stillness.mp3`,
-      image: `${ORIGIN}/media/lessons/inner-calm-foundations-art.png`,
+      lesson_file: `${TEST_ORIGIN}/media/audio/arriving-in-stillness.mp3`,
+      image: `${TEST_ORIGIN}/media/lessons/inner-calm-foundations-art.png`,
       lession_file_duration: '00:05',
       lesson_activity_status: 'Completed',
       lesson_activity_duration: '00:05',
@@ -171,12 +156,12 @@ describe('courseDetail', () => {
   });
 
   it('sends a chapter without lessons without its lesson list', async () => {
-    const { reply } = await call(app, 'courseDetail', { course_id: 'breath-and-presence' });
+    const { reply } = await callEndpoint(app, 'courseDetail', { course_id: 'breath-and-presence' });
     expect(reply.data[0].chapters[1]).toEqual({ chapter_id: '202', chapter_title: '2 - Coming Soon - more lessons', course_id: 'breath-and-presence' });
   });
 
   it.each(['no-such-course', 'undefined'])('refuses the course id %p', async (course_id) => {
-    expect((await call(app, 'courseDetail', { course_id })).reply).toEqual({ error: true, messages: 'Course not found.' });
+    expect((await callEndpoint(app, 'courseDetail', { course_id })).reply).toEqual({ error: true, messages: 'Course not found.' });
   });
 });
 
@@ -185,7 +170,7 @@ describe('what every request must carry', () => {
     ['no ApiKey', { ApiKey: '' }, 401, /ApiKey header is missing/],
     ['a wrong ApiKey', { ApiKey: 'f'.repeat(32) }, 401, /ApiKey is not valid/],
   ])('refuses a request with %s', async (_, headers, status, message) => {
-    const res = await call(app, 'login', { email: 'asha@example.org', password: 'lotus-breath' }, headers);
+    const res = await callEndpoint(app, 'login', { email: 'asha@example.org', password: 'lotus-breath' }, { headers });
     expect(res.status).toBe(status);
     expect(res.reply.error).toBe(true);
     expect(res.reply.messages).toMatch(message);
@@ -196,39 +181,35 @@ describe('what every request must carry', () => {
     ['another site', 'https://elsewhere.example', null],
   ])('lets %s call it only when allowed', async (_, origin, allowed) => {
     const dev = createStandin({ corsOrigins: ['http://localhost:8081'] });
-    const res = await dev.fetch(
-      new Request(`${ORIGIN}/manage/api/login`, {
-        method: 'OPTIONS',
-        headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'apikey,studentid' },
-      }),
-    );
+    const res = await fetchPath(dev, `${API_PREFIX}login`, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'apikey,studentid' },
+    });
     expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
   });
 
   it('answers an unknown endpoint with a 404 envelope', async () => {
-    const res = await call(app, 'toString', {});
+    const res = await callEndpoint(app, 'toString', {});
     expect(res).toEqual({ status: 404, reply: { error: true, messages: 'Unknown endpoint "toString".' } });
   });
 });
 
 describe('bad input', () => {
-  const good = () => call(app, 'login', { email: 'bruno@example.org', password: 'quiet-mind' });
+  const good = () => callEndpoint(app, 'login', { email: 'bruno@example.org', password: 'quiet-mind' });
   const raw = async (body: BodyInit, contentType: string) => {
-    const res = await app.fetch(
-      new Request(`${ORIGIN}/manage/api/login`, { method: 'POST', body, headers: { ApiKey: API_KEY, 'content-type': contentType } }),
-    );
+    const res = await fetchPath(app, `${API_PREFIX}login`, { method: 'POST', body, headers: { ApiKey: TEST_API_KEY, 'content-type': contentType } });
     return { status: res.status, reply: await res.json() };
   };
 
   it.each([
     ['a cut-off multipart body', () => raw('--xyz\r\nContent-Disposition: form-data; name="email"\r\n\r\nasha', 'multipart/form-data; boundary=xyz'), 400],
     ['a JSON body instead of a form', () => raw('{"email":"asha@example.org"}', 'application/json'), 400],
-    ['a missing field', () => call(app, 'login', { email: 'asha@example.org' }), 400],
-    ['a file where text belongs', () => call(app, 'login', { email: new Blob(['x']), password: 'x' }), 400],
-    ['a huge field', () => call(app, 'login', { email: 'a'.repeat(100_000), password: 'x' }), 400],
+    ['a missing field', () => callEndpoint(app, 'login', { email: 'asha@example.org' }), 400],
+    ['a file where text belongs', () => callEndpoint(app, 'login', { email: new Blob(['x']), password: 'x' }), 400],
+    ['a huge field', () => callEndpoint(app, 'login', { email: 'a'.repeat(100_000), password: 'x' }), 400],
     ['a body over the size limit', () => raw('x'.repeat(MAX_BODY_BYTES + 1), 'application/x-www-form-urlencoded'), 413],
-    ['a number that is not one', () => call(app, 'latestCourseList', { start_index: '-1', no_of_records: '1e9' }), 400],
-    ['the record count under another name', () => call(app, 'latestCourseList', { start_index: '0', ' no_of_records': '10' }), 400],
+    ['a number that is not one', () => callEndpoint(app, 'latestCourseList', { start_index: '-1', no_of_records: '1e9' }), 400],
+    ['the record count under another name', () => callEndpoint(app, 'latestCourseList', { start_index: '0', ' no_of_records': '10' }), 400],
   ])('refuses %s with an envelope and still answers the next good request', async (_, send, status) => {
     const { status: sent, reply } = await send();
 
@@ -240,7 +221,7 @@ describe('bad input', () => {
 });
 
 describe('files', () => {
-  const get = (path: string, headers: Record<string, string> = {}, standin = app) => standin.fetch(new Request(`${ORIGIN}${path}`, { headers }));
+  const get = (path: string, headers: Record<string, string> = {}, standin = app) => fetchPath(standin, path, { headers });
 
   it('serves lesson audio in byte ranges so that a player can seek', async () => {
     const whole = await get('/media/audio/arriving-in-stillness.mp3');
@@ -277,14 +258,14 @@ describe('files', () => {
     expect(await (await get('/', {}, web)).text()).toBe('<html>app</html>');
     expect((await get('/bundle.js', {}, web)).headers.get('content-type')).toMatch('text/javascript');
     expect((await get('/missing.js', {}, web)).status).toBe(404);
-    expect((await call(web, 'nope', {})).status).toBe(404);
+    expect((await callEndpoint(web, 'nope', {})).status).toBe(404);
   });
 });
 
 it('gives every stand-in its own data', async () => {
   const token = makeGoogleIdToken({ email: 'solo@example.org', sub: '777', aud: GOOGLE_CLIENT });
-  const { reply } = await call(app, 'loginWithSocial', social({ email: 'solo@example.org', id_token: token }));
-  const other = await call(createStandin(), 'getStudentProfile', undefined, { studentid: reply.data.profile.student_id });
+  const { reply } = await callEndpoint(app, 'loginWithSocial', social({ email: 'solo@example.org', id_token: token }));
+  const other = await callEndpoint(createStandin(), 'getStudentProfile', undefined, { studentId: reply.data.profile.student_id });
 
   expect(other.reply.error).toBe(true);
 });

@@ -1,21 +1,11 @@
-import { SETTING_DEFINITIONS } from '../src/config/settings';
 import { Hono } from 'hono';
 
 import { createStandin, type Standin } from './app';
 import { mountLessonUploads } from './endpoints/courseTabs';
+import { callEndpoint, fetchPath } from './testing';
 
-const ORIGIN = 'http://127.0.0.1:8123';
-const API_KEY = SETTING_DEFINITIONS.apiKey.preview;
 const ASHA = '731905';
 const BRUNO = '731906';
-
-async function call(app: Standin, endpoint: string, fields: Record<string, string>, studentId?: string) {
-  const body = new FormData();
-  for (const [k, v] of Object.entries(fields)) body.append(k, v);
-  const headers: Record<string, string> = { ApiKey: API_KEY, ...(studentId ? { studentid: studentId } : {}) };
-  const res = await app.fetch(new Request(`${ORIGIN}/manage/api/${endpoint}`, { method: 'POST', body, headers }));
-  return { status: res.status, reply: await res.json() };
-}
 
 let app: Standin;
 beforeEach(() => {
@@ -24,7 +14,7 @@ beforeEach(() => {
 
 describe('courseListWithChild', () => {
   it('lists the courses with chapters and lessons, pictures by bare file name', async () => {
-    const { reply } = await call(app, 'courseListWithChild', { start_index: '0', ' no_of_records': '10' });
+    const { reply } = await callEndpoint(app, 'courseListWithChild', { start_index: '0', ' no_of_records': '10' });
     expect(reply.error).toBe(false);
     const calm = reply.data.find((c: { course_id: string }) => c.course_id === 'inner-calm-foundations');
     expect(calm.chapters[0].lession[0]).toMatchObject({
@@ -38,7 +28,7 @@ describe('courseListWithChild', () => {
   });
 
   it('reads the page size only under its name with the leading blank', async () => {
-    const { status, reply } = await call(app, 'courseListWithChild', { start_index: '0', no_of_records: '10' });
+    const { status, reply } = await callEndpoint(app, 'courseListWithChild', { start_index: '0', no_of_records: '10' });
     expect(status).toBe(200);
     expect(reply.error).toBe(true);
   });
@@ -48,9 +38,9 @@ describe('CourseComment', () => {
   const review = { course_id: 'breath-and-presence', comment: 'Lovely.', name: 'Asha ', email: 'asha@example.org', student_id: ASHA };
 
   it('stores the review first in the course, which the course detail then carries', async () => {
-    const { reply } = await call(app, 'CourseComment', review);
+    const { reply } = await callEndpoint(app, 'CourseComment', review);
     expect(reply).toMatchObject({ error: false, messages: expect.any(String) });
-    const detail = await call(app, 'courseDetail', { course_id: 'breath-and-presence' }, ASHA);
+    const detail = await callEndpoint(app, 'courseDetail', { course_id: 'breath-and-presence' }, { studentId: ASHA });
     expect(detail.reply.data[0].course_comment[0]).toMatchObject({ name: 'Asha ', comment: 'Lovely.' });
     expect(detail.reply.data[0].course_comment[0].created_at).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
   });
@@ -61,7 +51,7 @@ describe('CourseComment', () => {
     ['no student', { student_id: 'null' }],
     ['a student that does not exist', { student_id: '999999' }],
   ])('refuses %s with an ordinary envelope and stores nothing', async (_case, change) => {
-    const { status, reply } = await call(app, 'CourseComment', { ...review, ...change });
+    const { status, reply } = await callEndpoint(app, 'CourseComment', { ...review, ...change });
     expect(status).toBe(200);
     expect(reply.error).toBe(true);
     expect(app.state.courses.find((c) => c.course_id === 'breath-and-presence')!.course_comment).toEqual([]);
@@ -70,19 +60,19 @@ describe('CourseComment', () => {
 
 describe('getLastVisitedLesson', () => {
   it("gives the student's seeded last lesson, then the one the student reports", async () => {
-    expect((await call(app, 'getLastVisitedLesson', {}, ASHA)).reply).toMatchObject({
+    expect((await callEndpoint(app, 'getLastVisitedLesson', {}, { studentId: ASHA })).reply).toMatchObject({
       error: false,
       data: { course_id: 'inner-calm-foundations', lesson_id: 'the-settling-breath' },
     });
-    await call(app, 'lastVisitedLessonPost', { studentid: ASHA, course_id: 'inner-calm-foundations', chapter_id: '102', lesson_id: 'posture-for-sitting' }, ASHA);
-    expect((await call(app, 'getLastVisitedLesson', {}, ASHA)).reply.data).toMatchObject({ lesson_id: 'posture-for-sitting' });
+    await callEndpoint(app, 'lastVisitedLessonPost', { studentid: ASHA, course_id: 'inner-calm-foundations', chapter_id: '102', lesson_id: 'posture-for-sitting' }, { studentId: ASHA });
+    expect((await callEndpoint(app, 'getLastVisitedLesson', {}, { studentId: ASHA })).reply.data).toMatchObject({ lesson_id: 'posture-for-sitting' });
   });
 
   it.each([
     ['a student who has played nothing', BRUNO],
     ['nobody', 'null'],
   ])('refuses %s with an ordinary envelope', async (_case, id) => {
-    const { status, reply } = await call(app, 'getLastVisitedLesson', {}, id);
+    const { status, reply } = await callEndpoint(app, 'getLastVisitedLesson', {}, { studentId: id });
     expect(status).toBe(200);
     expect(reply.error).toBe(true);
   });
@@ -91,7 +81,7 @@ describe('getLastVisitedLesson', () => {
 describe('lesson pictures in the uploads folder', () => {
   const uploads = new Hono();
   mountLessonUploads(uploads);
-  const get = (path: string) => uploads.fetch(new Request(`${ORIGIN}/manage/assets/uploads/${path}`));
+  const get = (path: string) => fetchPath(uploads, `/manage/assets/uploads/${path}`);
 
   it('serves the picture a courseListWithChild lesson names', async () => {
     const res = await get('inner-calm-foundations-art.png');

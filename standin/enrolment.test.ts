@@ -2,22 +2,9 @@ import { SETTING_DEFINITIONS } from '../src/config/settings';
 import { createStandin, type Standin } from './app';
 import { ordersOf } from './endpoints/orders';
 import { findStudentByEmail } from './state';
+import { callEndpoint, fetchPath, TEST_ORIGIN } from './testing';
 
-const ORIGIN = 'http://127.0.0.1:8123';
 const NOW = new Date(2025, 5, 15, 12, 0, 0);
-
-async function call(app: Standin, endpoint: string, fields: Record<string, string>, headers: Record<string, string> = {}) {
-  const form = new FormData();
-  for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  const res = await app.fetch(
-    new Request(`${ORIGIN}/manage/api/${endpoint}`, {
-      method: 'POST',
-      headers: { ApiKey: SETTING_DEFINITIONS.apiKey.preview, ...headers },
-      body: form,
-    }),
-  );
-  return { status: res.status, reply: await res.json() };
-}
 
 const purchase = (fields: Partial<Record<'course_id' | 'email' | 'payment_gatway' | 'coupon_code', string>> = {}) => ({
   course_id: 'combo-plan',
@@ -34,22 +21,22 @@ beforeEach(() => {
 
 describe('applyCouponCode', () => {
   it('hands over a stored coupon whatever its window, and refuses an unknown one as an ordinary answer', async () => {
-    const expired = await call(app, 'applyCouponCode', { coupon_code: 'SPRING15' });
+    const expired = await callEndpoint(app, 'applyCouponCode', { coupon_code: 'SPRING15' });
     expect(expired.reply).toMatchObject({ error: false, data: { start_date: '2023-03-01', end_date: '2023-05-31', discount_percentage: 15 } });
 
-    const unknown = await call(app, 'applyCouponCode', { coupon_code: '  ' });
+    const unknown = await callEndpoint(app, 'applyCouponCode', { coupon_code: '  ' });
     expect(unknown).toEqual({ status: 200, reply: { error: true, messages: 'Invalid coupon code.' } });
   });
 });
 
 describe('enrollNow', () => {
   it("opens a visitor's account and a pending order, with the checkout page's address", async () => {
-    const { reply } = await call(app, 'enrollNow', purchase(), { host: '127.0.0.1:8123' });
+    const { reply } = await callEndpoint(app, 'enrollNow', purchase(), { headers: { host: '127.0.0.1:8123' } });
 
     const student = findStudentByEmail(app.state, 'newcomer@example.org');
     expect(student?.profile.enrolled_course).toEqual([]);
     expect(reply).toMatchObject({ error: false, student_id: student?.profile.student_id });
-    expect(reply.data).toBe(`${ORIGIN}/checkout/${reply.order_id}`);
+    expect(reply.data).toBe(`${TEST_ORIGIN}/checkout/${reply.order_id}`);
     expect(ordersOf(app.state)[0]).toMatchObject({
       order_id: reply.order_id,
       student_id: student?.profile.student_id,
@@ -61,7 +48,7 @@ describe('enrollNow', () => {
   });
 
   it('records the order of a known address under its student, and a PayPal order without a page', async () => {
-    const { reply } = await call(app, 'enrollNow', purchase({ email: 'Bruno@example.org', payment_gatway: 'Paypal' }));
+    const { reply } = await callEndpoint(app, 'enrollNow', purchase({ email: 'Bruno@example.org', payment_gatway: 'Paypal' }));
     expect(reply).toMatchObject({ error: false, student_id: '731906', data: '' });
     expect(app.state.students).toHaveLength(4);
   });
@@ -72,13 +59,13 @@ describe('enrollNow', () => {
     ['a coupon not open yet', 'LATER25', 559],
     ['an unknown code', 'NOPE', 559],
   ])('charges the course price less %s', async (_case, coupon_code, amount) => {
-    const { reply } = await call(app, 'enrollNow', purchase({ coupon_code }));
+    const { reply } = await callEndpoint(app, 'enrollNow', purchase({ coupon_code }));
     expect(ordersOf(app.state).find((o) => o.order_id === reply.order_id)?.amount_total).toBe(amount);
   });
 
   it('gives every order an id of its own', async () => {
-    const first = await call(app, 'enrollNow', purchase());
-    const second = await call(app, 'enrollNow', purchase());
+    const first = await callEndpoint(app, 'enrollNow', purchase());
+    const second = await callEndpoint(app, 'enrollNow', purchase());
     expect(first.reply.order_id).not.toBe(second.reply.order_id);
   });
 
@@ -89,14 +76,14 @@ describe('enrollNow', () => {
     ['an unknown gateway', { payment_gatway: 'Cash' }, 'Please choose a payment gateway.'],
   ])('refuses %s with an ordinary answer and records nothing', async (_case, change, messages) => {
     const before = ordersOf(app.state).length;
-    expect(await call(app, 'enrollNow', purchase(change))).toEqual({ status: 200, reply: { error: true, messages } });
+    expect(await callEndpoint(app, 'enrollNow', purchase(change))).toEqual({ status: 200, reply: { error: true, messages } });
     expect(ordersOf(app.state)).toHaveLength(before);
   });
 });
 
 describe('PayPal', () => {
   const basic = `Basic ${Buffer.from(`${SETTING_DEFINITIONS.paypalClientId.preview}:${SETTING_DEFINITIONS.paypalSecret.preview}`).toString('base64')}`;
-  const paypal = (path: string, init: RequestInit) => app.fetch(new Request(`${ORIGIN}/paypal${path}`, init));
+  const paypal = (path: string, init: RequestInit) => fetchPath(app, `/paypal${path}`, init);
 
   async function token(authorization = basic) {
     const res = await paypal('/v1/oauth2/token', {
@@ -115,7 +102,7 @@ describe('PayPal', () => {
       body: JSON.stringify({
         intent: 'CAPTURE',
         purchase_units: [{ items: [{ name }], amount: { currency_code: 'USD', value: 448 } }],
-        application_context: { return_url: `${ORIGIN}/paypal-checkout/return`, cancel_url: `${ORIGIN}/paypal-checkout/cancel` },
+        application_context: { return_url: `${TEST_ORIGIN}/paypal-checkout/return`, cancel_url: `${TEST_ORIGIN}/paypal-checkout/cancel` },
       }),
     });
     return res.json() as Promise<{ id: string; links: { rel: string; href: string }[] }>;
@@ -133,7 +120,7 @@ describe('PayPal', () => {
 
     const cancelled = await paypal(`/checkoutnow/cancel?token=${order.id}`, { method: 'POST' });
     expect(cancelled.status).toBe(303);
-    expect(cancelled.headers.get('location')).toBe(`${ORIGIN}/paypal-checkout/cancel?token=${order.id}`);
+    expect(cancelled.headers.get('location')).toBe(`${TEST_ORIGIN}/paypal-checkout/cancel?token=${order.id}`);
     // A cancelled order can no longer be approved.
     const late = await paypal(`/checkoutnow/approve?token=${order.id}`, { method: 'POST' });
     expect(late.status).toBe(200);

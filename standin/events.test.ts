@@ -1,22 +1,8 @@
-import { SETTING_DEFINITIONS } from '../src/config/settings';
 import { createStandin, type Standin } from './app';
-
-const ORIGIN = 'http://127.0.0.1:8123';
-
-async function call(app: Standin, endpoint: string, fields?: Record<string, string>) {
-  let body: FormData | undefined;
-  if (fields) {
-    body = new FormData();
-    for (const [k, v] of Object.entries(fields)) body.append(k, v);
-  }
-  const res = await app.fetch(
-    new Request(`${ORIGIN}/manage/api/${endpoint}`, { method: 'POST', body, headers: { ApiKey: SETTING_DEFINITIONS.apiKey.preview } }),
-  );
-  return { status: res.status, reply: await res.json() };
-}
+import { callEndpoint, fetchPath, TEST_ORIGIN } from './testing';
 
 async function postJson(app: Standin, path: string, body: string) {
-  const res = await app.fetch(new Request(`${ORIGIN}${path}`, { method: 'POST', body, headers: { 'Content-Type': 'application/json' } }));
+  const res = await fetchPath(app, path, { method: 'POST', body, headers: { 'Content-Type': 'application/json' } });
   return { status: res.status, reply: await res.json() };
 }
 
@@ -27,17 +13,17 @@ beforeEach(() => {
 
 describe('classes', () => {
   it('lists classes by start date in list form, with full addresses for portraits', async () => {
-    const { reply } = await call(app, 'latestClassListbyStartDate', { start_index: '0', no_of_records: '100' });
+    const { reply } = await callEndpoint(app, 'latestClassListbyStartDate', { start_index: '0', no_of_records: '100' });
     expect(reply.error).toBe(false);
     expect(reply.data.map((c: { course_id: string }) => c.course_id)).toEqual(['17', '42', '58', '63']);
     expect(Object.keys(reply.data[0])).toEqual(['course_id', 'course_name', 'all_instructor', 'start_date', 'end_date', 'language', 'delivery_method']);
-    expect(reply.data[0].all_instructor[0].photo).toBe(`${ORIGIN}/media/profiles/chen.png`);
+    expect(reply.data[0].all_instructor[0].photo).toBe(`${TEST_ORIGIN}/media/profiles/chen.png`);
   });
 
   it('pages the list and answers one class in detail', async () => {
-    const page = await call(app, 'latestClassListbyStartDate', { start_index: '1', no_of_records: '2' });
+    const page = await callEndpoint(app, 'latestClassListbyStartDate', { start_index: '1', no_of_records: '2' });
     expect(page.reply.data.map((c: { course_id: string }) => c.course_id)).toEqual(['42', '58']);
-    const { reply } = await call(app, 'classDetail', { class_id: '17' });
+    const { reply } = await callEndpoint(app, 'classDetail', { class_id: '17' });
     expect(reply.data[0]).toMatchObject({ course_title: 'Weekend Retreat in Boston', class_booking_link: 'https://booking.example.org/classes/17' });
   });
 
@@ -46,7 +32,7 @@ describe('classes', () => {
     ['a class request without its id', 'classDetail', {}],
     ['a list without paging', 'latestClassListbyStartDate', { start_index: 'x', no_of_records: '10' }],
   ])('refuses %s with a plain envelope', async (_case, endpoint, fields) => {
-    const { status, reply } = await call(app, endpoint, fields);
+    const { status, reply } = await callEndpoint(app, endpoint, fields);
     expect(status).toBe(200);
     expect(reply.error).toBe(true);
   });
@@ -54,18 +40,18 @@ describe('classes', () => {
 
 describe('the instructor directory', () => {
   it('answers the region tree without a body', async () => {
-    const { reply } = await call(app, 'locationList');
+    const { reply } = await callEndpoint(app, 'locationList');
     expect(reply.data[0].sub_region[0].locaiton.map((l: { country_name: string }) => l.country_name)).toEqual(['BOSTON', 'Toronto']);
   });
 
   it('lists the instructors of a location, an empty list with an error for one without, and one in detail', async () => {
-    const boston = await call(app, 'instructorListByLocationName', { start_index: '0', no_of_records: '10', location: 'BOSTON' });
+    const boston = await callEndpoint(app, 'instructorListByLocationName', { start_index: '0', no_of_records: '10', location: 'BOSTON' });
     expect(boston.reply.data.map((i: { id: string }) => i.id)).toEqual(['301', '302']);
-    const brazil = await call(app, 'instructorListByLocationName', { start_index: '0', no_of_records: '10', location: 'Brazil' });
+    const brazil = await callEndpoint(app, 'instructorListByLocationName', { start_index: '0', no_of_records: '10', location: 'Brazil' });
     expect(brazil.reply).toMatchObject({ error: true, data: [] });
-    const detail = await call(app, 'instructorDetail', { id: '304' });
+    const detail = await callEndpoint(app, 'instructorDetail', { id: '304' });
     expect(detail.reply.data[0].full_name).toBe('Priya Nair');
-    expect((await call(app, 'instructorDetail', { id: 'x' })).reply.error).toBe(true);
+    expect((await callEndpoint(app, 'instructorDetail', { id: 'x' })).reply.error).toBe(true);
   });
 });
 

@@ -1,18 +1,8 @@
-import { SETTING_DEFINITIONS } from '../src/config/settings';
 import { createStandin, type Standin } from './app';
 import { ordersOf } from './endpoints/orders';
+import { callEndpoint } from './testing';
 
-const ORIGIN = 'http://127.0.0.1:8123';
-
-async function myOrders(app: Standin, headers: Record<string, string>) {
-  const res = await app.fetch(
-    new Request(`${ORIGIN}/manage/api/myOrders`, {
-      method: 'POST',
-      headers: { ApiKey: SETTING_DEFINITIONS.apiKey.preview, ...headers },
-    }),
-  );
-  return { status: res.status, reply: await res.json() };
-}
+const myOrders = (app: Standin, studentId?: string) => callEndpoint(app, 'myOrders', undefined, { studentId });
 
 let app: Standin;
 beforeEach(() => {
@@ -21,7 +11,7 @@ beforeEach(() => {
 
 describe('myOrders', () => {
   it("answers with the student's own orders, newest first, in the fields the app reads", async () => {
-    const { reply } = await myOrders(app, { studentid: '731905' });
+    const { reply } = await myOrders(app, '731905');
 
     expect(reply.error).toBe(false);
     expect(reply.data).toEqual([
@@ -40,23 +30,23 @@ describe('myOrders', () => {
   });
 
   it('answers a student who never ordered with an empty list', async () => {
-    const { reply } = await myOrders(app, { studentid: '731906' });
+    const { reply } = await myOrders(app, '731906');
     expect(reply).toMatchObject({ error: false, data: [] });
   });
 
   it.each([
-    ['nobody signed in ("null")', { studentid: 'null' }, 'Please sign in again.'],
-    ['no studentid header', {}, 'Please sign in again.'],
-    ['an unknown student', { studentid: '999999' }, 'Student not found.'],
-    ['an id that is not one', { studentid: '731905 OR 1=1' }, 'Student not found.'],
-  ])('refuses %s with an envelope', async (_case, headers, messages) => {
-    expect(await myOrders(app, headers)).toEqual({ status: 200, reply: { error: true, messages } });
+    ['nobody signed in ("null")', 'null', 'Please sign in again.'],
+    ['no studentid header', undefined, 'Please sign in again.'],
+    ['an unknown student', '999999', 'Student not found.'],
+    ['an id that is not one', '731905 OR 1=1', 'Student not found.'],
+  ])('refuses %s with an envelope', async (_case, studentId, messages) => {
+    expect(await myOrders(app, studentId)).toEqual({ status: 200, reply: { error: true, messages } });
   });
 
   it('keeps the orders of each stand-in apart', async () => {
     ordersOf(app.state).push({ ...ordersOf(app.state)[0], id: 9001, student_id: '731906' });
 
-    expect((await myOrders(app, { studentid: '731906' })).reply.data).toHaveLength(1);
-    expect((await myOrders(createStandin(), { studentid: '731906' })).reply.data).toEqual([]);
+    expect((await myOrders(app, '731906')).reply.data).toHaveLength(1);
+    expect((await myOrders(createStandin(), '731906')).reply.data).toEqual([]);
   });
 });

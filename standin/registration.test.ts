@@ -1,17 +1,6 @@
-import { SETTING_DEFINITIONS } from '../src/config/settings';
 import { createStandin, type Standin } from './app';
 import { passwordResetMails } from './endpoints/registration';
-
-const ORIGIN = 'http://127.0.0.1:8123';
-
-async function call(app: Standin, endpoint: string, fields: Record<string, string>) {
-  const body = new FormData();
-  for (const [k, v] of Object.entries(fields)) body.append(k, v);
-  const res = await app.fetch(
-    new Request(`${ORIGIN}/manage/api/${endpoint}`, { method: 'POST', body, headers: { ApiKey: SETTING_DEFINITIONS.apiKey.preview } }),
-  );
-  return { status: res.status, reply: await res.json() };
-}
+import { callEndpoint } from './testing';
 
 const newcomer = {
   first_name: 'Mira',
@@ -31,7 +20,7 @@ beforeEach(() => {
 
 describe('register', () => {
   it('registers a new student, answers with the profile itself as data, and lets them sign in', async () => {
-    const { status, reply } = await call(app, 'register', newcomer);
+    const { status, reply } = await callEndpoint(app, 'register', newcomer);
 
     expect(status).toBe(200);
     expect(reply).toEqual({
@@ -50,7 +39,7 @@ describe('register', () => {
       },
       total_course: 0,
     });
-    const login = await call(app, 'login', { email: 'Mira@Example.org', password: 'still-water' });
+    const login = await callEndpoint(app, 'login', { email: 'Mira@Example.org', password: 'still-water' });
     expect(login.reply.data.profile.student_id).toBe('731909');
   });
 
@@ -64,7 +53,7 @@ describe('register', () => {
     ['two empty passwords', { password: '', confirm_password: '' }, 'The password must have at least 6 characters.'],
   ])('refuses %s with status 200 and adds nobody', async (_case, change, messages) => {
     const before = app.state.students.length;
-    const { status, reply } = await call(app, 'register', { ...newcomer, ...change });
+    const { status, reply } = await callEndpoint(app, 'register', { ...newcomer, ...change });
 
     expect(status).toBe(200);
     expect(reply).toEqual({ error: true, messages });
@@ -73,7 +62,7 @@ describe('register', () => {
 
   it('refuses a form without a field as an envelope, not an HTTP error', async () => {
     const { email: _left, ...withoutEmail } = newcomer;
-    const { status, reply } = await call(app, 'register', withoutEmail);
+    const { status, reply } = await callEndpoint(app, 'register', withoutEmail);
     expect(status).toBe(200);
     expect(reply).toEqual({ error: true, messages: 'The field "email" is missing.' });
   });
@@ -81,15 +70,15 @@ describe('register', () => {
 
 describe('forgotPassword', () => {
   it('mails the owner of a registered address', async () => {
-    const { reply } = await call(app, 'forgotPassword', { email: 'Bruno@example.org' });
+    const { reply } = await callEndpoint(app, 'forgotPassword', { email: 'Bruno@example.org' });
 
     expect(reply.error).toBe(false);
     expect(passwordResetMails(app.state).map((m) => m.to)).toEqual(['bruno@example.org']);
   });
 
   it('answers an unknown address as a known one, without a mail, so that it tells nobody who is a student', async () => {
-    const known = await call(app, 'forgotPassword', { email: 'bruno@example.org' });
-    const unknown = await call(app, 'forgotPassword', { email: 'nobody@example.org' });
+    const known = await callEndpoint(app, 'forgotPassword', { email: 'bruno@example.org' });
+    const unknown = await callEndpoint(app, 'forgotPassword', { email: 'nobody@example.org' });
 
     expect(unknown.reply).toEqual(known.reply);
     expect(passwordResetMails(app.state)).toHaveLength(1);
@@ -99,7 +88,7 @@ describe('forgotPassword', () => {
     ['a malformed address', { email: 'bruno@' }, 'Please enter a valid e-mail address.'],
     ['no address at all', {}, 'The field "email" is missing.'],
   ])('refuses %s with status 200', async (_case, fields, messages) => {
-    const { status, reply } = await call(app, 'forgotPassword', fields);
+    const { status, reply } = await callEndpoint(app, 'forgotPassword', fields);
     expect(status).toBe(200);
     expect(reply).toEqual({ error: true, messages });
   });

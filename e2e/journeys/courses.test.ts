@@ -5,9 +5,7 @@ import assert from 'node:assert/strict';
 import { journey } from '../harness';
 
 journey('a signed-in owner opens a course from the Courses tab and sees its lessons unlocked', async (app) => {
-  const asha = app.standin.state.students.find((s) => s.profile.student_id === '731905')!;
-  const user = { ...asha.profile, profile_image: `${app.origin}${asha.profile.profile_image}`, total_course: 2 };
-  await app.storeBeforeLoad({ token: asha.profile.student_id, user: JSON.stringify(user) });
+  await app.signInAs('731905');
 
   await app.open('/');
   await app.page.getByRole('tab', { name: /Courses/ }).click();

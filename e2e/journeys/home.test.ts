@@ -4,9 +4,7 @@ import assert from 'node:assert/strict';
 import { journey } from '../harness';
 
 journey("a signed-in student sees the home feed's sections and opens a course from it", async (app) => {
-  const asha = app.standin.state.students.find((s) => s.profile.student_id === '731905')!;
-  const user = { ...asha.profile, profile_image: `${app.origin}${asha.profile.profile_image}`, total_course: 2 };
-  await app.storeBeforeLoad({ token: asha.profile.student_id, user: JSON.stringify(user) });
+  await app.signInAs('731905');
 
   await app.open('/');
   await app.see('Your Last Visited Lesson');

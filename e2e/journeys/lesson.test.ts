@@ -3,19 +3,12 @@
 import { journey } from '../harness';
 
 journey('an owner opens an audio lesson from the chapters and the player plays and pauses it', async (app) => {
-  const asha = app.standin.state.students.find((s) => s.profile.student_id === '731905')!;
-  const user = { ...asha.profile, profile_image: `${app.origin}${asha.profile.profile_image}`, total_course: 2 };
-  await app.storeBeforeLoad({ token: asha.profile.student_id, user: JSON.stringify(user) });
+  await app.signInAs('731905');
 
   await app.open('/');
   await app.page.getByRole('tab', { name: /Profile/ }).waitFor();
   // The course opens as a pressed notification would open it, over the restored session.
-  await app.page.waitForFunction(() => typeof (window as { __lumoraE2E?: { pressNotification?: unknown } }).__lumoraE2E?.pressNotification === 'function');
-  await app.page.evaluate(() =>
-    (window as unknown as { __lumoraE2E: { pressNotification(data: object): void } }).__lumoraE2E.pressNotification({
-      navigationId: 'CourseDetails/inner-calm-foundations',
-    }),
-  );
+  await app.pressNotification('CourseDetails/inner-calm-foundations');
   await app.press('Start Programs');
   // The home feed's resume card below names the same lesson: press the chapter row that is on screen.
   await app.page.getByText('The Settling Breath', { exact: true }).filter({ visible: true }).first().click();

@@ -4,14 +4,6 @@ import type { Page } from 'playwright-core';
 
 import { journey } from '../harness';
 
-async function pressNotification(page: Page, navigationId: string) {
-  await page.waitForFunction(() => typeof (window as { __lumoraE2E?: { pressNotification?: unknown } }).__lumoraE2E?.pressNotification === 'function');
-  await page.evaluate(
-    (id) => (window as unknown as { __lumoraE2E: { pressNotification(data: object): void } }).__lumoraE2E.pressNotification({ navigationId: id }),
-    navigationId,
-  );
-}
-
 /** Waits for a text on the screen in front (the screens below keep theirs, hidden). */
 async function seeInFront(page: Page, text: string) {
   await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
@@ -20,7 +12,7 @@ async function seeInFront(page: Page, text: string) {
 journey('the free meditations open from a notification, and a chosen one plays', async (app) => {
   await app.open('/');
   await app.see('Skip Slide');
-  await pressNotification(app.page, 'AllFreecourses');
+  await app.pressNotification('AllFreecourses');
 
   await app.see('Free Guided Meditation');
   await app.see('Posture for Sitting');

@@ -4,9 +4,7 @@ import assert from 'node:assert/strict';
 import { journey } from '../harness';
 
 journey('a signed-in student changes a personal detail on the Profile tab and sees it saved', async (app) => {
-  const asha = app.standin.state.students.find((s) => s.profile.student_id === '731905')!;
-  const user = { ...asha.profile, profile_image: `${app.origin}${asha.profile.profile_image}`, total_course: 2 };
-  await app.storeBeforeLoad({ token: asha.profile.student_id, user: JSON.stringify(user) });
+  const asha = await app.signInAs('731905');
 
   await app.open('/');
   await app.page.getByRole('tab', { name: /Profile/ }).click();

@@ -18,9 +18,7 @@ journey('going offline opens "OfflinePage", and "Go to Downloads" opens "Offline
 }, { expectedErrors: [/ERR_INTERNET_DISCONNECTED/] });
 
 journey('a stored session shows the "Profile" tab', async (app) => {
-  const asha = app.standin.state.students.find((s) => s.profile.student_id === '731905')!;
-  const user = { ...asha.profile, profile_image: `${app.origin}${asha.profile.profile_image}`, total_course: 2 };
-  await app.storeBeforeLoad({ token: asha.profile.student_id, user: JSON.stringify(user) });
+  await app.signInAs('731905');
 
   await app.open('/');
   await app.see('Profile');
@@ -35,9 +33,6 @@ journey("a pressed notification opens its route with the route's id", async (app
   await app.open('/');
   await app.see('Skip Slide');
 
-  await app.page.waitForFunction(() => typeof (window as { __lumoraE2E?: { pressNotification?: unknown } }).__lumoraE2E?.pressNotification === 'function');
-  await app.page.evaluate(() =>
-    (window as unknown as { __lumoraE2E: { pressNotification(data: object): void } }).__lumoraE2E.pressNotification({ navigationId: 'CourseDetails/combo-plan' }),
-  );
+  await app.pressNotification('CourseDetails/combo-plan');
   await app.see('Lumora Method Complete Course (Combo Pack)');
 });
