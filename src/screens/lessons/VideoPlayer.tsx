@@ -5,8 +5,10 @@ import { originOf, WebView } from '@/platform/webView';
 
 // The page's own player shows the video; its download control is turned off once the page has loaded (a video
 // the page adds later keeps its control).
+// Turns off the download entry of the page's video; a page without a video is left as it is.
 export const NO_DOWNLOAD_SCRIPT = `(function () {
-  document.getElementsByTagName('video')[0].controlsList = 'nodownload';
+  var video = document.getElementsByTagName('video')[0];
+  if (video) video.controlsList = 'nodownload';
 })();
 true;`;
 
