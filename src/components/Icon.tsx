@@ -51,6 +51,13 @@ const ANT_DESIGN_RENAMED: Readonly<Record<string, string>> = {
   reload1: 'reload',
   caretdown: 'caret-down',
   sharealt: 'share-alt',
+  playcircleo: 'play-circle',
+  checkcircle: 'check-circle',
+  checkcircleo: 'check-circle',
+  closecircle: 'close-circle',
+  arrowright: 'arrow-right',
+  downcircleo: 'down-circle',
+  upcircleo: 'up-circle',
 };
 
 function glyphName(library: string, name: string): string {
