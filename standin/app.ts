@@ -11,6 +11,7 @@ import { SETTING_DEFINITIONS } from '../src/config/settings';
 import { endpoints } from './endpoints';
 import { mountCheckoutPages } from './endpoints/checkout';
 import { mountLessonUploads } from './endpoints/courseTabs';
+import { mountMeetingHost } from './endpoints/earlierHome';
 import { mountFreeEventHost } from './endpoints/events';
 import { uploadedPhotoResponse } from './endpoints/profile';
 import { mountMeditationContentHost } from './endpoints/secondary';
@@ -139,6 +140,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
   mountPayPal(app, now, options.paypalClient);
   mountFreeEventHost(app, state);
   mountMeditationContentHost(app, state);
+  mountMeetingHost(app, state, now);
   mountCheckoutPages(app, state);
   mountLessonUploads(app);
   mountDocumentViewer(app);

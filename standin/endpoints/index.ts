@@ -5,6 +5,8 @@ import { accountEndpoints } from './account';
 import { catalogueEndpoints } from './catalogue';
 import { checkoutEndpoints } from './checkout';
 import { courseTabsEndpoints } from './courseTabs';
+import { earlierCommentEndpoints } from './earlierComments';
+import { earlierHomeEndpoints } from './earlierHome';
 import { enrolmentEndpoints } from './enrolment';
 import { eventEndpoints } from './events';
 import { feedEndpoints } from './feed';
@@ -18,6 +20,8 @@ export const endpoints: Readonly<Record<string, Endpoint>> = {
   ...catalogueEndpoints,
   ...checkoutEndpoints,
   ...courseTabsEndpoints,
+  ...earlierCommentEndpoints,
+  ...earlierHomeEndpoints,
   ...enrolmentEndpoints,
   ...profileEndpoints,
   ...orderEndpoints,

@@ -3,17 +3,14 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { getData } from '@/api/client';
-import type { ApiReply } from '@/api/records';
 import type { RootStackParamList } from '@/app/routes';
 import { DarkImageBg } from '@/components/DarkImageBg';
 import { GradientBtn } from '@/components/GradientBtn';
 import { forgotpasswordbg, menuIcons } from '@/constants/images';
 import { GLOBAL_INACTIVE_OUTLINE_COLOR, GLOBAL_INPUT_TEXT_COLOR, GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { GLOBAL_TEXT_SIZE } from '@/constants/ThemeSizes';
-import { showAccountToast } from './accountToast';
 import { CloseButton } from './CloseButton';
-import { isValidEmail } from './signInRules';
+import { requestPasswordReset } from './requestPasswordReset';
 
 /** Route "ForgotPassword": asks the service to mail a password-reset link to the account's address. */
 export default function ForgotPassword() {
@@ -27,25 +24,7 @@ export default function ForgotPassword() {
     else navigation.navigate('Signin');
   };
 
-  const handleSendEmail = async () => {
-    if (!isValidEmail(email)) {
-      showAccountToast('error', 'Please enter a valid email', { placement: 'host' });
-      return;
-    }
-    let reply: ApiReply<unknown>;
-    try {
-      reply = await getData('forgotPassword', 'POST', { email });
-    } catch (error) {
-      console.log('Password-reset request failed:', error instanceof Error ? error.message : 'unknown error');
-      return;
-    }
-    if (reply.error === false) {
-      showAccountToast('success', 'Check your email for reset password link...', { placement: 'host' });
-      setEmail('');
-    } else {
-      showAccountToast('error', reply.messages, { placement: 'host' });
-    }
-  };
+  const handleSendEmail = () => requestPasswordReset(email, { onSent: () => setEmail('') });
 
   return (
     <DarkImageBg bgImage={forgotpasswordbg}>

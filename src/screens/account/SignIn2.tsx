@@ -1,38 +1,28 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { getData } from '@/api/client';
 import type { RootStackParamList } from '@/app/routes';
 import { GradientBtn } from '@/components/GradientBtn';
 import { Icon } from '@/components/Icon';
 import { GLOBAL_INPUT_TEXT_COLOR, GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
-import { useUser } from '@/context/UserContext';
 import { AccountFormFrame, accountFieldStyle, accountFormStyles, AccountLink, LinkLine, PasswordInput } from './accountForm';
-import { showAccountToast } from './accountToast';
 import { getDeviceId, getDeviceToken } from './deviceKeys';
 import { configureGoogle, useGooglesignIn } from './GooglesignIn';
-import { acceptedProfile, type SignInReply, startSession } from './session';
-import { checkLoginForm } from './signInRules';
+import { useEmailSignIn } from './useEmailSignIn';
 
 const loginBackground = require('../../constants/images/login-bg-05.png');
-
-const EMPTY_FORM = { email: '', password: '' };
 
 /** Route "Signin": e-mail and password or Google, and the ways to sign-up and the password reset. */
 export default function SignIn2() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const { setUserData, setIsUserLoggedIn, setUserToken } = useUser();
   const handleGoogle = useGooglesignIn('signIn');
 
-  const [form, setForm] = useState(EMPTY_FORM);
+  const { form, setForm, busy, emailRef, passwordRef, handleLogin } = useEmailSignIn();
   const [showPassword, setShowPassword] = useState(false);
   const [emailFocused, setEmailFocused] = useState(false);
   const [passwordFocused, setPasswordFocused] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const emailRef = useRef<TextInput>(null);
-  const passwordRef = useRef<TextInput>(null);
 
   useEffect(() => {
     configureGoogle();
@@ -43,34 +33,6 @@ export default function SignIn2() {
 
   const handleTogglePassword = () => setShowPassword((shown) => !shown);
 
-  const handleLogin = async () => {
-    const problem = checkLoginForm(form);
-    if (problem) {
-      showAccountToast('error', problem.message);
-      (problem.field === 'email' ? emailRef : passwordRef).current?.focus();
-      return;
-    }
-    setBusy(true);
-    let reply: SignInReply;
-    try {
-      reply = await getData('login', 'POST', { email: form.email, password: form.password });
-    } catch (error) {
-      console.log('Sign-in request failed:', error instanceof Error ? error.message : 'unknown error');
-      return;
-    } finally {
-      setBusy(false);
-    }
-    const profile = acceptedProfile(reply);
-    if (!profile) {
-      showAccountToast('error', reply?.messages, { twoLine: true });
-      return;
-    }
-    setForm(EMPTY_FORM);
-    startSession(profile, { setUserData, setIsUserLoggedIn, setUserToken }, { google: false });
-    showAccountToast('success', 'Logged In Successfully', { twoLine: true });
-    // Lets the student read the toast first; the move happens even if this screen has gone by then.
-    setTimeout(() => navigation.navigate('Main', { screen: 'Home' }), 1000);
-  };
 
   return (
     <AccountFormFrame background={loginBackground} title="LOGIN" googleLabel="Login with Google" onGoogle={handleGoogle}>

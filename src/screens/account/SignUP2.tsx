@@ -3,8 +3,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { getData } from '@/api/client';
-import type { ApiReply } from '@/api/records';
 import type { RootStackParamList } from '@/app/routes';
 import { GradientBtn } from '@/components/GradientBtn';
 import { Icon } from '@/components/Icon';
@@ -17,8 +15,8 @@ import type { DialCodeEntry } from './dialCodes';
 import { getDeviceId } from './deviceKeys';
 import { configureGoogle, useGooglesignIn } from './GooglesignIn';
 import { PhoneInput } from './PhoneInput';
-import { acceptedRegistration, startSignUpSession } from './session';
 import { checkSignUpForm, DEFAULT_COUNTRY, EMPTY_SIGN_UP_FORM, registerFields, type SignUpForm } from './signUpRules';
+import { submitRegistration } from './submitRegistration';
 import { type TermsDocument, TermsSheet } from './TermsSheet';
 
 const signUpBackground = require('../../constants/images/signupback.png');
@@ -69,25 +67,13 @@ export default function SignUP2() {
       showAccountToast('error', problem, { placement: 'host' });
       return;
     }
-    setBusy(true);
-    let reply: ApiReply<unknown>;
-    try {
-      reply = await getData('register', 'POST', registerFields(form, pickedCountry));
-    } catch (error) {
-      console.log('Sign-up request failed:', error instanceof Error ? error.message : 'unknown error');
-      return;
-    } finally {
-      setBusy(false);
-    }
-    const profile = acceptedRegistration(reply);
-    if (!profile) {
-      showAccountToast('error', reply?.messages, { placement: 'bottom' });
-      return;
-    }
-    setForm(EMPTY_SIGN_UP_FORM);
-    startSignUpSession(profile, setUserData);
-    showAccountToast('success', reply.messages, { placement: 'bottom', twoLine: true });
-    navigation.navigate('Main', { screen: 'Home' });
+    await submitRegistration(registerFields(form, pickedCountry), {
+      setBusy,
+      clearForm: () => setForm(EMPTY_SIGN_UP_FORM),
+      setUserData,
+      navigation,
+      failureLog: 'Sign-up request failed:',
+    });
   };
 
   const passwordField = (field: PasswordField, formField: 'password' | 'confirm_password', placeholder: string) => (

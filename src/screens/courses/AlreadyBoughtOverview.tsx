@@ -1,10 +1,7 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { restrictedFetchWithOutBody } from '@/api/client';
 import type { Course } from '@/api/records';
-import { retrieveData, STORAGE_KEYS } from '@/api/storage';
 import { GradientBtn } from '@/components/GradientBtn';
 import { Icon } from '@/components/Icon';
 import { GLOBAL_INACTIVE_OUTLINE_COLOR, GLOBAL_TEXT_COLOR, YELLOW } from '@/constants/ThemeColors';
@@ -15,7 +12,8 @@ import { useUser } from '@/context/UserContext';
 import { CHAPTERS_TAB } from './Chapters';
 import type { HandleNavigate } from './CourseAccordionList';
 import { GradientProgressBar } from './GradientProgressBar';
-import { type LastVisitedLesson, lastViewedText, lessonTotalText, progressSummary, readLastVisited } from './courseProgress';
+import { lastViewedText, lessonTotalText, progressSummary } from './courseProgress';
+import { useLastVisitedLesson } from './useLastVisitedLesson';
 
 export type AlreadyBoughtOverviewProps = {
   /** The course in view. */
@@ -24,46 +22,14 @@ export type AlreadyBoughtOverviewProps = {
   setCurIndex: (tab: number) => void;
 };
 
-/** The student's last played lesson; null when the service gave none. */
-async function getLastVisited(): Promise<LastVisitedLesson | null> {
-  try {
-    const token = await retrieveData(STORAGE_KEYS.token);
-    const reply = await restrictedFetchWithOutBody('getLastVisitedLesson', 'POST', token);
-    return reply.error === false ? readLastVisited(reply.data) : null;
-  } catch (error) {
-    console.error('Error fetching the last visited lesson:', error instanceof Error ? error.message : error);
-    return null;
-  }
-}
-
 /** The Overview tab for an owner: progress, the last lesson viewed here, and the way into the chapters. */
 export function AlreadyBoughtOverview({ data, LessionNavigate, setCurIndex }: AlreadyBoughtOverviewProps) {
   const { userData } = useUser();
   const { lessionList, updateMusicdata } = useApp();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const [lastVisited, setLastVisited] = useState<LastVisitedLesson | null>(null);
+  const lastVisited = useLastVisitedLesson();
 
   const summary = useMemo(() => progressSummary(data), [data]);
   const signedIn = userData !== null;
-
-  // Again on every return to the course (the student may have played another lesson), and for a new profile.
-  useEffect(() => {
-    if (!signedIn) return undefined;
-    let live = true;
-    const load = () =>
-      void getLastVisited().then((record) => {
-        // A failed answer keeps the lesson an earlier one gave.
-        if (live && record) setLastVisited(record);
-      });
-    load();
-    const unsubscribeFocus = navigation.addListener('focus', load);
-    const unsubscribeBlur = navigation.addListener('blur', load);
-    return () => {
-      live = false;
-      unsubscribeFocus();
-      unsubscribeBlur();
-    };
-  }, [signedIn, userData, navigation]);
 
   if (data?.is_combo_course === 'Yes') {
     return (

@@ -1,8 +1,7 @@
 import { useState, type Dispatch, type SetStateAction } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { getData } from '@/api/client';
-import type { ApiReply, Course } from '@/api/records';
+import type { Course } from '@/api/records';
 import { GradientBtn } from '@/components/GradientBtn';
 import { Icon } from '@/components/Icon';
 import {
@@ -20,25 +19,15 @@ import {
   YELLOW,
 } from '@/constants/ThemeColors';
 import { GLOBAL_TEXT_SIZE, HEADING_SIZE } from '@/constants/ThemeSizes';
-import { useOrder } from '@/context/OrderContext';
 import { useUser } from '@/context/UserContext';
-import { showAlert } from '@/platform/dialogs';
 
-import { approveLink, createOrder, generateToken } from './PayPalClient';
-import {
-  type Coupon,
-  couponPercentage,
-  couponPrice,
-  type FinalPrice,
-  guestEmailProblem,
-  isCouponOpen,
-  isWebAddress,
-} from './purchaseRules';
+import { applyCoupon } from './applyCoupon';
+import { couponPrice, type FinalPrice } from './purchaseRules';
 import { StackedAvatarList } from './StackedAvatarList';
+import { useEnrolment } from './useEnrolment';
 
 export type { FinalPrice } from './purchaseRules';
 
-type Gateway = 'Stripe' | 'Paypal';
 type Field = 'coupon' | 'email';
 
 export interface CourseOverViewProps {
@@ -53,140 +42,21 @@ export interface CourseOverViewProps {
   setPaymentId: (orderId: string) => void;
 }
 
-/** An id of a service reply, which may come as text or as a number; undefined when absent. */
-function idText(value: unknown): string | undefined {
-  if (typeof value === 'string' && value !== '') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
-}
-
-const failureText = (error: unknown) => (error instanceof Error ? error.message : 'unknown error');
-
 /** The "Overview" tab for a student who does not own the course: the price, a coupon, and the purchase. */
 export function CourseOverView({ course, finalPrice, setFinalPrice, setStripeUrl, setPaypalUrl, setPaymentId }: CourseOverViewProps) {
   const { userData } = useUser();
-  const { setEnrollOrderId, setEnrollSt_id } = useOrder();
-  const [gateway, setGateway] = useState<Gateway>('Stripe');
-  const [typedEmail, setTypedEmail] = useState('');
+  const { email: typedEmail, setEmail: setTypedEmail, payment_gatway: gateway, toggleCheckbox, busy, handleSubscribe: subscribe } =
+    useEnrolment({ course, setStripeUrl, setPaypalUrl, setPaymentId });
   const [focused, setFocused] = useState<Field | null>(null);
-  const [busy, setBusy] = useState(false);
 
   const profileEmail = userData?.email ?? '';
   const emailLocked = userData !== null && profileEmail !== '';
 
   const handlefocus = (field: Field | null) => setFocused(field);
-  const toggleCheckbox = (chosen: Gateway) => setGateway(chosen);
   const handleCouponText = (couponName: string) => setFinalPrice((price) => ({ ...price, couponName }));
-
-  const handleCouponApply = async () => {
-    const { couponName, appliedCoupon } = finalPrice;
-    if (couponName === '') {
-      showAlert('Error!', 'Please Enter a Coupon');
-      return;
-    }
-    let reply: ApiReply<Coupon>;
-    try {
-      reply = await getData<Coupon>('applyCouponCode', 'POST', { coupon_code: couponName });
-    } catch (error) {
-      console.log('Coupon request failed:', failureText(error));
-      return;
-    }
-    if (reply.error !== false) {
-      showAlert('Error!', reply.messages);
-      return;
-    }
-    const coupon = reply.data;
-    const percentage = typeof coupon === 'object' && coupon !== null ? couponPercentage(coupon) : null;
-    if (!coupon || percentage === null) {
-      console.log('Coupon reply carries no usable coupon.');
-      return;
-    }
-    if (!isCouponOpen(coupon, new Date())) {
-      showAlert('Error!', 'Coupon code has expired.');
-      return;
-    }
-    if (couponName === appliedCoupon) {
-      showAlert('Error!', 'coupon already applied.');
-      return;
-    }
-    // Always off the course's own price: a second coupon replaces the first.
-    setFinalPrice((price) => ({ ...price, appliedCoupon: couponName, amount: couponPrice(price.dcPrice, percentage) }));
-    showAlert('Congratulations!', reply.messages);
-  };
-
-  const enrolFields = (chosen: Gateway) => ({
-    course_id: course?.course_id,
-    email: profileEmail !== '' ? profileEmail : typedEmail,
-    payment_gatway: chosen,
-    // The coupon the price was worked out with, whichever the gateway: text typed into the box after it was
-    // applied has been checked by nobody.
-    coupon_code: finalPrice.appliedCoupon,
-  });
-
-  const recordOrder = (reply: ApiReply) => {
-    const orderId = idText(reply.order_id);
-    const studentId = idText(reply.student_id);
-    if (orderId !== undefined) setEnrollOrderId(orderId);
-    if (studentId !== undefined) setEnrollSt_id(studentId);
-  };
-
-  const payByCard = async () => {
-    setBusy(true);
-    let reply: ApiReply<string>;
-    try {
-      reply = await getData<string>('enrollNow', 'POST', enrolFields('Stripe'));
-    } catch (error) {
-      console.log('Enrolment request failed:', failureText(error));
-      return;
-    } finally {
-      setBusy(false);
-    }
-    if (reply.error !== false) {
-      showAlert('Error', reply.messages);
-      return;
-    }
-    if (!isWebAddress(reply.data)) {
-      showAlert('Error', 'The checkout page could not be opened. Please try again.');
-      return;
-    }
-    setStripeUrl(reply.data);
-    recordOrder(reply);
-  };
-
-  const payByPaypal = async () => {
-    const { amount } = finalPrice;
-    setBusy(true);
-    try {
-      const reply = await getData('enrollNow', 'POST', enrolFields('Paypal'));
-      // Without the service's order a PayPal payment could be confirmed for nothing, or for an earlier order.
-      if (reply.error !== false) {
-        showAlert('Error', reply.messages);
-        return;
-      }
-      recordOrder(reply);
-      const token = await generateToken();
-      const order = await createOrder(token, amount, idText(reply.order_id), course?.course_title);
-      const approvalPage = approveLink(order);
-      if (approvalPage !== null && typeof order.id === 'string') {
-        setPaypalUrl(approvalPage);
-        setPaymentId(order.id);
-      }
-    } catch (error) {
-      console.log('PayPal checkout failed:', failureText(error));
-    } finally {
-      setBusy(false);
-    }
-  };
-
-  const handleSubscribe = async () => {
-    if (userData === null) {
-      const problem = guestEmailProblem(typedEmail);
-      if (problem) {
-        showAlert('Error', problem);
-        return;
-      }
-    }
-    await (gateway === 'Stripe' ? payByCard() : payByPaypal());
-  };
+  const handleCouponApply = () => applyCoupon({ finalPrice, setFinalPrice, priceAfter: couponPrice, unusableIsExpired: false });
+  // Both gateways send the coupon the price was worked out with.
+  const handleSubscribe = () => subscribe({ coupon_code: finalPrice.appliedCoupon }, finalPrice.amount);
 
   // Both boxes send their text exactly as typed, so the keyboard changes nothing by itself.
   const inputProps = (field: Field) => ({

@@ -3,9 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { restrictedFetch } from '@/api/client';
 import type { CourseTrack, Lesson } from '@/api/records';
-import { retrieveData, STORAGE_KEYS } from '@/api/storage';
 import type { RootStackParamList } from '@/app/routes';
 import { Icon } from '@/components/Icon';
 import { menuIcons } from '@/constants/images';
@@ -13,19 +11,18 @@ import { cover, lessonIcons } from '@/constants/images/lessons';
 import { GLOBAL_TEXT_COLOR, GLOBAL_INPUT_BORDER_COLOR } from '@/constants/ThemeColors';
 import { HEADING_SIZE } from '@/constants/ThemeSizes';
 import { useApp } from '@/context/AppContext';
-import { useUser } from '@/context/UserContext';
 import { showAlert } from '@/platform/dialogs';
 import { audioQueue, RepeatMode, setUpPlayer, State, type PlaybackState } from '@/services/PlaybackService';
 import { usePlaybackState, useProgress } from '@/services/usePlayer';
 
 import { DownloadDialog } from './DownloadDialog';
 import { downloadBaseName } from './lessonFiles';
-import { lessonFromReply } from './lessonRules';
 import { LoopingAnimation, type LoopingAnimationHandle } from './LoopingAnimation';
 import { backTenSeconds, formatTime, forwardTenSeconds, speedLabel } from './playerControls';
 import { SpeedSheet } from './SpeedSheet';
 import { StepSlider } from './StepSlider';
 import { useLessonDownload } from './useLessonDownload';
+import { usePlayedLesson } from './usePlayedLesson';
 
 export type SoundPlayer2Props = {
   /** The lesson screen's record of the lesson. */
@@ -36,7 +33,6 @@ export type SoundPlayer2Props = {
   index: number;
 };
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 /** The player refuses what it cannot do (no track there, no next one); nothing is shown for it. */
 const refused = () => undefined;
 
@@ -54,7 +50,6 @@ const PLAYABLE: readonly PlaybackState[] = [State.Paused, State.Buffering, State
 export function SoundPlayer2({ lessonDetails, setLessonDetails, courseId, index }: SoundPlayer2Props) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { updateMusicdata, course, setCurrentSongInfo } = useApp();
-  const { userData } = useUser();
   const playbackState = usePlaybackState();
   const { position, duration } = useProgress();
   const [shownTrack, setShownTrack] = useState<CourseTrack | undefined>(undefined);
@@ -64,11 +59,9 @@ export function SoundPlayer2({ lessonDetails, setLessonDetails, courseId, index 
   const animation = useRef<LoopingAnimationHandle>(null);
   const tracks = useRef(updateMusicdata);
   const mounted = useRef(true);
-  const replaceLesson = useRef(setLessonDetails);
   useEffect(() => {
     tracks.current = updateMusicdata;
-    replaceLesson.current = setLessonDetails;
-  }, [updateMusicdata, setLessonDetails]);
+  }, [updateMusicdata]);
 
   const baseName = shownTrack && courseId ? downloadBaseName(shownTrack.lesson_id, courseId) : null;
   const { downloaded, progress, dialogShown, downloadmp3, pauseDownload } = useLessonDownload(baseName);
@@ -121,32 +114,7 @@ export function SoundPlayer2({ lessonDetails, setLessonDetails, courseId, index 
     void onPlayer(() => audioQueue.setRepeatMode(repeatOn ? RepeatMode.Track : RepeatMode.Off));
   }, [repeatOn]);
 
-  // getLesson: the lesson screen follows the lesson that plays.
-  useEffect(() => {
-    const lessonId = shownTrack?.lesson_id;
-    if (!lessonId) return;
-    void (async () => {
-      try {
-        const token = await retrieveData(STORAGE_KEYS.token);
-        const reply = await restrictedFetch('lessonDetails', 'POST', { lesson_id: lessonId }, token);
-        const record = reply.error === false ? lessonFromReply(reply.data) : null;
-        if (record && mounted.current) replaceLesson.current(record);
-      } catch (error) {
-        console.log('The lesson could not be loaded:', describe(error));
-      }
-    })();
-  }, [shownTrack]);
-
-  // lastCourseView: reported for every lesson record, also the player's own reload of it.
-  useEffect(() => {
-    const studentId = userData?.student_id;
-    restrictedFetch(
-      'lastVisitedLessonPost',
-      'POST',
-      { studentid: studentId, course_id: courseId ?? undefined, chapter_id: lessonDetails.chapter_id, lesson_id: lessonDetails.lesson_id },
-      studentId,
-    ).catch((error: unknown) => console.log('The last visited lesson could not be sent:', describe(error)));
-  }, [courseId, userData, lessonDetails]);
+  usePlayedLesson(shownTrack, lessonDetails, setLessonDetails, courseId);
 
   const togglePlayPause = async (state: PlaybackState) => {
     if (!(await setUpPlayer())) return;

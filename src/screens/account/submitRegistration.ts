@@ -1,0 +1,44 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import { getData } from '@/api/client';
+import type { FormFields } from '@/api/form';
+import type { ApiReply } from '@/api/records';
+import type { RootStackParamList } from '@/app/routes';
+import { showAccountToast } from './accountToast';
+import { acceptedRegistration, type SessionSetters, startSignUpSession } from './session';
+
+export interface RegistrationParts {
+  setBusy(busy: boolean): void;
+  /** Empties the form once the student is signed up. */
+  clearForm(): void;
+  setUserData: SessionSetters['setUserData'];
+  navigation: NativeStackNavigationProp<RootStackParamList>;
+  /** What a failed request is logged as. */
+  failureLog: string;
+}
+
+/**
+ * Sends a checked sign-up form to the service; an accepted registration signs the student in for this run
+ * and opens Home, a refusal shows the service's message.
+ */
+export async function submitRegistration(fields: FormFields, parts: RegistrationParts): Promise<void> {
+  parts.setBusy(true);
+  let reply: ApiReply<unknown>;
+  try {
+    reply = await getData('register', 'POST', fields);
+  } catch (error) {
+    console.log(parts.failureLog, error instanceof Error ? error.message : 'unknown error');
+    return;
+  } finally {
+    parts.setBusy(false);
+  }
+  const profile = acceptedRegistration(reply);
+  if (!profile) {
+    showAccountToast('error', reply?.messages, { placement: 'bottom' });
+    return;
+  }
+  parts.clearForm();
+  startSignUpSession(profile, parts.setUserData);
+  showAccountToast('success', reply.messages, { placement: 'bottom', twoLine: true });
+  parts.navigation.navigate('Main', { screen: 'Home' });
+}

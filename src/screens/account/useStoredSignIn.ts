@@ -1,0 +1,59 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef } from 'react';
+
+import { restrictedFetchWithOutBody } from '@/api/client';
+import { storedProfileFrom } from '@/api/profile';
+import { retrieveData, STORAGE_KEYS } from '@/api/storage';
+import type { RootStackParamList } from '@/app/routes';
+import { useUser } from '@/context/UserContext';
+
+export type IntroNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+/**
+ * The opening screens' check for a stored sign-in, run once on mount: a student still signed in ("token" and
+ * a valid "user" stored) goes straight to the home tab. The full form asks the service for the profile first
+ * (its reply is not used, but a failed request leaves the screen in place); the short form restores from
+ * storage alone, so it works offline too.
+ */
+export function useStoredSignIn(navigation: IntroNavigation, form: 'full' | 'short'): void {
+  const { setUserData, isUserLoggedIn } = useUser();
+  // The check may wait for the service, and the student may sign in by hand meanwhile; from then on the
+  // record read at mount is stale and must not replace the new session.
+  const signedInSinceMount = useRef(false);
+  useEffect(() => {
+    if (isUserLoggedIn) signedInSinceMount.current = true;
+  }, [isUserLoggedIn]);
+
+  useEffect(() => {
+    let mounted = true;
+    const restore = async () => {
+      const token = await retrieveData(STORAGE_KEYS.token);
+      const user = await retrieveData(STORAGE_KEYS.user);
+      if (form === 'full') {
+        await retrieveData(STORAGE_KEYS.deviceId);
+        try {
+          // Waited for, though its reply is not used: the stored record is what gets restored.
+          await restrictedFetchWithOutBody('getStudentProfile', 'POST', token);
+        } catch (error) {
+          console.log('Profile request failed:', error instanceof Error ? error.message : 'unknown error');
+          return;
+        }
+      }
+      const profile = storedProfileFrom(user);
+      if (!mounted || token === null || !profile || signedInSinceMount.current) return;
+      if (form === 'full') {
+        // A sign-in, sign-up or logout while the request was out has changed the stored keys.
+        if ((await retrieveData(STORAGE_KEYS.token)) !== token || (await retrieveData(STORAGE_KEYS.user)) !== user) return;
+        if (!mounted || signedInSinceMount.current) return;
+      }
+      setUserData(profile);
+      navigation.navigate('Main', { screen: 'Home' });
+    };
+    void restore();
+    return () => {
+      mounted = false;
+    };
+    // Runs once, when the screen mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}

@@ -1,0 +1,194 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { Course } from '@/api/records';
+import type { RootStackParamList } from '@/app/routes';
+import { Icon } from '@/components/Icon';
+import { config } from '@/config';
+import { BLACK_TEXT } from '@/constants/ThemeColors';
+import { HEADING_SIZE } from '@/constants/ThemeSizes';
+import { useApp } from '@/context/AppContext';
+import { useUser } from '@/context/UserContext';
+import { showAlert } from '@/platform/dialogs';
+import { ComboCourseAccordian } from '@/screens/courses/ComboCourseAccordian';
+import { CourseAccordian } from '@/screens/courses/CourseAccordian';
+import type { HandleNavigate } from '@/screens/courses/CourseAccordionList';
+import { fetchCourseDetail, readCourseId } from '@/screens/courses/courseDetail';
+import { canOpenLesson } from '@/screens/courses/lessonAccess';
+import { type FinalPrice, INITIAL_FINAL_PRICE } from '@/screens/courses/purchaseRules';
+import { CheckoutPage, useCheckoutFlow } from '@/screens/courses/useCheckoutFlow';
+import { fillQueue } from '@/services/PlaybackService';
+
+import { CourseCommentsTab, useCourseComments } from './Comments';
+import { CourseDescriptionCard } from './CourseDescriptionCard';
+import { CHAPTERS_TAB, COMMENTS_TAB, NonScrollableTabs, OVERVIEW_TAB } from './NonScrollableTabs';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'CourseDetails'>;
+
+const describe = (error: unknown) => (error instanceof Error ? error.message : 'unknown error');
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+// One course in three tabs, and while a payment runs, its checkout page; a paid checkout signs the buyer in.
+export default function CourseDetails({ navigation, route }: Props) {
+  const courseId = readCourseId(route.params);
+  const { course, setCourse, updateMusicdata } = useApp();
+  const { userData, isCurrentCourseEnrolled } = useUser();
+  // The comment list loads beside the course, for the same id.
+  const comments = useCourseComments(courseId);
+
+  const [curIndex, setCurIndex] = useState<number>(OVERVIEW_TAB);
+  const lessonTapped = useRef(false);
+  const [isLoading, setIsLoading] = useState(false);
+  const checkout = useCheckoutFlow({
+    successMessage: `Your Last Payment Was Successful.If you find any dificulty please contact - ${config.supportEmail}`,
+  });
+  const { checkoutPage, closeCheckout, setStripeUrl, setPaypalUrl, setPaymentId } = checkout;
+  const [finalPrice, setFinalPrice] = useState<FinalPrice>(INITIAL_FINAL_PRICE);
+  const [checked, setChecked] = useState(false);
+
+  const current: Course | undefined = Array.isArray(course) ? course[0] : undefined;
+  const enrolled = current ? isCurrentCourseEnrolled(current) : false;
+
+  // Handlers read these when they run, not as they stood when they were made.
+  const latest = useRef({ signedIn: userData !== null, enrolled });
+  useLayoutEffect(() => {
+    latest.current = { signedIn: userData !== null, enrolled };
+  });
+
+  // Course load.
+  const loads = useRef(0);
+  useEffect(() => {
+    if (courseId === undefined) return;
+    const load = ++loads.current;
+    void (async () => {
+      setIsLoading(true);
+      try {
+        const loaded = await fetchCourseDetail(courseId);
+        // An answer for a course opened before would show that course under this one's route.
+        if (load !== loads.current) return;
+        setIsLoading(false);
+        if (!loaded) return;
+        setCourse(loaded.course);
+        setFinalPrice((previous) => ({ ...previous, dcPrice: loaded.price, amount: loaded.price }));
+      } catch (error) {
+        if (load === loads.current) setIsLoading(false);
+        console.log('The course could not be loaded:', describe(error));
+      }
+    })();
+  }, [courseId, setCourse]);
+
+  // setTrack
+  useEffect(() => {
+    void fillQueue(updateMusicdata);
+  }, [updateMusicdata]);
+
+  // Coming back before any lesson was opened (from a sign-in, say) starts again on the Overview.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (lessonTapped.current) return;
+        setCurIndex(OVERVIEW_TAB);
+        closeCheckout();
+      }),
+    [navigation, closeCheckout],
+  );
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerLeft: () => (
+        <Pressable accessibilityRole="button" accessibilityLabel="Courses" onPress={() => navigation.navigate('Main', { screen: 'Courses' })} style={styles.back}>
+          <Icon library="AntDesign" name="arrowleft" size={20} color="white" />
+        </Pressable>
+      ),
+    });
+  }, [navigation]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShown: checkoutPage === '' });
+  }, [navigation, checkoutPage]);
+
+  const LessionNavigate = useCallback<HandleNavigate>(
+    (lessonId, lessonCourseId, index, lessonFile) => {
+      lessonTapped.current = true;
+      const { signedIn, enrolled: owns } = latest.current;
+      if (canOpenLesson({ signedIn, enrolled: owns, lessonFile })) {
+        navigation.navigate('Lesson Details', { LessionId: lessonId, courseId: lessonCourseId, index });
+        return;
+      }
+      showAlert('Enroll Now!', 'Please Enroll Now to get access for this Lesson.');
+      setCurIndex(OVERVIEW_TAB);
+    },
+    [navigation],
+  );
+
+  if (checkoutPage !== '') return <CheckoutPage flow={checkout} />;
+  if (checkout.confirming) {
+    return (
+      <View style={styles.busy}>
+        <ActivityIndicator testID="confirming-payment" color="black" size={30} />
+      </View>
+    );
+  }
+
+  const renderTab = () => {
+    if (curIndex === CHAPTERS_TAB) {
+      return (
+        <View style={styles.chapters}>
+          <Text style={styles.courseTitle}>{textOf(current?.course_title)}</Text>
+          <Text style={styles.teacher}>by {textOf(current?.teacher_name)}</Text>
+          {current?.is_combo_course === 'Yes' ? (
+            <ComboCourseAccordian course={current} isEnrolledCourse={enrolled} />
+          ) : (
+            <CourseAccordian chapters={Array.isArray(current?.chapters) ? current.chapters : []} handleNavigate={LessionNavigate} isEnrolledCourse={enrolled} />
+          )}
+        </View>
+      );
+    }
+    if (curIndex === COMMENTS_TAB) {
+      return <CourseCommentsTab courseId={textOf(current?.course_id) || courseId} state={comments} />;
+    }
+    return (
+      <CourseDescriptionCard
+        data={current}
+        setStripeUrl={setStripeUrl}
+        setPaypalUrl={setPaypalUrl}
+        setCurIndex={setCurIndex}
+        finalPrice={finalPrice}
+        setFinalPrice={setFinalPrice}
+        LessionNavigate={LessionNavigate}
+        route={route}
+        setPaymentId={setPaymentId}
+        checked={checked}
+        setChecked={setChecked}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <NonScrollableTabs curIndex={curIndex} setCurIndex={setCurIndex} />
+      {isLoading ? (
+        <View testID="course-loading" style={styles.placeholders}>
+          {[0, 1, 2].map((block) => (
+            <View key={block} style={styles.placeholder} />
+          ))}
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>{renderTab()}</ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  back: { backgroundColor: 'transparent', padding: 4 },
+  placeholders: { flex: 1, alignItems: 'center', gap: 12, paddingTop: 12 },
+  placeholder: { width: '90%', height: '30%', borderRadius: 10, backgroundColor: '#e5e5e5' },
+  content: { paddingBottom: 40 },
+  chapters: { padding: 16 },
+  courseTitle: { color: BLACK_TEXT, fontSize: HEADING_SIZE, fontWeight: 'bold' },
+  teacher: { color: BLACK_TEXT, marginTop: 4, marginBottom: 12 },
+});

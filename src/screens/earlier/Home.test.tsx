@@ -1,0 +1,180 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { StoredProfile } from '@/api/records';
+import { navigationRef } from '@/app/navigationRef';
+import { exitCount } from '@/platform/appExit/fake';
+import { pressBackButton } from '@/platform/backButton/fake';
+import { getOpenDialogs, pressDialogButton } from '@/platform/dialogs/fake';
+import { renderWithProviders } from '@/test/render';
+import { setupStandin, type StandinFailure } from '@/test/standin';
+
+import { podcasts } from '../../../standin/fixtures/feed';
+import Home from './Home';
+
+const standin = setupStandin();
+beforeEach(() => {
+  standin.reset();
+  // The quote picture fades in on timers; the tests run them to their end.
+  jest.useFakeTimers({ advanceTimers: true });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const ASHA = '731905';
+const ALL_COURSES = '731907';
+const profileOf = (studentId: string): StoredProfile => ({
+  ...structuredClone(standin.app.state.students.find((s) => s.profile.student_id === studentId)!.profile),
+});
+
+const VIDEO_PODCASTS = podcasts.filter((p) => p.category === 'Full\u00a0video').length;
+const STUB_ROUTES = ['CourseDetails', 'Podcasts Details', 'Freecourse', 'EventDetails'];
+
+async function showHome(studentId?: string) {
+  const session = studentId ? { token: studentId, user: profileOf(studentId) } : {};
+  await renderWithProviders(Home, { routeName: 'Home', session, stubRoutes: STUB_ROUTES });
+  await waitFor(() => expect(screen.queryByTestId('earlier-home-busy')).toBeNull());
+  if (studentId) await screen.findByText(/^Last Viewed Lesson/);
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+}
+
+/** Lets the last lesson reload that every focus change starts come back. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+const paramsOf = (route: string) => JSON.parse(screen.getByTestId(`stub-params:${route}`).props.children);
+const courseCards = () => screen.queryAllByTestId('earlier-course-card');
+const cardTitles = () => courseCards().map((c) => c.props.accessibilityLabel);
+
+describe('the first home screen', () => {
+  it("shows a student's feed: last lesson, course row with their own courses unpriced, podcasts, classes, stories", async () => {
+    await showHome(ASHA);
+
+    await waitFor(() => expect(screen.getByText('Last Viewed Lesson : The Settling Breath...')).toBeOnTheScreen());
+    expect(cardTitles()).toEqual([
+      'Lumora Method Complete Course (Combo Pack)',
+      'Deep Rest: Yoga Nidra',
+      'Breath and Presence',
+      'Inner Calm Foundations',
+    ]);
+    const owned = courseCards()[3];
+    expect(within(owned).getByRole('button', { name: 'Start Program Inner Calm Foundations' })).toBeOnTheScreen();
+    expect(within(owned).queryByTestId('price-badge')).toBeNull();
+    expect(within(courseCards()[1]).getByRole('button', { name: 'Enroll Now Deep Rest: Yoga Nidra' })).toBeOnTheScreen();
+    const badge = within(within(courseCards()[1]).getByTestId('price-badge'));
+    expect(badge.getByText('$497')).toBeOnTheScreen();
+    expect(badge.getByText('$248')).toBeOnTheScreen();
+    expect(screen.getAllByText('Lifetime Access')).toHaveLength(4);
+
+    expect(screen.getByTestId('quote-picture')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('earlier-podcast-card')).toHaveLength(VIDEO_PODCASTS);
+    expect(screen.getAllByTestId('earlier-story-card')).toHaveLength(4);
+    expect(screen.getAllByTestId('earlier-event-card').length).toBeGreaterThan(0);
+    expect(standin.lastRequest('quotesList')?.fields).toEqual({ start_index: '0', no_of_records: '100' });
+
+    fireEvent.press(screen.getByText('Last Viewed Lesson : The Settling Breath...'));
+    expect(paramsOf('CourseDetails')).toEqual({ courseId: 'inner-calm-foundations', courseName: 'inner calm foundations' });
+    await settle();
+  });
+
+  it('leaves the combination plan out for a student enrolled in every single course', async () => {
+    await showHome(ALL_COURSES);
+    expect(cardTitles()).toEqual(['Deep Rest: Yoga Nidra', 'Breath and Presence', 'Inner Calm Foundations']);
+  });
+
+  it('shows a visitor no last lesson line, and prices and "Enroll Now" on every card', async () => {
+    await showHome();
+    expect(screen.queryByText(/Last Viewed Lesson/)).toBeNull();
+    expect(courseCards()).toHaveLength(4);
+    for (const card of courseCards()) {
+      expect(within(card).getByTestId('price-badge')).toBeOnTheScreen();
+      expect(within(card).getByText('Enroll Now')).toBeOnTheScreen();
+    }
+  });
+
+  it.each<[string, StandinFailure]>([
+    ['refused', { kind: 'refusal', status: 200 }],
+    ['unreachable', { kind: 'network' }],
+  ])('shows the feed without a quote picture when the quotes are %s', async (_case, failure) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    standin.fail('quotesList', failure);
+    await showHome(ASHA);
+    expect(screen.queryByTestId('quote-picture')).toBeNull();
+    expect(courseCards()).toHaveLength(4);
+    expect(screen.getAllByTestId('earlier-podcast-card')).toHaveLength(VIDEO_PODCASTS);
+  });
+
+  it.each<[string, StandinFailure]>([
+    ['latestCourseList', { kind: 'network' }],
+    ['testimonialList', { kind: 'html' }],
+  ])('stores none of the lists when %s fails, and still shows headings and the free course card', async (endpoint, failure) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    standin.fail(endpoint, failure);
+    await showHome(ASHA);
+
+    expect(errors).toHaveBeenCalledWith('Error fetching data:', expect.anything());
+    expect(courseCards()).toHaveLength(0);
+    expect(screen.queryAllByTestId('earlier-podcast-card')).toHaveLength(0);
+    expect(screen.queryByTestId('quote-picture')).toBeNull();
+    expect(screen.getByText('Success Stories')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Your Free Course Elements' }));
+    expect(screen.getByTestId('stub-params:Freecourse')).toBeOnTheScreen();
+  });
+
+  it('opens a podcast and a course from their cards', async () => {
+    await showHome(ASHA);
+    const podcast = screen.getAllByTestId('earlier-podcast-card')[0];
+    expect(within(podcast).getByText(/^live .+ ago$/)).toBeOnTheScreen();
+    fireEvent.press(podcast);
+    expect(paramsOf('Podcasts Details').data.category).toBe('Full\u00a0video');
+    await settle();
+    act(() => navigationRef.goBack());
+    await settle();
+    fireEvent.press(courseCards()[1]);
+    expect(paramsOf('CourseDetails')).toEqual({ courseId: 'deep-rest-yoga-nidra', courseName: 'Deep Rest: Yoga Nidra' });
+    await settle();
+  });
+
+  it('opens a success story in full and closes it', async () => {
+    await showHome(ASHA);
+    const card = screen.getAllByTestId('earlier-story-card')[0];
+    const name = within(card).getByTestId('earlier-story-name').props.children;
+    fireEvent.press(card);
+    expect(screen.getAllByText(name).length).toBe(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.getAllByText(name)).toHaveLength(1));
+  });
+
+  it('moves the quote picture on every 5000 ms, round the list', async () => {
+    await showHome(ASHA);
+    const shown = () => screen.getByTestId('quote-picture').props.source.uri as string;
+    const first = shown();
+    const seen = [first];
+    for (let i = 0; i < 3; i += 1) {
+      await act(async () => {
+        jest.advanceTimersByTime(5000);
+      });
+      seen.push(shown());
+    }
+    expect(new Set(seen.slice(0, 3)).size).toBe(3);
+    expect(seen[3]).toBe(first);
+  });
+
+  it('asks before leaving the app on a back press', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await showHome(ASHA);
+    act(() => {
+      pressBackButton();
+    });
+    expect(getOpenDialogs()).toEqual([expect.objectContaining({ title: 'Exit App', message: 'Do you want to exit?' })]);
+    act(() => pressDialogButton('No'));
+    expect(exitCount()).toBe(0);
+    expect(log).toHaveBeenCalledWith('Cancel Pressed');
+    act(() => {
+      pressBackButton();
+    });
+    act(() => pressDialogButton('Yes'));
+    expect(exitCount()).toBe(1);
+  });
+});

@@ -1,0 +1,203 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CourseTrack, Lesson } from '@/api/records';
+import type { RootStackParamList } from '@/app/routes';
+import { Icon } from '@/components/Icon';
+import { cover } from '@/constants/images/lessons';
+import { BLACK_TEXT, GLOBAL_COLOR } from '@/constants/ThemeColors';
+import { useApp } from '@/context/AppContext';
+import { DownloadDialog } from '@/screens/lessons/DownloadDialog';
+import { downloadBaseName } from '@/screens/lessons/lessonFiles';
+import { backTenSeconds, formatTime, forwardTenSeconds, speedLabel } from '@/screens/lessons/playerControls';
+import { SeekBar } from '@/screens/lessons/SeekBar';
+import { SpeedSheet } from '@/screens/lessons/SpeedSheet';
+import { useLessonDownload } from '@/screens/lessons/useLessonDownload';
+import { usePlayedLesson } from '@/screens/lessons/usePlayedLesson';
+import { audioQueue, setUpPlayer, State, type PlaybackState } from '@/services/PlaybackService';
+import { usePlaybackState, useProgress } from '@/services/usePlayer';
+
+export type SoundPlayerProps = {
+  courseId: string | null | undefined;
+  /** The lesson's place in the course's track list (and so in the queue); absent: whatever the queue is on. */
+  index?: number;
+  lessonDetails: Lesson;
+  setLessonDetails: (lesson: Lesson) => void;
+  course_title?: string;
+};
+
+/** The player refuses what it cannot do (no track there, no previous one); nothing is shown for it. */
+const refused = () => undefined;
+
+async function onPlayer(command: () => Promise<unknown>): Promise<void> {
+  if (await setUpPlayer()) await command().catch(refused);
+}
+
+/** Only while it plays does the button pause; in every other state a press plays the current track. */
+export function pressPlays(state: PlaybackState): boolean {
+  return state !== State.Playing;
+}
+
+// The light audio panel of a lesson. It works on the queue the course screen filled and never starts
+// playback on its own: the student's press does.
+export function SoundPlayer({ courseId, index, lessonDetails, setLessonDetails, course_title }: SoundPlayerProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { updateMusicdata } = useApp();
+  const playbackState = usePlaybackState();
+  const { position, duration } = useProgress();
+  const [shownTrack, setShownTrack] = useState<CourseTrack | undefined>(undefined);
+  const [speed, setSpeed] = useState(1);
+  const [speedSheetShown, setSpeedSheetShown] = useState(false);
+  const tracks = useRef(updateMusicdata);
+  const mounted = useRef(true);
+  useEffect(() => {
+    tracks.current = updateMusicdata;
+  }, [updateMusicdata]);
+
+  // One name for the download, its existence test and its cancel, so the mark always speaks of the file saved.
+  const baseName = shownTrack && courseId ? downloadBaseName(shownTrack.lesson_id, courseId) : null;
+  const { downloaded, progress, dialogShown, downloadmp3, pauseDownload } = useLessonDownload(baseName);
+
+  useEffect(() => {
+    mounted.current = true;
+    const stop = audioQueue.addEventListener('activeTrackChanged', () => {
+      void audioQueue.getActiveTrackIndex().then((at) => {
+        if (mounted.current && at !== undefined) setShownTrack(tracks.current[at]);
+      });
+    });
+    return () => {
+      mounted.current = false;
+      stop();
+    };
+  }, []);
+
+  // getCurrentTrack
+  useEffect(() => {
+    void (async () => {
+      if (!(await setUpPlayer())) return;
+      const current = await audioQueue.getActiveTrackIndex();
+      if (index === undefined || index === current) {
+        if (mounted.current && current !== undefined) setShownTrack(tracks.current[current]);
+        return;
+      }
+      try {
+        await audioQueue.skip(index);
+      } catch {
+        // Not a place in the queue: the queue and the panel stay where they were.
+        return;
+      }
+      if (mounted.current) setShownTrack(tracks.current[index]);
+    })();
+  }, [index]);
+
+  // changePlayback
+  useEffect(() => {
+    void onPlayer(() => audioQueue.setRate(speed));
+  }, [speed]);
+
+  usePlayedLesson(shownTrack, lessonDetails, setLessonDetails, courseId);
+
+  const togglePlayPause = async (state: PlaybackState) => {
+    if (!(await setUpPlayer())) return;
+    if ((await audioQueue.getActiveTrackIndex()) === undefined) return;
+    await (pressPlays(state) ? audioQueue.play() : audioQueue.pause()).catch(refused);
+  };
+
+  const goToPrev = () => void onPlayer(() => audioQueue.skipToPrevious());
+  const goToNext = () => void onPlayer(() => audioQueue.skipToNext());
+  const seekBack = () => void onPlayer(() => audioQueue.seekTo(backTenSeconds(position)));
+  // Until the length is known there is no end to skip towards.
+  const seekForward = () => duration > 0 && void onPlayer(() => audioQueue.seekTo(forwardTenSeconds(position, duration)));
+
+  const handleDownload = () => {
+    if (downloaded) {
+      navigation.navigate('Offline Downloads');
+      return;
+    }
+    if (!shownTrack || !baseName) return;
+    downloadmp3(baseName, shownTrack.url, shownTrack.artwork);
+  };
+
+  const playing = playbackState === State.Playing;
+
+  return (
+    <View style={styles.panel}>
+      <Image
+        testID="lesson-artwork"
+        source={shownTrack?.artwork ? { uri: shownTrack.artwork } : cover}
+        style={styles.artwork}
+        resizeMode="cover"
+      />
+      {shownTrack ? (
+        <>
+          <Text style={styles.title} accessibilityRole="header">
+            {shownTrack.title}
+          </Text>
+          <Text style={styles.courseTitle}>{course_title ?? ''}</Text>
+        </>
+      ) : null}
+
+      <SeekBar position={position} duration={duration} onSeek={(value) => void onPlayer(() => audioQueue.seekTo(value))} format={formatTime} textColor={BLACK_TEXT} />
+
+      <View style={styles.transport}>
+        <Control label="Previous" library="AntDesign" glyph="stepbackward" onPress={goToPrev} />
+        <Control label="Back 10 seconds" library="AntDesign" glyph="fastbackward" onPress={seekBack} />
+        <Control
+          label={playing ? 'Pause' : 'Play'}
+          library="MaterialCommunityIcons"
+          glyph={playing ? 'pause' : 'play-circle'}
+          size={40}
+          onPress={() => void togglePlayPause(playbackState)}
+        />
+        <Control label="Forward 10 seconds" library="AntDesign" glyph="fastforward" onPress={seekForward} />
+        <Control label="Next" library="AntDesign" glyph="stepforward" onPress={goToNext} />
+      </View>
+
+      <View style={styles.tools}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Speed" onPress={() => setSpeedSheetShown(true)} style={styles.tool}>
+          <Icon library="MaterialCommunityIcons" name="motion-play" size={24} color={GLOBAL_COLOR} />
+          <Text style={styles.toolText}>{speedLabel(speed)}</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" accessibilityLabel={downloaded ? 'Offline Downloads' : 'Download'} onPress={handleDownload} style={styles.tool}>
+          {downloaded ? (
+            <View testID="download-done">
+              <Icon library="MaterialIcons" name="download-done" size={24} color={BLACK_TEXT} />
+            </View>
+          ) : (
+            <>
+              <Icon library="Feather" name="arrow-down-circle" size={24} color={GLOBAL_COLOR} />
+              <Text style={styles.toolText}>Download</Text>
+            </>
+          )}
+        </Pressable>
+      </View>
+
+      <SpeedSheet visible={speedSheetShown} speed={speed} onSpeedChange={setSpeed} onClose={() => setSpeedSheetShown(false)} />
+      <DownloadDialog visible={dialogShown} progress={progress} onCancel={() => void pauseDownload()} />
+    </View>
+  );
+}
+
+function Control({ label, library, glyph, size = 26, onPress }: { label: string; library: string; glyph: string; size?: number; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8} style={styles.control}>
+      <Icon library={library} name={glyph} size={size} color={GLOBAL_COLOR} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { alignItems: 'center', paddingHorizontal: 16, paddingBottom: 24, backgroundColor: '#fff' },
+  artwork: { width: 300, height: 340, maxWidth: '100%', borderRadius: 16, marginTop: 10 },
+  title: { color: BLACK_TEXT, fontSize: 17, fontWeight: 'bold', textAlign: 'center', marginTop: 12 },
+  courseTitle: { color: BLACK_TEXT, textAlign: 'center', marginTop: 4, marginBottom: 8 },
+  transport: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', marginTop: 10 },
+  control: { padding: 6 },
+  tools: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-around', marginTop: 18 },
+  tool: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8, paddingHorizontal: 12 },
+  toolText: { color: BLACK_TEXT },
+});
+
+export default SoundPlayer;

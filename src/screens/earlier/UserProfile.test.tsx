@@ -1,0 +1,80 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { getOpenDialogs } from '@/platform/dialogs/fake';
+import { addLibraryPhoto, cancelNext, libraryPhotoBytes, pickNext } from '@/platform/imagePicker/fake';
+import { renderSignedIn, seededProfile } from '@/screens/account/profileTesting';
+import { renderWithProviders } from '@/test/render';
+import { setupStandin } from '@/test/standin';
+
+import UserProfile from './UserProfile';
+
+const standin = setupStandin();
+
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 7, 7, 7]);
+
+// Node's FormData cannot read a phone file part; the bytes of the picked picture come from the fake library.
+beforeEach(() => {
+  standin.reset();
+  const append = FormData.prototype.append as (this: FormData, ...args: [string, string | Blob, string?]) => void;
+  jest.spyOn(FormData.prototype, 'append').mockImplementation(function (this: FormData, name: string, value: unknown, fileName?: string) {
+    const part = value as { uri?: string; name?: string; type?: string };
+    const bytes = typeof part?.uri === 'string' ? libraryPhotoBytes(part.uri) : undefined;
+    if (bytes) return append.call(this, name, new Blob([bytes], { type: part.type }), part.name);
+    return fileName === undefined ? append.call(this, name, value as string) : append.call(this, name, value as Blob, fileName);
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const dialogs = () => getOpenDialogs().map(({ title, message }) => [title, message]);
+const Screen = ({ navigation }: { navigation: NavigationProp<ParamListBase> }) => <UserProfile navigation={navigation} />;
+const photo = () => screen.getByTestId('profile-photo').props.source;
+
+describe('UserProfile', () => {
+  it('greets a visitor with the sign-in and sign-up buttons', async () => {
+    const { navigation } = await renderWithProviders(Screen, { stubRoutes: ['Signin', 'Signup'] });
+    expect(screen.getByText("You haven't Logged In.")).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Signup'));
+    expect(navigation.getCurrentRoute()?.name).toBe('Signup');
+  });
+
+  it('names a student without a first name by e-mail and shows the default avatar', async () => {
+    await renderSignedIn(Screen, seededProfile(standin, '731908'));
+    expect(screen.getByText('dana.okafor@example.org Okafor')).toBeOnTheScreen();
+    expect(photo()).not.toHaveProperty('uri');
+  });
+
+  it('uploads a picked picture and shows it once the profile is refreshed', async () => {
+    await renderSignedIn(Screen, seededProfile(standin, '731906'));
+    pickNext(addLibraryPhoto('me.png', 'image/png', PNG));
+    await act(async () => fireEvent.press(screen.getByLabelText('Change profile picture')));
+    await waitFor(() => expect(dialogs()[0]?.[0]).toBe('Success!'));
+    const sent = standin.lastRequest('editStudentProfileImage');
+    expect(sent?.headers.studentid).toBe('731906');
+    expect(sent?.fields).toEqual({ profile_image: { file: 'ProfilePicture', type: 'image/png', size: PNG.length } });
+    await waitFor(() => expect(photo()).toHaveProperty('uri', expect.stringContaining('http')));
+  });
+
+  it('says nothing on a cancel, and the size text for any refusal', async () => {
+    await renderSignedIn(Screen, seededProfile(standin, '731906'));
+    cancelNext();
+    await act(async () => fireEvent.press(screen.getByLabelText('Change profile picture')));
+    expect(dialogs()).toEqual([]);
+    expect(standin.lastRequest('editStudentProfileImage')).toBeUndefined();
+
+    standin.fail('editStudentProfileImage', { kind: 'refusal', status: 200, messages: 'Bad format.' });
+    pickNext(addLibraryPhoto('me.png', 'image/png', new Uint8Array([1])));
+    await act(async () => fireEvent.press(screen.getByLabelText('Change profile picture')));
+    await waitFor(() => expect(dialogs()).toEqual([['Errror!', 'Upload image size should be less than 2MB']]));
+  });
+
+  it('starts on Settings and mounts only the chosen segment', async () => {
+    await renderSignedIn(Screen, seededProfile(standin, '731905'));
+    expect(screen.getByText('Change Password')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByText('Orders')));
+    await waitFor(() => expect(screen.getByText('Order Id : LM-ORD-24093')).toBeOnTheScreen());
+    expect(screen.queryByText('Change Password')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Settings')));
+    expect(screen.getByText('Change Password')).toBeOnTheScreen();
+  });
+});

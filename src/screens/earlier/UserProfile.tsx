@@ -1,0 +1,128 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { restrictedFetch } from '@/api/client';
+import { retrieveData, STORAGE_KEYS } from '@/api/storage';
+import { Icon } from '@/components/Icon';
+import { GLOBAL_COLOR, PRIMARY_BTN_COLOR } from '@/constants/ThemeColors';
+import { user } from '@/constants/images/account';
+import { useUser } from '@/context/UserContext';
+import { showAlert } from '@/platform/dialogs';
+import { openImageLibrary } from '@/platform/imagePicker';
+import { PROFILE_PICTURE_FILE_NAME, profileNameLine } from '@/screens/account/profileRules';
+
+import { GradientComp } from './GradientComp';
+import { Orders } from './Orders';
+import { ProfileSettings } from './ProfileSettings';
+import { ProfileTabs } from './ProfileTabs';
+import { Subscription } from './Subscription';
+
+const reason = (error: unknown) => (error instanceof Error ? error.message : 'unknown error');
+
+/** Only the chosen segment exists, so each one loads afresh whenever it is chosen. */
+function SelectedSegment({ curIndex }: { curIndex: number }) {
+  if (curIndex === 2) return <Subscription />;
+  if (curIndex === 3) return <Orders />;
+  return <ProfileSettings />;
+}
+
+/** The older profile screen: picture, name and segments for a student, a sign-in prompt for a visitor. */
+export default function UserProfile({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const { userData, updateUser } = useUser();
+  const { width } = useWindowDimensions();
+  const [curIndex, setCurIndex] = useState(1);
+
+  const handleChangePicture = async () => {
+    try {
+      const picked = await openImageLibrary();
+      if (picked.canceled) return;
+      const item = picked.items[0];
+      if (!item) throw new Error('The picker gave no picture.');
+      const token = await retrieveData(STORAGE_KEYS.token);
+      const reply = await restrictedFetch(
+        'editStudentProfileImage',
+        'POST',
+        { profile_image: { uri: item.uri, name: PROFILE_PICTURE_FILE_NAME, type: item.type } },
+        token,
+      );
+      if (reply.error === false) {
+        updateUser().catch((error: unknown) => console.log('Profile refresh failed:', reason(error)));
+        showAlert('Success!', typeof reply.messages === 'string' ? reply.messages : undefined);
+      } else {
+        showAlert('Errror!', 'Upload image size should be less than 2MB');
+      }
+    } catch (error) {
+      console.log('Profile picture upload failed:', reason(error));
+      showAlert('Error', 'Something Went Wrong!Please try again after some time. ');
+    }
+  };
+
+  if (!userData) {
+    return (
+      <ScrollView style={styles.page} contentContainerStyle={styles.visitor}>
+        <Text style={styles.visitorTitle}>You haven&apos;t Logged In.</Text>
+        <Text style={styles.visitorText}>Please Login/Signup to view Your Profile</Text>
+        <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Signin')} style={styles.visitorButton}>
+          <Text style={styles.visitorButtonText}>Login</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Signup')} style={styles.visitorButton}>
+          <Text style={styles.visitorButtonText}>Signup</Text>
+        </Pressable>
+      </ScrollView>
+    );
+  }
+
+  const profileImage = typeof userData.profile_image === 'string' ? userData.profile_image : '';
+  const size = width / 3.3;
+  const name = profileNameLine(userData).replace(/ $/, '');
+
+  return (
+    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+      <GradientComp>
+        <View style={styles.header}>
+          <View style={{ width: size, height: size }}>
+            <Image
+              testID="profile-photo"
+              source={profileImage !== '' ? { uri: profileImage } : user}
+              style={{ width: size, height: size, borderRadius: size / 2 }}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Change profile picture"
+              onPress={handleChangePicture}
+              style={styles.camera}
+            >
+              <Icon library="FontAwesome" name="camera" size={24} color={GLOBAL_COLOR} />
+            </Pressable>
+          </View>
+          <Text style={styles.name}>{name}</Text>
+        </View>
+      </GradientComp>
+      <ProfileTabs curIndex={curIndex} setCurIndex={setCurIndex} />
+      <SelectedSegment curIndex={curIndex} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  header: { alignItems: 'center', paddingVertical: 24 },
+  camera: {
+    position: 'absolute',
+    bottom: 0,
+    right: 4,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: { color: 'white', fontWeight: '700', fontSize: 18, marginTop: 10 },
+  visitor: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  visitorTitle: { fontSize: 18, fontWeight: '700', color: 'black' },
+  visitorText: { fontSize: 14, color: 'black' },
+  visitorButton: { backgroundColor: PRIMARY_BTN_COLOR, borderRadius: 8, paddingVertical: 12, width: '60%', alignItems: 'center' },
+  visitorButtonText: { color: 'black', fontWeight: '700' },
+});

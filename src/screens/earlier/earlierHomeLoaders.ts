@@ -1,0 +1,85 @@
+import { getData } from '@/api/client';
+import type { Course, UnreadFields } from '@/api/records';
+import { config } from '@/config';
+import { recordsOf, textOf } from '@/screens/events/eventRecords';
+import { getEvents, getPodcasts, getStories } from '@/screens/home/feedLoaders';
+import type { ClassEvent, Podcast, Testimonial } from '@/screens/home/feedTypes';
+
+import { earlierCourseList } from './earlierHomeRules';
+
+// The first home screen's requests. Beside the live feed's loaders it asks for the quote pictures and keeps
+// its own course row rule; the meeting card asks the secondary host.
+
+export interface Quote extends UnreadFields {
+  app_image?: string;
+}
+
+/** The quote pictures; a refusal or a failed request gives none, and never fails the feed. */
+export async function fetchQuotes(): Promise<Quote[]> {
+  try {
+    const reply = await getData('quotesList', 'POST', { start_index: 0, no_of_records: 100 });
+    return reply.error === false ? recordsOf<Quote>(reply.data) : [];
+  } catch (error) {
+    console.error('The quotes could not be loaded:', error instanceof Error ? error.message : error);
+    return [];
+  }
+}
+
+export async function getCourses(profile: Parameters<typeof earlierCourseList>[1]): Promise<Course[]> {
+  const reply = await getData('latestCourseList', 'POST', { start_index: 0, no_of_records: 10 });
+  return reply.error === false ? earlierCourseList(reply.data, profile) : [];
+}
+
+export interface EarlierHomeFeed {
+  quotes: Quote[];
+  courses: Course[];
+  events: ClassEvent[];
+  podCasts: Podcast[];
+  stories: Testimonial[];
+}
+
+/** The five loaders side by side; rejects when the courses, classes, podcasts or stories fail. */
+export async function fetchAllData(profile: Parameters<typeof earlierCourseList>[1]): Promise<EarlierHomeFeed> {
+  const [quotes, courses, events, podCasts, stories] = await Promise.all([
+    fetchQuotes(),
+    getCourses(profile),
+    getEvents(),
+    getPodcasts(),
+    getStories(),
+  ]);
+  return { quotes, courses, events, podCasts, stories };
+}
+
+export interface MeetingTimeZones {
+  est: string;
+  pst: string;
+  london: string;
+  ist: string;
+}
+
+export interface MeetingInfo {
+  topic: string;
+  nextMeetingDate: string;
+  timeZones: MeetingTimeZones;
+  meetingLink: string;
+}
+
+export const MEETING_PATH = '/api/v1/admin/private/getMeeting';
+
+function asMeetingInfo(reply: unknown): MeetingInfo {
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) throw new TypeError('The meeting reply is no record.');
+  const { topic, nextMeetingDate, timeZones, meetingLink } = reply as Record<string, unknown>;
+  const zones = typeof timeZones === 'object' && timeZones !== null ? (timeZones as Record<string, unknown>) : {};
+  return {
+    topic: textOf(topic),
+    nextMeetingDate: textOf(nextMeetingDate),
+    timeZones: { est: textOf(zones.est), pst: textOf(zones.pst), london: textOf(zones.london), ist: textOf(zones.ist) },
+    meetingLink: textOf(meetingLink),
+  };
+}
+
+/** The next live class meeting. The secondary host answers a bare record and is sent no headers and no body. */
+export async function getMeeting(): Promise<MeetingInfo> {
+  const response = await fetch(`${config.secondaryOrigin}${MEETING_PATH}`, { method: 'POST' });
+  return asMeetingInfo(await response.json());
+}

@@ -1,0 +1,60 @@
+import { useEffect, useRef } from 'react';
+
+import { restrictedFetch } from '@/api/client';
+import type { CourseTrack, Lesson } from '@/api/records';
+import { retrieveData, STORAGE_KEYS } from '@/api/storage';
+import { useUser } from '@/context/UserContext';
+
+import { lessonFromReply } from './lessonRules';
+
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * The lesson screen beside an audio player: it follows the lesson that plays (getLesson), and every lesson
+ * record it shows, the player's own reloads too, is reported as the student's last visited lesson
+ * (lastCourseView).
+ */
+export function usePlayedLesson(
+  shownTrack: CourseTrack | undefined,
+  lessonDetails: Lesson,
+  setLessonDetails: (lesson: Lesson) => void,
+  courseId: string | null | undefined,
+): void {
+  const { userData } = useUser();
+  const replaceLesson = useRef(setLessonDetails);
+  const mounted = useRef(true);
+  useEffect(() => {
+    replaceLesson.current = setLessonDetails;
+  }, [setLessonDetails]);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const lessonId = shownTrack?.lesson_id;
+    if (!lessonId) return;
+    void (async () => {
+      try {
+        const token = await retrieveData(STORAGE_KEYS.token);
+        const reply = await restrictedFetch('lessonDetails', 'POST', { lesson_id: lessonId }, token);
+        const record = reply.error === false ? lessonFromReply(reply.data) : null;
+        if (record && mounted.current) replaceLesson.current(record);
+      } catch (error) {
+        console.log('The lesson could not be loaded:', describe(error));
+      }
+    })();
+  }, [shownTrack]);
+
+  useEffect(() => {
+    const studentId = userData?.student_id;
+    restrictedFetch(
+      'lastVisitedLessonPost',
+      'POST',
+      { studentid: studentId, course_id: courseId ?? undefined, chapter_id: lessonDetails.chapter_id, lesson_id: lessonDetails.lesson_id },
+      studentId,
+    ).catch((error: unknown) => console.log('The last visited lesson could not be sent:', describe(error)));
+  }, [courseId, userData, lessonDetails]);
+}
