@@ -1,26 +1,21 @@
 import { useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { restrictedFetch } from '@/api/client';
-import { retrieveData, STORAGE_KEYS } from '@/api/storage';
 import { DarkImageBg } from '@/components/DarkImageBg';
 import { GLOBAL_INPUT_BORDER_COLOR, GLOBAL_TEXT_COLOR, YELLOW } from '@/constants/ThemeColors';
 import { profilebg, user } from '@/constants/images/account';
 import { useUser } from '@/context/UserContext';
-import { showAlert } from '@/platform/dialogs';
-import { openImageLibrary } from '@/platform/imagePicker';
 
 import { Orders2 } from './Orders2';
 import PersonalDetails from './PersonalDetails';
 import { ProfileIcon } from './ProfileIcon';
-import { PROFILE_PICTURE_FILE_NAME, PROFILE_SEGMENTS, profileNameLine } from './profileRules';
+import { changeProfilePicture } from './profilePicture';
+import { PROFILE_SEGMENTS, profileNameLine } from './profileRules';
 import { Subscription } from './Subscription';
 
 const CARD_COLOR = '#2a1242';
 const IDLE_SEGMENT_COLOR = '#3b1d5c';
 const CAMERA_BUTTON_COLOR = '#1a0a2b';
-
-const reason = (error: unknown) => (error instanceof Error ? error.message : 'unknown error');
 
 /** Only the chosen segment exists: choosing another drops it, so each one starts afresh and loads again. */
 function SelectedSegment({ index }: { index: number }) {
@@ -38,32 +33,7 @@ export default function UserProfile2() {
   const profileImage = typeof userData?.profile_image === 'string' ? userData.profile_image : '';
   const photoSize = width / 6;
 
-  const handleChangePicture = async () => {
-    try {
-      const picked = await openImageLibrary();
-      if (picked.canceled) return;
-      const token = await retrieveData(STORAGE_KEYS.token);
-      const item = picked.items[0];
-      if (!item) throw new Error('The picker gave no picture.');
-      const reply = await restrictedFetch(
-        'editStudentProfileImage',
-        'POST',
-        { profile_image: { uri: item.uri, name: PROFILE_PICTURE_FILE_NAME, type: item.type } },
-        token,
-      );
-      if (reply.error === false) {
-        // The new photo shows once the refreshed profile arrives; the alert does not wait for it.
-        updateUser().catch((error: unknown) => console.log('Profile refresh failed:', reason(error)));
-        showAlert('Success!', typeof reply.messages === 'string' ? reply.messages : undefined);
-      } else {
-        // The service refuses mostly for the size; the student is told that, whatever it said.
-        showAlert('Errror!', 'Upload image size should be less than 2MB');
-      }
-    } catch (error) {
-      console.log('Profile picture upload failed:', reason(error));
-      showAlert('Error', 'Something Went Wrong!Please try again after some time. ');
-    }
-  };
+  const handleChangePicture = () => changeProfilePicture(updateUser);
 
   return (
     <DarkImageBg>

@@ -21,10 +21,9 @@ import { Icon } from '@/components/Icon';
 import { discountedPrice } from '@/components/coursePrice';
 import { BACKGROUND_COLOR, BLACK_TEXT, BTN_COLOR, GLOBAL_COLOR, PRIMARY_COLOR2, WHITE_TEXT } from '@/constants/ThemeColors';
 import { useUser } from '@/context/UserContext';
-import { exitApp } from '@/platform/appExit';
 import { addBackPressHandler } from '@/platform/backButton';
-import { showAlert } from '@/platform/dialogs';
 import { textOf } from '@/screens/events/eventRecords';
+import { handleBackPress } from '@/screens/home/exitPrompt';
 import { getLastViewedLesson } from '@/screens/home/feedLoaders';
 import { firstParagraph } from '@/screens/home/feedRules';
 import type { ClassEvent, LastVisitedLesson, Podcast, Testimonial } from '@/screens/home/feedTypes';
@@ -42,14 +41,6 @@ type HomeNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
 
 type StoryDialogState = { status: boolean; data: Testimonial | null };
 const CLOSED_STORY: StoryDialogState = { status: false, data: null };
-
-function onBackPress(): boolean {
-  showAlert('Exit App', 'Do you want to exit?', [
-    { text: 'No', style: 'cancel', onPress: () => console.log('Cancel Pressed') },
-    { text: 'Yes', onPress: () => exitApp() },
-  ]);
-  return true;
-}
 
 function CourseCard({ course, owned, last, navigation }: { course: Course; owned: boolean; last: boolean; navigation: HomeNavigation }) {
   const title = textOf(course.course_title);
@@ -218,7 +209,7 @@ export default function Home({ navigation }: { navigation: HomeNavigation }) {
     return () => clearInterval(timer);
   }, [quotes, opacity, fadeIn]);
 
-  useFocusEffect(useCallback(() => addBackPressHandler(onBackPress), []));
+  useFocusEffect(useCallback(() => addBackPressHandler(handleBackPress), []));
 
   const quoteImage = textOf(quotes[quoteIndex % Math.max(quotes.length, 1)]?.app_image);
 

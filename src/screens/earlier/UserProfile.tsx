@@ -2,23 +2,18 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { restrictedFetch } from '@/api/client';
-import { retrieveData, STORAGE_KEYS } from '@/api/storage';
 import { Icon } from '@/components/Icon';
 import { GLOBAL_COLOR, PRIMARY_BTN_COLOR } from '@/constants/ThemeColors';
 import { user } from '@/constants/images/account';
 import { useUser } from '@/context/UserContext';
-import { showAlert } from '@/platform/dialogs';
-import { openImageLibrary } from '@/platform/imagePicker';
-import { PROFILE_PICTURE_FILE_NAME, profileNameLine } from '@/screens/account/profileRules';
+import { changeProfilePicture } from '@/screens/account/profilePicture';
+import { profileNameLine } from '@/screens/account/profileRules';
 
 import { GradientComp } from './GradientComp';
 import { Orders } from './Orders';
 import { ProfileSettings } from './ProfileSettings';
 import { ProfileTabs } from './ProfileTabs';
 import { Subscription } from './Subscription';
-
-const reason = (error: unknown) => (error instanceof Error ? error.message : 'unknown error');
 
 /** Only the chosen segment exists, so each one loads afresh whenever it is chosen. */
 function SelectedSegment({ curIndex }: { curIndex: number }) {
@@ -33,30 +28,7 @@ export default function UserProfile({ navigation }: { navigation: NavigationProp
   const { width } = useWindowDimensions();
   const [curIndex, setCurIndex] = useState(1);
 
-  const handleChangePicture = async () => {
-    try {
-      const picked = await openImageLibrary();
-      if (picked.canceled) return;
-      const item = picked.items[0];
-      if (!item) throw new Error('The picker gave no picture.');
-      const token = await retrieveData(STORAGE_KEYS.token);
-      const reply = await restrictedFetch(
-        'editStudentProfileImage',
-        'POST',
-        { profile_image: { uri: item.uri, name: PROFILE_PICTURE_FILE_NAME, type: item.type } },
-        token,
-      );
-      if (reply.error === false) {
-        updateUser().catch((error: unknown) => console.log('Profile refresh failed:', reason(error)));
-        showAlert('Success!', typeof reply.messages === 'string' ? reply.messages : undefined);
-      } else {
-        showAlert('Errror!', 'Upload image size should be less than 2MB');
-      }
-    } catch (error) {
-      console.log('Profile picture upload failed:', reason(error));
-      showAlert('Error', 'Something Went Wrong!Please try again after some time. ');
-    }
-  };
+  const handleChangePicture = () => changeProfilePicture(updateUser);
 
   if (!userData) {
     return (

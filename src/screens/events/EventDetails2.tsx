@@ -1,5 +1,4 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -12,7 +11,6 @@ import {
   View,
 } from 'react-native';
 
-import { getData } from '@/api/client';
 import { CustomDrawerHeader } from '@/components/CustomDrawerHeader';
 import { DarkImageBg } from '@/components/DarkImageBg';
 import { GradientBtn } from '@/components/GradientBtn';
@@ -20,24 +18,16 @@ import { Icon } from '@/components/Icon';
 import { GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { HEADING_SIZE } from '@/constants/ThemeSizes';
 import { eventIcons, instructorbg } from '@/constants/images/events';
-import { useUser } from '@/context/UserContext';
-import { showAlert } from '@/platform/dialogs';
-import { getInitialURL, openURL } from '@/platform/linking';
-import { shareText } from '@/platform/share';
 
-import { type ClassEvent, recordsOf, textOf } from './eventRecords';
+import { textOf } from './eventRecords';
 import {
   badgeTexts,
-  bookingStep,
   classHeading,
   classInstructors,
   detailDateRange,
   instructorPhoto,
-  launchLinkId,
-  resolveClassId,
-  SHARE_TITLE,
-  shareMessage,
 } from './eventRules';
+import { useClassDetail } from './useClassDetail';
 
 type DetailsNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'reset' | 'getParent'>;
 
@@ -49,67 +39,7 @@ type DetailsProps = {
 /** Route "EventDetails": one class with its instructors, badges and venue, sharing and booking. */
 export default function EventDetails2({ navigation, route }: DetailsProps) {
   const { height } = useWindowDimensions();
-  const { userData } = useUser();
-  const [eventDetails, setEventDetails] = useState<ClassEvent[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [launchId, setLaunchId] = useState<string | null>(null);
-
-  const classId = resolveClassId(route?.params?.eventId, route?.params?.id, launchId);
-  const event = eventDetails[0];
-
-  useEffect(() => {
-    let mounted = true;
-    void getInitialURL().then((url) => {
-      if (mounted && url) setLaunchId(launchLinkId(url));
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (!classId) return;
-    let current = true;
-    const getEventDetails = async () => {
-      setLoading(true);
-      try {
-        const reply = await getData('classDetail', 'POST', { class_id: classId });
-        if (current && reply.error === false) setEventDetails(recordsOf<ClassEvent>(reply.data));
-      } catch (error) {
-        console.error('Could not load the class:', error instanceof Error ? error.message : error);
-      } finally {
-        if (current) setLoading(false);
-      }
-    };
-    void getEventDetails();
-    return () => {
-      // A reply for a class no longer in view must not replace the one that is.
-      current = false;
-    };
-  }, [classId]);
-
-  const shareSocial = async () => {
-    try {
-      await shareText({ title: SHARE_TITLE, message: shareMessage(event?.title, classId) });
-    } catch {
-      // A share sheet that fails to open leaves the page as it is.
-    }
-  };
-
-  const handleClassBook = () => {
-    const step = bookingStep(event, Boolean(userData));
-    if (step.kind === 'open') {
-      void openURL(step.url);
-    } else if (step.kind === 'error') {
-      showAlert('Error', 'Something went wrong. Please try again later.');
-    } else {
-      showAlert('Login/Signup', 'Please login/signup to book your class.', [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Login', onPress: () => navigation.navigate('Signin') },
-        { text: 'Signup', onPress: () => navigation.navigate('Signup') },
-      ]);
-    }
-  };
+  const { event, loading, shareSocial, handleClassBook } = useClassDetail(navigation, route?.params?.eventId, route?.params?.id);
 
   const instructors = classInstructors(event);
 

@@ -24,12 +24,12 @@ import { lastLessonIcon } from '@/constants/images/home';
 import { useApp } from '@/context/AppContext';
 import { allLessons, buildTrackList, findTrackIndex } from '@/context/courseLists';
 import { useUser } from '@/context/UserContext';
-import { exitApp } from '@/platform/appExit';
 import { addBackPressHandler } from '@/platform/backButton';
 import { showAlert } from '@/platform/dialogs';
 import { fillQueue } from '@/services/PlaybackService';
 
 import { CompleteProgram } from './CompleteProgram';
+import { handleBackPress } from './exitPrompt';
 import { fetchAllData } from './feedLoaders';
 import { partitionCourses, readableId } from './feedRules';
 import type { ClassEvent, LastVisitedLesson, MeditationContentItem, Podcast, Testimonial } from './feedTypes';
@@ -41,14 +41,6 @@ import { SectionTitle } from './SectionTitle';
 import { CLOSED_REVIEW, type ReviewDialogState, TestimonialDialog, Testimonials } from './Testimonials';
 
 type HomeNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'reset' | 'getParent'>;
-
-function handleBackPress(): boolean {
-  showAlert('Exit App', 'Do you want to exit?', [
-    { text: 'No', style: 'cancel', onPress: () => console.log('Cancel Pressed') },
-    { text: 'Yes', onPress: () => exitApp() },
-  ]);
-  return true;
-}
 
 /** The home tab: the school's feed in one pass, the resume card, and the player queue kept on the course in view. */
 export default function Home2({ navigation }: { navigation: HomeNavigation }) {

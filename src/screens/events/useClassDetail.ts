@@ -1,0 +1,83 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+
+import { getData } from '@/api/client';
+import { useUser } from '@/context/UserContext';
+import { showAlert } from '@/platform/dialogs';
+import { getInitialURL, openURL } from '@/platform/linking';
+import { shareText } from '@/platform/share';
+
+import { type ClassEvent, recordsOf } from './eventRecords';
+import { bookingStep, launchLinkId, resolveClassId, SHARE_TITLE, shareMessage } from './eventRules';
+
+type BookingNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+
+/**
+ * One class for a class page: the id from the route (or the link the app was opened with), the class loaded for
+ * it, and the share and booking actions both class pages offer.
+ */
+export function useClassDetail(navigation: BookingNavigation, eventId: unknown, id?: unknown) {
+  const { userData } = useUser();
+  const [eventDetails, setEventDetails] = useState<ClassEvent[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [launchId, setLaunchId] = useState<string | null>(null);
+
+  const classId = resolveClassId(eventId, id, launchId);
+  const event: ClassEvent | undefined = eventDetails[0];
+
+  useEffect(() => {
+    let mounted = true;
+    void getInitialURL().then((url) => {
+      if (mounted && url) setLaunchId(launchLinkId(url));
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!classId) return;
+    let current = true;
+    const getEventDetails = async () => {
+      setLoading(true);
+      try {
+        const reply = await getData('classDetail', 'POST', { class_id: classId });
+        if (current && reply.error === false) setEventDetails(recordsOf<ClassEvent>(reply.data));
+      } catch (error) {
+        console.error('Could not load the class:', error instanceof Error ? error.message : error);
+      } finally {
+        if (current) setLoading(false);
+      }
+    };
+    void getEventDetails();
+    return () => {
+      // A reply for a class no longer in view must not replace the one that is.
+      current = false;
+    };
+  }, [classId]);
+
+  const shareSocial = async () => {
+    try {
+      await shareText({ title: SHARE_TITLE, message: shareMessage(event?.title, classId) });
+    } catch {
+      // A share sheet that fails to open leaves the page as it is.
+    }
+  };
+
+  const handleClassBook = () => {
+    const step = bookingStep(event, Boolean(userData));
+    if (step.kind === 'open') {
+      void openURL(step.url);
+    } else if (step.kind === 'error') {
+      showAlert('Error', 'Something went wrong. Please try again later.');
+    } else {
+      showAlert('Login/Signup', 'Please login/signup to book your class.', [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Login', onPress: () => navigation.navigate('Signin') },
+        { text: 'Signup', onPress: () => navigation.navigate('Signup') },
+      ]);
+    }
+  };
+
+  return { event, loading, shareSocial, handleClassBook };
+}
