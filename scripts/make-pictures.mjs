@@ -207,9 +207,32 @@ export function render(width, height, body) {
   return new Resvg(svg, { fitTo: { mode: 'original' } }).render().asPng();
 }
 
+// The school's mark on a 192-pixel disc: stars and a crescent over a lotus, under a rim of `rim`. `name` keeps
+// the gradient's and the moon's ids apart; `starArea` is the seed, count and box handed to `stars`, `moon`
+// the crescent's height, radius and cut, `flower` the lotus's height, size and opacity.
+function markDisc(name, rim, starArea, [moonY, moonR, moonCut], [lotusY, lotusR, lotusOpacity]) {
+  return `<defs><radialGradient id="${name}Disc" cx="0.5" cy="0.35" r="0.75">
+      <stop offset="0" stop-color="${VIOLET}"/><stop offset="1" stop-color="${PURPLE_DEEP}"/></radialGradient></defs>
+    <circle cx="96" cy="96" r="92" fill="url(#${name}Disc)" stroke="${rim}" stroke-width="4"/>
+    ${stars(...starArea)}
+    ${crescent(`${name}Moon`, 96, moonY, moonR, moonCut, -6, GOLD)}
+    ${lotus(96, lotusY, lotusR, LILAC_LIGHT, GOLD, lotusOpacity)}`;
+}
+
+// A wide night sky with a glowing crescent over a faded lotus, the ground of the course pictures; the caller
+// lays its water on top. `moon` is the crescent's place, glow, radius and cut; `flower` the lotus's place,
+// size and fade.
+function moonlitSky(name, w, h, glowA, glowB, [starSeed, starCount], [mx, my, glowR, moonR, cutX, cutY], [lx, ly, lr, fade]) {
+  return `${sky(w, h, glowA, glowB)}
+    ${stars(starSeed, starCount, 0, 0, w, h * 0.6)}
+    <circle cx="${mx}" cy="${my}" r="${glowR}" fill="url(#moonGlow)"/>
+    ${crescent(`${name}Moon`, mx, my, moonR, cutX, cutY, GOLD)}
+    <g opacity="${fade}">${lotus(lx, ly, lr, LILAC, GOLD, 0.7)}</g>`;
+}
+
 // Each area of the app may keep its drawings in scripts/pictures/<area>.mjs: a default export that takes the
 // shared kit and returns more entries of the same form as `pictures`.
-const kit = { lotus, crescent, wave, stars, sky, colours: { NIGHT, PURPLE_DEEP, PURPLE, VIOLET, LILAC, LILAC_LIGHT, GOLD } };
+const kit = { lotus, crescent, wave, stars, sky, markDisc, moonlitSky, colours: { NIGHT, PURPLE_DEEP, PURPLE, VIOLET, LILAC, LILAC_LIGHT, GOLD } };
 const areaFolder = join(dirname(fileURLToPath(import.meta.url)), 'pictures');
 const areas = existsSync(areaFolder) ? readdirSync(areaFolder).filter((name) => name.endsWith('.mjs')).sort() : [];
 for (const area of areas) {

@@ -1,7 +1,7 @@
 // The pictures of the profile tab: the photo card's ground, the built-in photo, the small pictures of the
 // "Settings" segment and the camera button, and the order cards' built-in course picture and tick.
-export default function account({ lotus, crescent, wave, stars, sky, colours }) {
-  const { NIGHT, PURPLE_DEEP, PURPLE, VIOLET, LILAC, LILAC_LIGHT, GOLD } = colours;
+export default function account({ lotus, crescent, wave, stars, sky, markDisc, moonlitSky, colours }) {
+  const { NIGHT, PURPLE, VIOLET, LILAC, LILAC_LIGHT, GOLD } = colours;
   const ICON = 96;
   const stroke = (colour, width) =>
     `fill="none" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
@@ -24,12 +24,7 @@ export default function account({ lotus, crescent, wave, stars, sky, colours }) 
   // The photo of a student who has not chosen one: a crescent over a lotus on a lilac-rimmed disc, lighter than
   // the greeting header's avatar so that it reads against the dark card.
   const PHOTO = 192;
-  const photo = `<defs><radialGradient id="photoDisc" cx="0.5" cy="0.35" r="0.75">
-      <stop offset="0" stop-color="${VIOLET}"/><stop offset="1" stop-color="${PURPLE_DEEP}"/></radialGradient></defs>
-    <circle cx="96" cy="96" r="92" fill="url(#photoDisc)" stroke="${LILAC_LIGHT}" stroke-width="4"/>
-    ${stars(5, 8, 30, 30, 132, 50)}
-    ${crescent('photoMoon', 96, 62, 22, 9, -6, GOLD)}
-    ${lotus(96, 150, 70, LILAC_LIGHT, GOLD, 0.8)}`;
+  const photo = markDisc('photo', LILAC_LIGHT, [5, 8, 30, 30, 132, 50], [62, 22, 9], [150, 70, 0.8]);
 
   const camera = `<path d="M 14 34 L 30 34 L 38 22 L 58 22 L 66 34 L 82 34 L 82 78 L 14 78 Z" ${line}/>
     <circle cx="48" cy="55" r="14" ${goldLine}/>
@@ -53,11 +48,7 @@ export default function account({ lotus, crescent, wave, stars, sky, colours }) 
   // The course picture of an order whose course is not found: a wide sky with the lotus rising over water.
   const HERO_W = 540;
   const HERO_H = 220;
-  const courseHero = `${sky(HERO_W, HERO_H, [270, 90, 160], [80, 200, 150])}
-    ${stars(17, 30, 0, 0, HERO_W, HERO_H * 0.6)}
-    <circle cx="420" cy="60" r="60" fill="url(#moonGlow)"/>
-    ${crescent('heroMoon', 420, 60, 24, 10, -6, GOLD)}
-    <g opacity="0.5">${lotus(270, 175, 95, LILAC, GOLD, 0.7)}</g>
+  const courseHero = `${moonlitSky('hero', HERO_W, HERO_H, [270, 90, 160], [80, 200, 150], [17, 30], [420, 60, 60, 24, 10, -6], [270, 175, 95, 0.5])}
     ${wave(HERO_W, HERO_H, 175, 6, 1.4, PURPLE, 0.55)}
     ${wave(HERO_W, HERO_H, 195, 5, 3.1, NIGHT, 0.65)}`;
 

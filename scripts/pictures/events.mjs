@@ -1,8 +1,8 @@
 // The pictures of the events and instructors screens: the class card's and the instructor card's grounds, the
 // school's white mark, the small row icons of the class and free-event pages, the badge and verified marks, the
 // free event's banner and speaker picture, the arrows of the "Show More" toggles and the meeting screen's mark.
-export default function events({ lotus, crescent, wave, stars, sky, colours }) {
-  const { NIGHT, PURPLE_DEEP, PURPLE, VIOLET, LILAC, LILAC_LIGHT, GOLD } = colours;
+export default function events({ lotus, crescent, wave, stars, sky, markDisc, colours }) {
+  const { NIGHT, PURPLE, VIOLET, LILAC, LILAC_LIGHT, GOLD } = colours;
   const ICON = 96;
   const stroke = (colour, width) =>
     `fill="none" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
@@ -79,12 +79,7 @@ export default function events({ lotus, crescent, wave, stars, sky, colours }) {
 
   // Beside the speaker's paragraph: the school's mark on a disc, not a likeness of anyone.
   const SPEAKER = 192;
-  const speaker = `<defs><radialGradient id="speakerDisc" cx="0.5" cy="0.35" r="0.75">
-      <stop offset="0" stop-color="${VIOLET}"/><stop offset="1" stop-color="${PURPLE_DEEP}"/></radialGradient></defs>
-    <circle cx="96" cy="96" r="92" fill="url(#speakerDisc)" stroke="${GOLD}" stroke-width="4"/>
-    ${stars(73, 8, 30, 24, 132, 56)}
-    ${crescent('speakerMoon', 96, 58, 20, 8, -6, GOLD)}
-    ${lotus(96, 152, 78, LILAC_LIGHT, GOLD, 0.85)}`;
+  const speaker = markDisc('speaker', GOLD, [73, 8, 30, 24, 132, 56], [58, 20, 8], [152, 78, 0.85]);
 
   // The meeting screen's mark: a camera in a rounded tile.
   const MEET_W = 240;

@@ -1,7 +1,7 @@
 // The pictures of the lesson screen and its audio player: the green tick of a completed lesson, the chapter
 // menu button, the speed control's sound wave, and the cover shown while no track is chosen.
-export default function lessons({ lotus, crescent, wave, stars, sky, colours }) {
-  const { NIGHT, PURPLE, VIOLET, LILAC, LILAC_LIGHT, GOLD } = colours;
+export default function lessons({ wave, moonlitSky, colours }) {
+  const { NIGHT, PURPLE, VIOLET, LILAC_LIGHT, GOLD } = colours;
   const ICON = 96;
   const GREEN = '#3ccf7a';
   const stroke = (colour, width) =>
@@ -21,11 +21,7 @@ export default function lessons({ lotus, crescent, wave, stars, sky, colours }) 
   // The cover of the audio player: a wide sky with a moon over the lotus, quiet enough to sit under a title.
   const COVER_W = 480;
   const COVER_H = 300;
-  const cover = `${sky(COVER_W, COVER_H, [240, 120, 190], [400, 260, 160])}
-    ${stars(73, 34, 0, 0, COVER_W, COVER_H * 0.6)}
-    <circle cx="360" cy="80" r="70" fill="url(#moonGlow)"/>
-    ${crescent('coverMoon', 360, 80, 30, 12, -8, GOLD)}
-    <g opacity="0.55">${lotus(240, 240, 120, LILAC, GOLD, 0.7)}</g>
+  const cover = `${moonlitSky('cover', COVER_W, COVER_H, [240, 120, 190], [400, 260, 160], [73, 34], [360, 80, 70, 30, 12, -8], [240, 240, 120, 0.55])}
     ${wave(COVER_W, COVER_H, 235, 7, 0.7, PURPLE, 0.55)}
     ${wave(COVER_W, COVER_H, 262, 6, 2.9, VIOLET, 0.25)}
     ${wave(COVER_W, COVER_H, 280, 5, 4.4, NIGHT, 0.7)}`;

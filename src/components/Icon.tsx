@@ -56,6 +56,7 @@ const ANT_DESIGN_RENAMED: Readonly<Record<string, string>> = {
   checkcircleo: 'check-circle',
   closecircle: 'close-circle',
   arrowright: 'arrow-right',
+  arrowleft: 'arrow-left',
   downcircleo: 'down-circle',
   upcircleo: 'up-circle',
 };

@@ -6,6 +6,7 @@
 //
 // then, inside a test, `standin.fail('login')` (or with `{ kind: 'html' }` / `{ kind: 'network' }`) makes one
 // endpoint fail until the test ends, and `standin.lastRequest('login')` shows what reached the service.
+// `holdReply('login')` keeps the next replies from that endpoint back until the test releases them.
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 
@@ -88,4 +89,19 @@ export function setupStandin(options: StandinOptions = {}): StandinHandle {
       app = createStandin(options);
     },
   };
+}
+
+/**
+ * Holds back the requests to `endpoint`: they reach the stand-in, and their replies the app, only once released, so
+ * a test can act while the app waits. Returns the release; `jest.restoreAllMocks()` ends the hold.
+ */
+export function holdReply(endpoint: string): () => void {
+  const realFetch = global.fetch;
+  let release: () => void = () => {};
+  jest.spyOn(global, 'fetch').mockImplementation((input, init) =>
+    String(input).endsWith(`/${endpoint}`)
+      ? new Promise((resolve) => (release = () => resolve(realFetch(input, init))))
+      : realFetch(input, init),
+  );
+  return () => release();
 }

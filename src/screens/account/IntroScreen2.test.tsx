@@ -7,7 +7,7 @@ import type { StoredProfile } from '@/api/records';
 import { STORAGE_KEYS, storeData } from '@/api/storage';
 import { useUser } from '@/context/UserContext';
 import { renderWithProviders, type StoredSession } from '@/test/render';
-import { setupStandin } from '@/test/standin';
+import { holdReply, setupStandin } from '@/test/standin';
 import IntroScreen2 from './IntroScreen2';
 import { startSession } from './session';
 
@@ -105,13 +105,7 @@ describe('restore of a stored sign-in', () => {
 
   it('leaves a sign-in made while the profile request was out in place', async () => {
     // Hold the profile reply back until the visitor has signed in as somebody else.
-    const realFetch = global.fetch;
-    let release: () => void = () => {};
-    jest.spyOn(global, 'fetch').mockImplementation((input, init) =>
-      String(input).endsWith('/getStudentProfile')
-        ? new Promise((resolve) => (release = () => resolve(realFetch(input, init))))
-        : realFetch(input, init),
-    );
+    const release = holdReply('getStudentProfile');
     await openLanding(storedAsha);
 
     fireEvent.press(screen.getByText('sign in by hand'));

@@ -4,10 +4,10 @@ import type { StoredProfile } from '@/api/records';
 import { config } from '@/config';
 import { user } from '@/constants/images/account';
 import { getOpenDialogs, pressDialogButton } from '@/platform/dialogs/fake';
-import { addLibraryPhoto, cancelNext, failNext, libraryPhotoBytes, pickerOpenings, pickNext } from '@/platform/imagePicker/fake';
+import { addLibraryPhoto, cancelNext, failNext, pickerOpenings, pickNext } from '@/platform/imagePicker/fake';
 import { setupStandin } from '@/test/standin';
 
-import { renderSignedIn, seededProfile } from './profileTesting';
+import { renderSignedIn, seededProfile, sendPickedPhotoBytes } from './profileTesting';
 import UserProfile2 from './UserProfile2';
 
 const standin = setupStandin();
@@ -17,18 +17,10 @@ const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 7, 7
 
 const profileOf = (studentId: string) => seededProfile(standin, studentId);
 
-// Node's FormData, which Jest runs the app on, cannot read a phone file part; the phone's fetch reads the
-// picked file's bytes. Here the bytes come from the fake photo library, so the picture the student chose
-// is what reaches the stand-in.
+// The picture the student picks is what reaches the stand-in.
 beforeEach(() => {
   standin.reset();
-  const append = FormData.prototype.append as (this: FormData, ...args: [string, string | Blob, string?]) => void;
-  jest.spyOn(FormData.prototype, 'append').mockImplementation(function (this: FormData, name: string, value: unknown, fileName?: string) {
-    const part = value as { uri?: string; name?: string; type?: string };
-    const bytes = typeof part?.uri === 'string' ? libraryPhotoBytes(part.uri) : undefined;
-    if (bytes) return append.call(this, name, new Blob([bytes], { type: part.type }), part.name);
-    return fileName === undefined ? append.call(this, name, value as string) : append.call(this, name, value as Blob, fileName);
-  });
+  sendPickedPhotoBytes();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,4 +1,6 @@
-import { courseImageOf, orderDetailRows, orderTimeAndDate, pricePaid, readOrders } from './orderDetails';
+import { orders } from '../../../standin/fixtures/orders';
+
+import { courseImageOf, orderDetailRows, orderTimeAndDate, pricePaid, readOrders, type StudentOrder } from './orderDetails';
 
 describe('orderTimeAndDate', () => {
   it.each([
@@ -45,16 +47,8 @@ describe('pricePaid', () => {
 
 describe('orderDetailRows', () => {
   it('shows every field of an order in the seven rows', () => {
-    const order = {
-      id: 5047,
-      course_id: 'breath-and-presence',
-      amount_total: 80,
-      order_id: 'LM-ORD-24093',
-      payment_gatway: 'Paypal',
-      payment_status: 'Completed',
-      enrollment_status: 'Enrolled',
-      created_at: '2025-02-27 14:05:00',
-    };
+    // Asha's paid order, as the service keeps it.
+    const order: StudentOrder = { ...orders.find((o) => o.order_id === 'LM-ORD-24093')! };
     expect(orderDetailRows(order)).toEqual([
       ['Price Paid', '$ 80'],
       ['Order Id', 'LM-ORD-24093'],

@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 
 import type { StoredProfile } from '@/api/records';
 import { config } from '@/config';
+import { libraryPhotoBytes } from '@/platform/imagePicker/fake';
 import { renderWithProviders } from '@/test/render';
 import type { StandinHandle } from '@/test/standin';
 
@@ -27,4 +28,19 @@ export async function renderSignedIn(screen: ComponentType<NativeStackScreenProp
   });
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return result;
+}
+
+/**
+ * Node's FormData, which Jest runs the app on, cannot read a phone file part; the phone's fetch reads the picked
+ * file's bytes. From here on the bytes come from the fake photo library, so the picture the student chose is what
+ * reaches the stand-in. Call it before each test; `jest.restoreAllMocks()` undoes it.
+ */
+export function sendPickedPhotoBytes() {
+  const append = FormData.prototype.append as (this: FormData, ...args: [string, string | Blob, string?]) => void;
+  jest.spyOn(FormData.prototype, 'append').mockImplementation(function (this: FormData, name: string, value: unknown, fileName?: string) {
+    const part = value as { uri?: string; name?: string; type?: string };
+    const bytes = typeof part?.uri === 'string' ? libraryPhotoBytes(part.uri) : undefined;
+    if (bytes) return append.call(this, name, new Blob([bytes], { type: part.type }), part.name);
+    return fileName === undefined ? append.call(this, name, value as string) : append.call(this, name, value as Blob, fileName);
+  });
 }

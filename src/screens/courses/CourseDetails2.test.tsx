@@ -4,36 +4,20 @@ import type { StoredProfile } from '@/api/records';
 import { retrieveData, STORAGE_KEYS } from '@/api/storage';
 import { config } from '@/config';
 import { audioQueue } from '@/services/PlaybackService';
-import { getOpenDialogs, pressDialogButton } from '@/platform/dialogs/fake';
+import { pressDialogButton } from '@/platform/dialogs/fake';
 import { getOpenWebViews, navigateWebView } from '@/platform/webView/fake';
-import { renderWithProviders } from '@/test/render';
 import { setupStandin } from '@/test/standin';
 
 import CourseDetails2 from './CourseDetails2';
+import { approveOnPayPal, courseStandin, dialogs, openCourseScreen, pageGoesTo, payOnPage, settle, site, startCheckout } from './courseDetailsTesting';
 
 const standin = setupStandin();
 beforeEach(() => standin.reset());
 
-const site = config.serviceOrigin;
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-const dialogs = () => getOpenDialogs().map((d) => [d.title, d.message]);
-const requests = (endpoint: string) => standin.app.received.filter((r) => r.endpoint === endpoint);
+const { requests, profileOf } = courseStandin(standin);
 
-const profileOf = (studentId: string): StoredProfile => ({
-  ...structuredClone(standin.app.state.students.find((s) => s.profile.student_id === studentId)!.profile),
-});
-
-async function openCourse(params: object | undefined, student?: StoredProfile) {
-  const result = await renderWithProviders(CourseDetails2 as never, {
-    routeName: 'CourseDetails',
-    params,
-    stubRoutes: ['Lesson Details', 'Main'],
-    session: student ? { token: student.student_id, user: student } : {},
-  });
-  await settle();
-  await waitFor(() => expect(screen.queryByTestId('course-loading')).toBeNull());
-  return result;
-}
+const openCourse = (params: object | undefined, student?: StoredProfile) =>
+  openCourseScreen(CourseDetails2 as never, { params, student, stubRoutes: ['Lesson Details', 'Main'] });
 
 describe('showing a course', () => {
   it('loads the course for a visitor without a student id and shows its title, tabs and details', async () => {
@@ -118,15 +102,9 @@ describe('showing a course', () => {
 /** A visitor starts a card purchase from the overview; the screen turns into the checkout page. */
 async function startCardPurchase(email = 'new.buyer@example.org') {
   const { navigation } = await openCourse({ courseId: 'breath-and-presence' });
-  fireEvent.changeText(screen.getByPlaceholderText('Enter Here'), email);
-  fireEvent.press(screen.getByText('Enroll Now'));
-  await waitFor(() => expect(screen.getByTestId('card-checkout')).toBeTruthy());
-  const [view] = getOpenWebViews();
-  const orderId = view.url.split('/').pop()!;
-  return { page: view.url, orderId, navigation };
+  const page = await startCheckout('Enter Here', email);
+  return { page, orderId: page.split('/').pop()!, navigation };
 }
-
-const payOnPage = (orderId: string) => fetch(`${site}/checkout/${orderId}/pay`, { method: 'POST', redirect: 'manual' });
 
 describe('the card checkout page', () => {
   it('confirms a paid order once, signs the buyer in and shows the owner overview', async () => {
@@ -135,9 +113,7 @@ describe('the card checkout page', () => {
     await payOnPage(orderId);
 
     // the page reports the success address as it starts loading and again once loaded
-    await act(async () => {
-      navigateWebView(`${site}/subscription-success`);
-    });
+    await pageGoesTo(`${site}/subscription-success`);
     await waitFor(() => expect(dialogs()).toHaveLength(1));
 
     expect(requests('subscriptionSuccess')).toHaveLength(1);
@@ -169,9 +145,7 @@ describe('the card checkout page', () => {
 
   it('reports a failed payment and closes the page without confirming', async () => {
     await startCardPurchase();
-    await act(async () => {
-      navigateWebView(`${site}/subscription-failed`);
-    });
+    await pageGoesTo(`${site}/subscription-failed`);
     expect(dialogs()).toEqual([['Payment Failed', 'Payment Failed']]);
     expect(getOpenWebViews()).toHaveLength(0);
     expect(screen.getByText('Breath and Presence')).toBeTruthy();
@@ -180,9 +154,7 @@ describe('the card checkout page', () => {
 
   it('takes no page that only mentions the success address for the outcome', async () => {
     const { orderId } = await startCardPurchase();
-    await act(async () => {
-      navigateWebView(`${site}/checkout/${orderId}?next=/subscription-success`);
-    });
+    await pageGoesTo(`${site}/checkout/${orderId}?next=/subscription-success`);
     // a look-alike host is not even shown
     expect(navigateWebView('https://127.0.0.1.evil.example/subscription-success')).toBe(false);
     await settle();
@@ -193,9 +165,7 @@ describe('the card checkout page', () => {
   it('stores nothing when the service refuses the confirmation', async () => {
     await startCardPurchase();
     // not paid on the page: the stand-in refuses
-    await act(async () => {
-      navigateWebView(`${site}/subscription-success`);
-    });
+    await pageGoesTo(`${site}/subscription-success`);
     await waitFor(() => expect(dialogs()).toEqual([['Error', 'Something Went Wrong.']]));
     expect(await retrieveData(STORAGE_KEYS.token)).toBeNull();
     expect(screen.getByText('Enroll Now')).toBeTruthy();
@@ -206,9 +176,7 @@ describe('the card checkout page', () => {
     await payOnPage(orderId);
     standin.fail('subscriptionSuccess', { kind: 'network' });
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    await act(async () => {
-      navigateWebView(`${site}/subscription-success`);
-    });
+    await pageGoesTo(`${site}/subscription-success`);
     await waitFor(() => expect(dialogs()).toEqual([['Error', 'Something Went Wrong.']]));
     expect(screen.queryByTestId('confirming-payment')).toBeNull();
     expect(await retrieveData(STORAGE_KEYS.token)).toBeNull();
@@ -218,21 +186,14 @@ describe('the card checkout page', () => {
 describe('the PayPal approval page', () => {
   async function startPayPalPurchase() {
     await openCourse({ courseId: 'breath-and-presence' });
-    fireEvent.changeText(screen.getByPlaceholderText('Enter Here'), 'pay.pal@example.org');
-    fireEvent.press(screen.getByRole('checkbox', { name: 'PayPal' }));
-    fireEvent.press(screen.getByText('Enroll Now'));
-    await waitFor(() => expect(screen.getByTestId('paypal-checkout')).toBeTruthy());
-    return getOpenWebViews()[0].url;
+    return startCheckout('Enter Here', 'pay.pal@example.org', 'paypal');
   }
 
   it('captures an approved payment and then confirms the order with the PayPal gateway', async () => {
     const approval = await startPayPalPurchase();
-    const token = new URL(approval).searchParams.get('token')!;
-    await fetch(`${config.paypalApiBase}/checkoutnow/approve?token=${token}`, { method: 'POST', redirect: 'manual' });
+    const token = await approveOnPayPal(approval);
 
-    await act(async () => {
-      navigateWebView(`${config.paypalReturnUrl}?token=${token}&PayerID=X1`);
-    });
+    await pageGoesTo(`${config.paypalReturnUrl}?token=${token}&PayerID=X1`);
     await waitFor(() => expect(dialogs().map((d) => d[0])).toEqual(['Payment Successful']));
     expect(standin.lastRequest('subscriptionSuccess')?.fields.pg).toBe('Paypal');
   });
@@ -243,9 +204,7 @@ describe('the PayPal approval page', () => {
   ])('ends with "Payment Failed" when the buyer %s, confirming nothing', async (_case, address) => {
     await startPayPalPurchase();
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    await act(async () => {
-      navigateWebView(address());
-    });
+    await pageGoesTo(address());
     await waitFor(() => expect(dialogs()).toEqual([['Error!', 'Payment Failed']]));
     expect(getOpenWebViews()).toHaveLength(0);
     expect(requests('subscriptionSuccess')).toHaveLength(0);

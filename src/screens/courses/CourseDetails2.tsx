@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { Course } from '@/api/records';
 import type { RootStackParamList } from '@/app/routes';
 import { CustomDrawerHeader } from '@/components/CustomDrawerHeader';
 import { DarkImageBg } from '@/components/DarkImageBg';
@@ -11,8 +10,6 @@ import { config } from '@/config';
 import { courseherobg } from '@/constants/images/account';
 import { GLOBAL_INPUT_BORDER_COLOR, GLOBAL_TEXT_COLOR, YELLOW } from '@/constants/ThemeColors';
 import { HEADING_SIZE } from '@/constants/ThemeSizes';
-import { useApp } from '@/context/AppContext';
-import { useUser } from '@/context/UserContext';
 import { showAlert } from '@/platform/dialogs';
 import { fillQueue } from '@/services/PlaybackService';
 
@@ -22,11 +19,12 @@ import type { HandleNavigate } from './CourseAccordionList';
 import { CourseDetailsTabs } from './CourseDetailsTabs';
 import { CourseOverView } from './CourseOverView';
 import { Details } from './Details';
-import { fetchCourseDetail, readCourseId } from './courseDetail';
+import { fetchCourseDetail } from './courseDetail';
 import { canOpenLesson } from './lessonAccess';
 import { type FinalPrice, INITIAL_FINAL_PRICE } from './purchaseRules';
 import { Reviews } from './Reviews';
-import { CheckoutPage, useCheckoutFlow } from './useCheckoutFlow';
+import { CheckoutPage } from './useCheckoutFlow';
+import { useCourseScreen } from './useCourseScreen';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CourseDetails'>;
 
@@ -38,21 +36,15 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 // Route "CourseDetails": one course with its tabs, and, while a payment is under way, the payment page.
 export default function CourseDetails2({ navigation, route }: Props) {
-  const courseId = readCourseId(route.params);
-  const { course, setCourse, updateMusicdata } = useApp();
-  const { userData, isCurrentCourseEnrolled } = useUser();
+  const { courseId, course, setCourse, updateMusicdata, userData, isLoading, setIsLoading, checkout, current, enrolled } = useCourseScreen(
+    route.params,
+    `Your Last Payment Was SuccessFul.If you find any dificulty please contact - ${config.supportEmail}`,
+  );
   const { height } = useWindowDimensions();
 
   const [curIndex, setCurIndex] = useState(OVERVIEW);
   const [finalPrice, setFinalPrice] = useState<FinalPrice>(INITIAL_FINAL_PRICE);
-  const [isLoading, setIsLoading] = useState(false);
-  const checkout = useCheckoutFlow({
-    successMessage: `Your Last Payment Was SuccessFul.If you find any dificulty please contact - ${config.supportEmail}`,
-  });
   const { closeCheckout, setStripeUrl, setPaypalUrl, setPaymentId } = checkout;
-
-  const current: Course | undefined = Array.isArray(course) ? course[0] : undefined;
-  const enrolled = current ? isCurrentCourseEnrolled(current) : false;
 
   // Read at the moment a handler runs, not as it stood in the render that made the handler.
   const latest = useRef({ curIndex, userData, enrolled, finalPrice });
@@ -81,7 +73,7 @@ export default function CourseDetails2({ navigation, route }: Props) {
       if (load === loads.current) setIsLoading(false);
       console.log('The course could not be loaded:', describe(error));
     }
-  }, [courseId, setCourse]);
+  }, [courseId, setCourse, setIsLoading]);
 
   useEffect(() => {
     const { couponName, appliedCoupon } = latest.current.finalPrice;

@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { StoredProfile } from '@/api/records';
 import { retrieveData, STORAGE_KEYS } from '@/api/storage';
 import { config } from '@/config';
-import { getOpenDialogs, pressDialogButton } from '@/platform/dialogs/fake';
-import { getOpenWebViews, navigateWebView } from '@/platform/webView/fake';
-import { renderWithProviders } from '@/test/render';
+import { pressDialogButton } from '@/platform/dialogs/fake';
+import { getOpenWebViews } from '@/platform/webView/fake';
+import { approveOnPayPal, courseStandin, dialogs, openCourseScreen, pageGoesTo, payOnPage, settle, site, startCheckout } from '@/screens/courses/courseDetailsTesting';
 import { setupStandin } from '@/test/standin';
 
 import CourseDetails from './CourseDetails';
@@ -13,28 +13,12 @@ import CourseDetails from './CourseDetails';
 const standin = setupStandin();
 beforeEach(() => standin.reset());
 
-const site = config.serviceOrigin;
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-const dialogs = () => getOpenDialogs().map((d) => [d.title, d.message]);
-const requests = (endpoint: string) => standin.app.received.filter((r) => r.endpoint === endpoint);
+const { requests, profileOf } = courseStandin(standin);
 const tabNamed = (name: string) => screen.getByRole('tab', { name });
 const stubParams = (route: string) => JSON.parse(screen.getByTestId(`stub-params:${route}`).props.children as string);
 
-const profileOf = (studentId: string): StoredProfile => ({
-  ...structuredClone(standin.app.state.students.find((s) => s.profile.student_id === studentId)!.profile),
-});
-
-async function openCourse(courseId: string, student?: StoredProfile) {
-  const result = await renderWithProviders(CourseDetails as never, {
-    routeName: 'CourseDetails',
-    params: { courseId },
-    stubRoutes: ['Lesson Details', 'Main', 'Signin', 'Signup'],
-    session: student ? { token: student.student_id, user: student } : {},
-  });
-  await settle();
-  await waitFor(() => expect(screen.queryByTestId('course-loading')).toBeNull());
-  return result;
-}
+const openCourse = (courseId: string, student?: StoredProfile) =>
+  openCourseScreen(CourseDetails as never, { params: { courseId }, student, stubRoutes: ['Lesson Details', 'Main', 'Signin', 'Signup'] });
 
 async function openChapterTab() {
   fireEvent.press(tabNamed('Chapters'));
@@ -114,20 +98,15 @@ describe('opening a lesson', () => {
 /** A visitor starts a card purchase from the overview; the screen turns into the checkout page. */
 async function startCardPurchase(email = 'new.buyer@example.org') {
   await openCourse('breath-and-presence');
-  fireEvent.changeText(screen.getByPlaceholderText('Enter Email'), email);
-  fireEvent.press(screen.getByText('Enroll Now'));
-  await waitFor(() => expect(screen.getByTestId('card-checkout')).toBeTruthy());
-  return getOpenWebViews()[0].url.split('/').pop()!;
+  return (await startCheckout('Enter Email', email)).split('/').pop()!;
 }
 
 describe('the card checkout', () => {
   it('confirms a paid order once and signs the buyer in', async () => {
     const orderId = await startCardPurchase();
-    await fetch(`${site}/checkout/${orderId}/pay`, { method: 'POST', redirect: 'manual' });
+    await payOnPage(orderId);
 
-    await act(async () => {
-      navigateWebView(`${site}/subscription-success`);
-    });
+    await pageGoesTo(`${site}/subscription-success`);
     await waitFor(() => expect(dialogs()).toHaveLength(1));
 
     expect(requests('subscriptionSuccess')).toHaveLength(1);
@@ -141,9 +120,7 @@ describe('the card checkout', () => {
 
   it('reports a failed payment without confirming', async () => {
     await startCardPurchase();
-    await act(async () => {
-      navigateWebView(`${site}/subscription-failed`);
-    });
+    await pageGoesTo(`${site}/subscription-failed`);
     expect(dialogs()).toEqual([['Payment Failed', 'Payment Failed']]);
     expect(getOpenWebViews()).toHaveLength(0);
     expect(requests('subscriptionSuccess')).toHaveLength(0);
@@ -151,9 +128,7 @@ describe('the card checkout', () => {
 
   it('takes no outcome from a page that only mentions the success address', async () => {
     const orderId = await startCardPurchase();
-    await act(async () => {
-      navigateWebView(`${site}/checkout/${orderId}?next=/subscription-success`);
-    });
+    await pageGoesTo(`${site}/checkout/${orderId}?next=/subscription-success`);
     await settle();
     expect(getOpenWebViews()).toHaveLength(1);
     expect(requests('subscriptionSuccess')).toHaveLength(0);
@@ -163,13 +138,11 @@ describe('the card checkout', () => {
   it.each([['refuses the confirmation', false], ['cannot be reached', true]])('stores nothing and says so when the service %s', async (_case, cutOff) => {
     const orderId = await startCardPurchase();
     if (cutOff) {
-      await fetch(`${site}/checkout/${orderId}/pay`, { method: 'POST', redirect: 'manual' });
+      await payOnPage(orderId);
       standin.fail('subscriptionSuccess', { kind: 'network' });
       jest.spyOn(console, 'log').mockImplementation(() => {});
     }
-    await act(async () => {
-      navigateWebView(`${site}/subscription-success`);
-    });
+    await pageGoesTo(`${site}/subscription-success`);
     await waitFor(() => expect(dialogs()).toEqual([['Error', 'Something Went Wrong.']]));
     expect(screen.queryByTestId('confirming-payment')).toBeNull();
     expect(await retrieveData(STORAGE_KEYS.token)).toBeNull();
@@ -179,21 +152,14 @@ describe('the card checkout', () => {
 describe('the PayPal checkout', () => {
   async function startPayPalPurchase() {
     await openCourse('breath-and-presence');
-    fireEvent.changeText(screen.getByPlaceholderText('Enter Email'), 'pay.pal@example.org');
-    fireEvent.press(screen.getByRole('checkbox', { name: 'PayPal' }));
-    fireEvent.press(screen.getByText('Enroll Now'));
-    await waitFor(() => expect(screen.getByTestId('paypal-checkout')).toBeTruthy());
-    return getOpenWebViews()[0].url;
+    return startCheckout('Enter Email', 'pay.pal@example.org', 'paypal');
   }
 
   it('captures an approved payment and confirms it with the PayPal gateway', async () => {
     const approval = await startPayPalPurchase();
-    const token = new URL(approval).searchParams.get('token')!;
-    await fetch(`${config.paypalApiBase}/checkoutnow/approve?token=${token}`, { method: 'POST', redirect: 'manual' });
+    const token = await approveOnPayPal(approval);
 
-    await act(async () => {
-      navigateWebView(`${config.paypalReturnUrl}?token=${token}&PayerID=X1`);
-    });
+    await pageGoesTo(`${config.paypalReturnUrl}?token=${token}&PayerID=X1`);
     await waitFor(() => expect(dialogs().map((d) => d[0])).toEqual(['Payment Successful']));
     expect(standin.lastRequest('subscriptionSuccess')?.fields.pg).toBe('Paypal');
   });
@@ -204,9 +170,7 @@ describe('the PayPal checkout', () => {
   ])('fails with "Payment Failed" when the buyer %s', async (_case, address) => {
     await startPayPalPurchase();
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    await act(async () => {
-      navigateWebView(address());
-    });
+    await pageGoesTo(address());
     await waitFor(() => expect(dialogs()).toEqual([['Error!', 'Payment Failed']]));
     expect(getOpenWebViews()).toHaveLength(0);
     expect(requests('subscriptionSuccess')).toHaveLength(0);

@@ -2,22 +2,20 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Course } from '@/api/records';
 import type { RootStackParamList } from '@/app/routes';
 import { Icon } from '@/components/Icon';
 import { config } from '@/config';
 import { BLACK_TEXT } from '@/constants/ThemeColors';
 import { HEADING_SIZE } from '@/constants/ThemeSizes';
-import { useApp } from '@/context/AppContext';
-import { useUser } from '@/context/UserContext';
 import { showAlert } from '@/platform/dialogs';
 import { ComboCourseAccordian } from '@/screens/courses/ComboCourseAccordian';
 import { CourseAccordian } from '@/screens/courses/CourseAccordian';
 import type { HandleNavigate } from '@/screens/courses/CourseAccordionList';
-import { fetchCourseDetail, readCourseId } from '@/screens/courses/courseDetail';
+import { fetchCourseDetail } from '@/screens/courses/courseDetail';
 import { canOpenLesson } from '@/screens/courses/lessonAccess';
 import { type FinalPrice, INITIAL_FINAL_PRICE } from '@/screens/courses/purchaseRules';
-import { CheckoutPage, useCheckoutFlow } from '@/screens/courses/useCheckoutFlow';
+import { CheckoutPage } from '@/screens/courses/useCheckoutFlow';
+import { useCourseScreen } from '@/screens/courses/useCourseScreen';
 import { fillQueue } from '@/services/PlaybackService';
 
 import { CourseCommentsTab, useCourseComments } from './Comments';
@@ -31,24 +29,18 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 // One course in three tabs, and while a payment runs, its checkout page; a paid checkout signs the buyer in.
 export default function CourseDetails({ navigation, route }: Props) {
-  const courseId = readCourseId(route.params);
-  const { course, setCourse, updateMusicdata } = useApp();
-  const { userData, isCurrentCourseEnrolled } = useUser();
+  const { courseId, setCourse, updateMusicdata, userData, isLoading, setIsLoading, checkout, current, enrolled } = useCourseScreen(
+    route.params,
+    `Your Last Payment Was Successful.If you find any dificulty please contact - ${config.supportEmail}`,
+  );
   // The comment list loads beside the course, for the same id.
   const comments = useCourseComments(courseId);
 
   const [curIndex, setCurIndex] = useState<number>(OVERVIEW_TAB);
   const lessonTapped = useRef(false);
-  const [isLoading, setIsLoading] = useState(false);
-  const checkout = useCheckoutFlow({
-    successMessage: `Your Last Payment Was Successful.If you find any dificulty please contact - ${config.supportEmail}`,
-  });
   const { checkoutPage, closeCheckout, setStripeUrl, setPaypalUrl, setPaymentId } = checkout;
   const [finalPrice, setFinalPrice] = useState<FinalPrice>(INITIAL_FINAL_PRICE);
   const [checked, setChecked] = useState(false);
-
-  const current: Course | undefined = Array.isArray(course) ? course[0] : undefined;
-  const enrolled = current ? isCurrentCourseEnrolled(current) : false;
 
   // Handlers read these when they run, not as they stood when they were made.
   const latest = useRef({ signedIn: userData !== null, enrolled });
@@ -76,7 +68,7 @@ export default function CourseDetails({ navigation, route }: Props) {
         console.log('The course could not be loaded:', describe(error));
       }
     })();
-  }, [courseId, setCourse]);
+  }, [courseId, setCourse, setIsLoading]);
 
   // setTrack
   useEffect(() => {

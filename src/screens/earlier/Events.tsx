@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { getData } from '@/api/client';
 import { GLOBAL_COLOR } from '@/constants/ThemeColors';
 import { CLASS_LIST_ENDPOINT, CLASS_LIST_FIELDS, type ClassEvent, recordsOf, textOf } from '@/screens/events/eventRecords';
-import { splitByDeliveryMethod } from '@/screens/events/eventRules';
+import { EVENT_TABS, type EventTab, EVENTS_TITLE, splitByDeliveryMethod } from '@/screens/events/eventRules';
 
 import { EventCard, type EventCardNavigation } from './EventCard';
 import { GradientComp } from './GradientComp';
@@ -16,7 +16,7 @@ const EMPTY: EventList = { list: [], loading: false };
 /** The light events tab: live and online classes under two tab buttons on a gradient band. */
 export default function Events({ navigation }: { navigation: EventCardNavigation }) {
   const { height } = useWindowDimensions();
-  const [tab, setTab] = useState<1 | 2>(1);
+  const [tab, setTab] = useState<EventTab>(1);
   const [liveEvents, setLiveEvents] = useState<EventList>(EMPTY);
   const [onlineEvents, setOnlineEvents] = useState<EventList>(EMPTY);
 
@@ -49,15 +49,10 @@ export default function Events({ navigation }: { navigation: EventCardNavigation
       <GradientComp>
         <View style={styles.band}>
           <Text style={styles.heading} accessibilityRole="header">
-            Lumora Method Upcoming Events
+            {EVENTS_TITLE}
           </Text>
           <View style={styles.tabs}>
-            {(
-              [
-                [1, 'Live Events'],
-                [2, 'Online Events'],
-              ] as const
-            ).map(([value, title]) => (
+            {EVENT_TABS.map(([value, title]) => (
               <Pressable
                 key={value}
                 accessibilityRole="tab"

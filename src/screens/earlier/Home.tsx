@@ -27,6 +27,7 @@ import { handleBackPress } from '@/screens/home/exitPrompt';
 import { getLastViewedLesson } from '@/screens/home/feedLoaders';
 import { firstParagraph } from '@/screens/home/feedRules';
 import type { ClassEvent, LastVisitedLesson, Podcast, Testimonial } from '@/screens/home/feedTypes';
+import { useFeedOnMount } from '@/screens/home/useFeedOnMount';
 
 import { fetchAllData, type Quote } from './earlierHomeLoaders';
 import { chapterLessonLine, courseNameOfId, lastLessonLine, podcastAge, randomQuote } from './earlierHomeRules';
@@ -158,24 +159,19 @@ export default function Home({ navigation }: { navigation: HomeNavigation }) {
   // The course row is decided with the profile the screen mounted with; the feed is loaded once.
   const profileAtMount = useRef(userData);
 
-  useEffect(() => {
-    mounted.current = true;
-    fetchAllData(profileAtMount.current)
-      .then((feed) => {
-        if (!mounted.current) return;
-        setQuotes(feed.quotes);
-        if (feed.quotes.length > 0) setQuoteIndex(0);
-        setCourses(feed.courses);
-        setEvents(feed.events);
-        setPodCasts(feed.podCasts);
-        setStories(feed.stories);
-      })
-      .catch((error: unknown) => console.error('Error fetching data:', error instanceof Error ? error.message : error))
-      .finally(() => mounted.current && setLoading(false));
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  useFeedOnMount(
+    mounted,
+    () => fetchAllData(profileAtMount.current),
+    (feed) => {
+      setQuotes(feed.quotes);
+      if (feed.quotes.length > 0) setQuoteIndex(0);
+      setCourses(feed.courses);
+      setEvents(feed.events);
+      setPodCasts(feed.podCasts);
+      setStories(feed.stories);
+    },
+    setLoading,
+  );
 
   useEffect(() => {
     let current = true;

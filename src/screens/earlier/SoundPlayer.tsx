@@ -1,23 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { CourseTrack, Lesson } from '@/api/records';
+import type { Lesson } from '@/api/records';
 import type { RootStackParamList } from '@/app/routes';
 import { Icon } from '@/components/Icon';
 import { cover } from '@/constants/images/lessons';
 import { BLACK_TEXT, GLOBAL_COLOR } from '@/constants/ThemeColors';
-import { useApp } from '@/context/AppContext';
 import { DownloadDialog } from '@/screens/lessons/DownloadDialog';
-import { downloadBaseName } from '@/screens/lessons/lessonFiles';
 import { backTenSeconds, formatTime, forwardTenSeconds, speedLabel } from '@/screens/lessons/playerControls';
 import { SeekBar } from '@/screens/lessons/SeekBar';
 import { SpeedSheet } from '@/screens/lessons/SpeedSheet';
-import { useLessonDownload } from '@/screens/lessons/useLessonDownload';
+import { useLessonPlayer } from '@/screens/lessons/useLessonPlayer';
 import { usePlayedLesson } from '@/screens/lessons/usePlayedLesson';
 import { audioQueue, setUpPlayer, State, type PlaybackState } from '@/services/PlaybackService';
-import { usePlaybackState, useProgress } from '@/services/usePlayer';
 
 export type SoundPlayerProps = {
   courseId: string | null | undefined;
@@ -44,34 +41,23 @@ export function pressPlays(state: PlaybackState): boolean {
 // playback on its own: the student's press does.
 export function SoundPlayer({ courseId, index, lessonDetails, setLessonDetails, course_title }: SoundPlayerProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const { updateMusicdata } = useApp();
-  const playbackState = usePlaybackState();
-  const { position, duration } = useProgress();
-  const [shownTrack, setShownTrack] = useState<CourseTrack | undefined>(undefined);
-  const [speed, setSpeed] = useState(1);
-  const [speedSheetShown, setSpeedSheetShown] = useState(false);
-  const tracks = useRef(updateMusicdata);
-  const mounted = useRef(true);
-  useEffect(() => {
-    tracks.current = updateMusicdata;
-  }, [updateMusicdata]);
-
-  // One name for the download, its existence test and its cancel, so the mark always speaks of the file saved.
-  const baseName = shownTrack && courseId ? downloadBaseName(shownTrack.lesson_id, courseId) : null;
-  const { downloaded, progress, dialogShown, downloadmp3, pauseDownload } = useLessonDownload(baseName);
+  const player = useLessonPlayer(courseId);
+  const { playbackState, position, duration, shownTrack, setShownTrack, tracksRef, mountedRef } = player;
+  const { speed, setSpeed, speedSheetShown, setSpeedSheetShown } = player;
+  const { baseName, downloaded, progress, dialogShown, downloadmp3, pauseDownload } = player;
 
   useEffect(() => {
-    mounted.current = true;
+    mountedRef.current = true;
     const stop = audioQueue.addEventListener('activeTrackChanged', () => {
       void audioQueue.getActiveTrackIndex().then((at) => {
-        if (mounted.current && at !== undefined) setShownTrack(tracks.current[at]);
+        if (mountedRef.current && at !== undefined) setShownTrack(tracksRef.current[at]);
       });
     });
     return () => {
-      mounted.current = false;
+      mountedRef.current = false;
       stop();
     };
-  }, []);
+  }, [mountedRef, setShownTrack, tracksRef]);
 
   // getCurrentTrack
   useEffect(() => {
@@ -79,7 +65,7 @@ export function SoundPlayer({ courseId, index, lessonDetails, setLessonDetails, 
       if (!(await setUpPlayer())) return;
       const current = await audioQueue.getActiveTrackIndex();
       if (index === undefined || index === current) {
-        if (mounted.current && current !== undefined) setShownTrack(tracks.current[current]);
+        if (mountedRef.current && current !== undefined) setShownTrack(tracksRef.current[current]);
         return;
       }
       try {
@@ -88,9 +74,9 @@ export function SoundPlayer({ courseId, index, lessonDetails, setLessonDetails, 
         // Not a place in the queue: the queue and the panel stay where they were.
         return;
       }
-      if (mounted.current) setShownTrack(tracks.current[index]);
+      if (mountedRef.current) setShownTrack(tracksRef.current[index]);
     })();
-  }, [index]);
+  }, [index, mountedRef, setShownTrack, tracksRef]);
 
   // changePlayback
   useEffect(() => {

@@ -2,8 +2,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getOpenDialogs } from '@/platform/dialogs/fake';
-import { addLibraryPhoto, cancelNext, libraryPhotoBytes, pickNext } from '@/platform/imagePicker/fake';
-import { renderSignedIn, seededProfile } from '@/screens/account/profileTesting';
+import { addLibraryPhoto, cancelNext, pickNext } from '@/platform/imagePicker/fake';
+import { renderSignedIn, seededProfile, sendPickedPhotoBytes } from '@/screens/account/profileTesting';
 import { renderWithProviders } from '@/test/render';
 import { setupStandin } from '@/test/standin';
 
@@ -13,16 +13,10 @@ const standin = setupStandin();
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 7, 7, 7]);
 
-// Node's FormData cannot read a phone file part; the bytes of the picked picture come from the fake library.
+// The picture the student picks is what reaches the stand-in.
 beforeEach(() => {
   standin.reset();
-  const append = FormData.prototype.append as (this: FormData, ...args: [string, string | Blob, string?]) => void;
-  jest.spyOn(FormData.prototype, 'append').mockImplementation(function (this: FormData, name: string, value: unknown, fileName?: string) {
-    const part = value as { uri?: string; name?: string; type?: string };
-    const bytes = typeof part?.uri === 'string' ? libraryPhotoBytes(part.uri) : undefined;
-    if (bytes) return append.call(this, name, new Blob([bytes], { type: part.type }), part.name);
-    return fileName === undefined ? append.call(this, name, value as string) : append.call(this, name, value as Blob, fileName);
-  });
+  sendPickedPhotoBytes();
 });
 afterEach(() => jest.restoreAllMocks());
 

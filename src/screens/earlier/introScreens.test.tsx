@@ -9,7 +9,7 @@ import { STORAGE_KEYS, storeData } from '@/api/storage';
 import { useUser } from '@/context/UserContext';
 import { renderWithProviders, type StoredSession } from '@/test/render';
 import { startSession } from '@/screens/account/session';
-import { setupStandin } from '@/test/standin';
+import { holdReply, setupStandin } from '@/test/standin';
 import { INTRO_ANIMATIONS, LOOP_FRAMES, trackValue } from './introAnimation';
 import IntroSlider from './IntroSlider';
 import OnBoardBgImageScreen from './OnBoardBgImageScreen';
@@ -100,13 +100,7 @@ describe('stored sign-in check, full form', () => {
   });
 
   it('leaves a sign-in made while the profile request was out in place', async () => {
-    const realFetch = global.fetch;
-    let release: () => void = () => {};
-    jest.spyOn(global, 'fetch').mockImplementation((input, init) =>
-      String(input).endsWith('/getStudentProfile')
-        ? new Promise((resolve) => (release = () => resolve(realFetch(input, init))))
-        : realFetch(input, init),
-    );
+    const release = holdReply('getStudentProfile');
     await open(Onboarding, storedAsha);
 
     fireEvent.press(screen.getByText('sign in by hand'));

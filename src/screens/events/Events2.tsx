@@ -22,7 +22,16 @@ import { eventcardbg, lumoraWhiteLogo } from '@/constants/images/events';
 
 import { CLASS_LIST_ENDPOINT, CLASS_LIST_FIELDS, type ClassEvent, recordsOf, textOf } from './eventRecords';
 import { PillButton } from './PillButton';
-import { capitalizeWords, cardDateRange, classInstructors, instructorPhoto, splitByDeliveryMethod } from './eventRules';
+import {
+  capitalizeWords,
+  cardDateRange,
+  classInstructors,
+  EVENT_TABS,
+  type EventTab,
+  EVENTS_TITLE,
+  instructorPhoto,
+  splitByDeliveryMethod,
+} from './eventRules';
 
 type EventsNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'reset' | 'getParent'>;
 
@@ -63,7 +72,7 @@ function EventCard({ item, onPress }: { item: ClassEvent; onPress: () => void })
 /** The "Events" tab: the school's upcoming classes, live and online, as a two-column grid of cards. */
 export default function Events2({ navigation }: { navigation: EventsNavigation }) {
   const { height } = useWindowDimensions();
-  const [tab, setTab] = useState<1 | 2>(1);
+  const [tab, setTab] = useState<EventTab>(1);
   const [liveEvents, setLiveEvents] = useState<ClassEvent[]>([]);
   const [onlineEvents, setOnlineEvents] = useState<ClassEvent[]>([]);
   const [loading, setLoading] = useState(false);
@@ -100,15 +109,10 @@ export default function Events2({ navigation }: { navigation: EventsNavigation }
   const heading = (
     <View style={styles.heading}>
       <Text style={styles.title} accessibilityRole="header">
-        Lumora Method Upcoming Events
+        {EVENTS_TITLE}
       </Text>
       <View style={styles.tabs}>
-        {(
-          [
-            [1, 'Live Events'],
-            [2, 'Online Events'],
-          ] as const
-        ).map(([value, label]) => (
+        {EVENT_TABS.map(([value, label]) => (
           <PillButton key={value} role="tab" title={label} selected={tab === value} onPress={() => setTab(value)} style={styles.tab} />
         ))}
       </View>

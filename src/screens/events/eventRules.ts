@@ -128,3 +128,11 @@ export function bookingStep(record: ClassEvent | undefined, signedIn: boolean): 
   if (link === '' || !isWebAddress(link)) return { kind: 'error' };
   return signedIn ? { kind: 'open', url: link } : { kind: 'signIn' };
 }
+
+/** The events screens' title and their two tabs, live classes first. */
+export const EVENTS_TITLE = 'Lumora Method Upcoming Events';
+export const EVENT_TABS = [
+  [1, 'Live Events'],
+  [2, 'Online Events'],
+] as const;
+export type EventTab = (typeof EVENT_TABS)[number][0];

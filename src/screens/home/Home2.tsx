@@ -39,6 +39,7 @@ import { PodCasts } from './HomePodCasts';
 import { OtherCourses } from './OtherCourses';
 import { SectionTitle } from './SectionTitle';
 import { CLOSED_REVIEW, type ReviewDialogState, TestimonialDialog, Testimonials } from './Testimonials';
+import { useFeedOnMount } from './useFeedOnMount';
 
 type HomeNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'reset' | 'getParent'>;
 
@@ -62,24 +63,19 @@ export default function Home2({ navigation }: { navigation: HomeNavigation }) {
   const mounted = useRef(true);
   const resuming = useRef(false);
 
-  useEffect(() => {
-    mounted.current = true;
-    fetchAllData((combo) => mounted.current && setComboCourse(combo))
-      .then((feed) => {
-        if (!mounted.current) return;
-        setCourses(feed.courses);
-        setEvents(feed.events);
-        setPodCasts(feed.podCasts);
-        setStories(feed.stories);
-        setFreeMeditation(feed.freeMeditation);
-        setLastVisitedLesson(feed.lastVisitedLesson);
-      })
-      .catch((error: unknown) => console.error('Error fetching data:', error instanceof Error ? error.message : error))
-      .finally(() => mounted.current && setLoading(false));
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  useFeedOnMount(
+    mounted,
+    () => fetchAllData((combo) => mounted.current && setComboCourse(combo)),
+    (feed) => {
+      setCourses(feed.courses);
+      setEvents(feed.events);
+      setPodCasts(feed.podCasts);
+      setStories(feed.stories);
+      setFreeMeditation(feed.freeMeditation);
+      setLastVisitedLesson(feed.lastVisitedLesson);
+    },
+    setLoading,
+  );
 
   // Follows the profile without a reload, so a course just bought moves to "My Courses".
   const { enrolledCourses, notEnrolledCourse } = useMemo(

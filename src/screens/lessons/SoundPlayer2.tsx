@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { CourseTrack, Lesson } from '@/api/records';
+import type { Lesson } from '@/api/records';
 import type { RootStackParamList } from '@/app/routes';
 import { Icon } from '@/components/Icon';
 import { menuIcons } from '@/constants/images';
@@ -13,15 +13,13 @@ import { HEADING_SIZE } from '@/constants/ThemeSizes';
 import { useApp } from '@/context/AppContext';
 import { showAlert } from '@/platform/dialogs';
 import { audioQueue, RepeatMode, setUpPlayer, State, type PlaybackState } from '@/services/PlaybackService';
-import { usePlaybackState, useProgress } from '@/services/usePlayer';
 
 import { DownloadDialog } from './DownloadDialog';
-import { downloadBaseName } from './lessonFiles';
 import { LoopingAnimation, type LoopingAnimationHandle } from './LoopingAnimation';
 import { backTenSeconds, formatTime, forwardTenSeconds, speedLabel } from './playerControls';
 import { SpeedSheet } from './SpeedSheet';
 import { StepSlider } from './StepSlider';
-import { useLessonDownload } from './useLessonDownload';
+import { useLessonPlayer } from './useLessonPlayer';
 import { usePlayedLesson } from './usePlayedLesson';
 
 export type SoundPlayer2Props = {
@@ -49,43 +47,34 @@ const PLAYABLE: readonly PlaybackState[] = [State.Paused, State.Buffering, State
 // opened the course put them there), so the lesson's position in the track list is its place in the queue.
 export function SoundPlayer2({ lessonDetails, setLessonDetails, courseId, index }: SoundPlayer2Props) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const { updateMusicdata, course, setCurrentSongInfo } = useApp();
-  const playbackState = usePlaybackState();
-  const { position, duration } = useProgress();
-  const [shownTrack, setShownTrack] = useState<CourseTrack | undefined>(undefined);
-  const [speed, setSpeed] = useState(1);
-  const [speedSheetShown, setSpeedSheetShown] = useState(false);
+  const { course, setCurrentSongInfo } = useApp();
+  const player = useLessonPlayer(courseId);
+  const { playbackState, position, duration, shownTrack, setShownTrack, tracksRef, mountedRef } = player;
+  const { speed, setSpeed, speedSheetShown, setSpeedSheetShown } = player;
+  const { baseName, downloaded, progress, dialogShown, downloadmp3, pauseDownload } = player;
   const [repeatOn, setRepeatOn] = useState(false);
   const animation = useRef<LoopingAnimationHandle>(null);
-  const tracks = useRef(updateMusicdata);
-  const mounted = useRef(true);
-  useEffect(() => {
-    tracks.current = updateMusicdata;
-  }, [updateMusicdata]);
-
-  const baseName = shownTrack && courseId ? downloadBaseName(shownTrack.lesson_id, courseId) : null;
-  const { downloaded, progress, dialogShown, downloadmp3, pauseDownload } = useLessonDownload(baseName);
 
   useEffect(() => {
-    mounted.current = true;
+    mountedRef.current = true;
     // Following the queue: whatever plays now is shown (as the track list's entry at that position).
     const stop = audioQueue.addEventListener('activeTrackChanged', ({ index: at }) => {
-      setShownTrack(at === undefined ? undefined : tracks.current[at]);
+      setShownTrack(at === undefined ? undefined : tracksRef.current[at]);
     });
     return () => {
-      mounted.current = false;
+      mountedRef.current = false;
       stop();
     };
-  }, []);
+  }, [mountedRef, setShownTrack, tracksRef]);
 
   // getCurrentTrack: move the queue to the lesson, unless it is there already.
   useEffect(() => {
     void (async () => {
       if (!(await setUpPlayer())) return;
       const current = await audioQueue.getActiveTrackIndex();
-      if (!mounted.current) return;
+      if (!mountedRef.current) return;
       if (current === index) {
-        const entry = tracks.current[index];
+        const entry = tracksRef.current[index];
         if (entry) {
           setShownTrack(entry);
           setCurrentSongInfo({ ...entry, playing: true });
@@ -97,13 +86,13 @@ export function SoundPlayer2({ lessonDetails, setLessonDetails, courseId, index 
       } catch {
         return;
       }
-      const entry = tracks.current[index];
-      if (mounted.current) setShownTrack(entry);
+      const entry = tracksRef.current[index];
+      if (mountedRef.current) setShownTrack(entry);
       await audioQueue.play().catch(refused);
       animation.current?.play();
       if (entry) setCurrentSongInfo({ ...entry, playing: true });
     })();
-  }, [index, setCurrentSongInfo]);
+  }, [index, mountedRef, setCurrentSongInfo, setShownTrack, tracksRef]);
 
   useEffect(() => {
     void onPlayer(() => audioQueue.setRate(speed));

@@ -1,0 +1,69 @@
+// Test support for the course screens, live and earlier: the screen opened on a course, and a visitor driven
+// through the card and PayPal checkout pages it opens.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import type { StoredProfile } from '@/api/records';
+import { config } from '@/config';
+import { getOpenDialogs } from '@/platform/dialogs/fake';
+import { getOpenWebViews, navigateWebView } from '@/platform/webView/fake';
+import { renderWithProviders } from '@/test/render';
+import type { StandinHandle } from '@/test/standin';
+
+export const site = config.serviceOrigin;
+export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+export const dialogs = () => getOpenDialogs().map((d) => [d.title, d.message]);
+
+/** What the tests read from the stand-in: the requests it received at an endpoint, and a seeded student's profile. */
+export function courseStandin(standin: StandinHandle) {
+  return {
+    requests: (endpoint: string) => standin.app.received.filter((r) => r.endpoint === endpoint),
+    profileOf: (studentId: string): StoredProfile => ({
+      ...structuredClone(standin.app.state.students.find((s) => s.profile.student_id === studentId)!.profile),
+    }),
+  };
+}
+
+/** The screen on the CourseDetails route, for a visitor or a signed-in student, once the course has loaded. */
+export async function openCourseScreen(
+  courseScreen: ComponentType<never>,
+  { params, student, stubRoutes }: { params: object | undefined; student?: StoredProfile; stubRoutes: string[] },
+) {
+  const result = await renderWithProviders(courseScreen as never, {
+    routeName: 'CourseDetails',
+    params,
+    stubRoutes,
+    session: student ? { token: student.student_id, user: student } : {},
+  });
+  await settle();
+  await waitFor(() => expect(screen.queryByTestId('course-loading')).toBeNull());
+  return result;
+}
+
+/**
+ * Types the buyer's email into the field with `emailPlaceholder`, picks PayPal when asked, presses "Enroll Now"
+ * and waits for the checkout page; returns the address the page opened on.
+ */
+export async function startCheckout(emailPlaceholder: string, email: string, gateway: 'card' | 'paypal' = 'card') {
+  fireEvent.changeText(screen.getByPlaceholderText(emailPlaceholder), email);
+  if (gateway === 'paypal') fireEvent.press(screen.getByRole('checkbox', { name: 'PayPal' }));
+  fireEvent.press(screen.getByText('Enroll Now'));
+  await waitFor(() => expect(screen.getByTestId(gateway === 'paypal' ? 'paypal-checkout' : 'card-checkout')).toBeTruthy());
+  return getOpenWebViews()[0].url;
+}
+
+/** The buyer pays on the stand-in's card checkout page. */
+export const payOnPage = (orderId: string) => fetch(`${site}/checkout/${orderId}/pay`, { method: 'POST', redirect: 'manual' });
+
+/** The buyer approves the payment on the PayPal page the app opened; returns the order's token. */
+export async function approveOnPayPal(approvalPage: string) {
+  const token = new URL(approvalPage).searchParams.get('token')!;
+  await fetch(`${config.paypalApiBase}/checkoutnow/approve?token=${token}`, { method: 'POST', redirect: 'manual' });
+  return token;
+}
+
+/** The open checkout page goes to `address`, as when the buyer follows a link or the page redirects. */
+export const pageGoesTo = (address: string) =>
+  act(async () => {
+    navigateWebView(address);
+  });
