@@ -10,6 +10,9 @@ module.exports = {
     './jest/setup-mocks.js',
   ],
   setupFilesAfterEnv: ['./jest/setup-after-env.ts'],
+  // A loaded CI machine with a cold transform cache needs several seconds for a screen's first render; a
+  // passing test never waits for these limits.
+  testTimeout: 60_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transform: {
     '\\.mjs$': 'babel-jest',

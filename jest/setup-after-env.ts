@@ -1,6 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configure } from '@testing-library/react-native';
 import { existsSync, readdirSync } from 'fs';
 import path from 'path';
+
+// findBy/waitFor: a first render on a loaded machine with a cold cache can take seconds (module loading, icon
+// fonts). A passing query returns as soon as it matches, so the long limit costs nothing on a fast machine.
+configure({ asyncUtilTimeout: 20_000 });
 
 // Every platform facility has an in-memory fake (Jest maps `@/platform/<name>` to it); each test starts
 // from a fresh one.
