@@ -1,6 +1,6 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { render, type RenderResult } from '@testing-library/react-native';
+import { act, render, type RenderResult } from '@testing-library/react-native';
 import { isValidElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
@@ -93,5 +93,8 @@ export async function renderWithProviders(
       </NavigationContainer>
     </StoreProviders>,
   );
+  // What the screen's mount effects started and that settles at once (a stored value, a launch link) is
+  // applied before the test goes on, rather than at the test's first await outside act().
+  await act(async () => {});
   return Object.assign(result, { navigation: navigationRef });
 }

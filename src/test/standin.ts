@@ -58,15 +58,27 @@ function endpointOf(request: Request): string {
   return path.startsWith(API_PREFIX) ? path.slice(API_PREFIX.length) : path;
 }
 
+let inFlight = 0;
+
+/** How many requests the stand-in is answering right now (a held reply is not counted: it has not reached it). */
+export function requestsInFlight(): number {
+  return inFlight;
+}
+
 export function setupStandin(options: StandinOptions = {}): StandinHandle {
   let app = createStandin(options);
   const failures = new Map<string, StandinFailure>();
 
   const server = setupServer(
     ...origins.map((origin) =>
-      http.all(`${origin}/*`, ({ request }) => {
-        const failure = failures.get(endpointOf(request));
-        return failure ? failureResponse(failure) : app.fetch(request);
+      http.all(`${origin}/*`, async ({ request }) => {
+        inFlight += 1;
+        try {
+          const failure = failures.get(endpointOf(request));
+          return failure ? failureResponse(failure) : await app.fetch(request);
+        } finally {
+          inFlight -= 1;
+        }
       }),
     ),
   );

@@ -7,6 +7,7 @@ import type { StoredProfile } from '@/api/records';
 import { STORAGE_KEYS, storeData } from '@/api/storage';
 import { useUser } from '@/context/UserContext';
 import { renderWithProviders, type StoredSession } from '@/test/render';
+import { settle } from '@/test/settle';
 import { holdReply, setupStandin } from '@/test/standin';
 import IntroScreen2 from './IntroScreen2';
 import { startSession } from './session';
@@ -79,7 +80,7 @@ describe('restore of a stored sign-in', () => {
   ])('keeps the deck when %s', async (_case, session, arrange) => {
     arrange?.();
     await openLanding(session);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settle();
 
     expect(screen.queryByTestId('stub:Main')).toBeNull();
     expect(screen.getByText('Go to Next')).toBeOnTheScreen();
@@ -97,7 +98,7 @@ describe('restore of a stored sign-in', () => {
     await storeData(STORAGE_KEYS.user, '{not json');
     await openLanding();
     await waitFor(() => expect(profileRequests()).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settle();
 
     expect(screen.queryByTestId('stub:Main')).toBeNull();
     expect(shownUser()).toBe('nobody');
@@ -110,7 +111,7 @@ describe('restore of a stored sign-in', () => {
 
     fireEvent.press(screen.getByText('sign in by hand'));
     await act(async () => release());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settle();
 
     expect(JSON.parse(shownUser())).toEqual(bruno);
     expect(screen.queryByTestId('stub:Main')).toBeNull();

@@ -15,6 +15,7 @@ import {
 } from '@/platform/googleSignIn/fake';
 import { pushTokenRequests } from '@/platform/push/fake';
 import { renderWithProviders } from '@/test/render';
+import { settle } from '@/test/settle';
 import { setupStandin } from '@/test/standin';
 import { watchToasts } from '@/test/toasts';
 import { makeGoogleIdToken } from '../../../standin/google';
@@ -83,7 +84,7 @@ describe('e-mail sign-in', () => {
     expect(await retrieveData(STORAGE_KEYS.googleLogin)).toBeNull();
     expect(screen.queryByTestId('stub:Main')).toBeNull();
 
-    expect(await screen.findByTestId('stub:Main', {}, { timeout: 2000 })).toBeOnTheScreen();
+    expect(await screen.findByTestId('stub:Main')).toBeOnTheScreen();
     expect(screen.getByTestId('stub-params:Main')).toHaveTextContent('{"screen":"Home"}');
   });
 
@@ -138,7 +139,7 @@ describe('device id and push token at mount', () => {
     await storeData(STORAGE_KEYS.deviceId, 'kept-device');
     await storeData(STORAGE_KEYS.fcmKey, 'kept-token');
     await openSignIn();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settle();
 
     expect(deviceIdRequests()).toBe(0);
     expect(pushTokenRequests()).toBe(0);

@@ -106,7 +106,7 @@ describe('registration', () => {
     pressSignup();
     expect(screen.getByText('Please Wait')).toBeOnTheScreen();
 
-    expect(await screen.findByTestId('stub:Main', {}, { timeout: 500 })).toBeOnTheScreen();
+    expect(await screen.findByTestId('stub:Main')).toBeOnTheScreen();
     expect(screen.getByTestId('stub-params:Main')).toHaveTextContent('{"screen":"Home"}');
     const sent = standin.lastRequest('register');
     expect(sent?.fields).toEqual({

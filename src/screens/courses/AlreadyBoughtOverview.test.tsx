@@ -6,6 +6,7 @@ import { restrictedFetch } from '@/api/client';
 import type { Course, StoredProfile } from '@/api/records';
 import { useApp } from '@/context/AppContext';
 import { renderWithProviders } from '@/test/render';
+import { settle } from '@/test/settle';
 import { setupStandin } from '@/test/standin';
 
 import { AlreadyBoughtOverview } from './AlreadyBoughtOverview';
@@ -78,7 +79,7 @@ describe("owner's overview", () => {
     standin.fail('getLastVisitedLesson', { kind: 'network' });
     jest.spyOn(console, 'error').mockImplementation(() => {});
     await show('inner-calm-foundations');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settle();
     expect(screen.queryByText(/Last viewed lesson/)).toBeNull();
   });
 

@@ -6,6 +6,7 @@ import { exitCount } from '@/platform/appExit/fake';
 import { pressBackButton } from '@/platform/backButton/fake';
 import { getOpenDialogs, pressDialogButton } from '@/platform/dialogs/fake';
 import { renderWithProviders } from '@/test/render';
+import { settle } from '@/test/settle';
 import { setupStandin, type StandinFailure } from '@/test/standin';
 
 import { podcasts } from '../../../standin/fixtures/feed';
@@ -41,8 +42,6 @@ async function showHome(studentId?: string) {
   });
 }
 
-/** Lets the last lesson reload that every focus change starts come back. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
 const paramsOf = (route: string) => JSON.parse(screen.getByTestId(`stub-params:${route}`).props.children);
 const courseCards = () => screen.queryAllByTestId('earlier-course-card');
 const cardTitles = () => courseCards().map((c) => c.props.accessibilityLabel);

@@ -78,7 +78,7 @@ describe('e-mail sign-in', () => {
     expect(await retrieveData(STORAGE_KEYS.googleLogin)).toBeNull();
     expect(screen.queryByTestId('stub:Main')).toBeNull();
 
-    expect(await screen.findByTestId('stub:Main', {}, { timeout: 2000 })).toBeOnTheScreen();
+    expect(await screen.findByTestId('stub:Main')).toBeOnTheScreen();
     expect(screen.getByTestId('stub-params:Main')).toHaveTextContent('{"screen":"Home"}');
   });
 

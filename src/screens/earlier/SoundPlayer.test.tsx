@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
@@ -11,6 +11,7 @@ import { getEngineState } from '@/platform/player/fake';
 import { profileOf } from '@/screens/lessons/lessonTesting';
 import { audioQueue, fillQueue } from '@/services/PlaybackService';
 import { renderWithProviders } from '@/test/render';
+import { settle } from '@/test/settle';
 import { setupStandin } from '@/test/standin';
 
 import { pressPlays, SoundPlayer } from './SoundPlayer';
@@ -77,7 +78,7 @@ describe('SoundPlayer following the queue', () => {
 
   it('leaves the queue and the panel as they were for an index the queue does not hold', async () => {
     await openPanel(42);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await settle();
     expect(screen.queryByRole('header')).toBeNull();
     expect(screen.getByTestId('lesson-artwork').props.source).not.toHaveProperty('uri');
     expect(await audioQueue.getActiveTrackIndex()).toBe(0);

@@ -8,6 +8,7 @@ import type { StoredProfile } from '@/api/records';
 import { STORAGE_KEYS, storeData } from '@/api/storage';
 import { useUser } from '@/context/UserContext';
 import { renderWithProviders, type StoredSession } from '@/test/render';
+import { settle } from '@/test/settle';
 import { startSession } from '@/screens/account/session';
 import { holdReply, setupStandin } from '@/test/standin';
 import { INTRO_ANIMATIONS, LOOP_FRAMES, trackValue } from './introAnimation';
@@ -48,7 +49,7 @@ async function open(Screen: Intro, session: StoredSession = {}) {
     session,
     userData: null,
   });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await settle();
 }
 
 const profileRequests = () => standin.app.received.filter((r) => r.endpoint === 'getStudentProfile');
@@ -94,7 +95,7 @@ describe('stored sign-in check, full form', () => {
   ])('keeps the slides when %s', async (_case, session, arrange) => {
     arrange?.();
     await open(Onboarding, session);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settle();
     stayed();
     expect(screen.getAllByText('Go To Next').length).toBeGreaterThan(0);
   });
@@ -105,7 +106,7 @@ describe('stored sign-in check, full form', () => {
 
     fireEvent.press(screen.getByText('sign in by hand'));
     await act(async () => release());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settle();
 
     expect(shownUser()).toBe('731906');
     expect(screen.queryByTestId('stub:Main')).toBeNull();
@@ -210,6 +211,11 @@ describe('animated and picture intros', () => {
 });
 
 describe('IntroSlider deck', () => {
+  // The deck's animations run on timers: the tests move time themselves rather than wait for it.
+  const animationTime = () => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  const passAnimationTime = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  afterEach(() => jest.useRealTimers());
+
   const swipeTop = (translationX: number) =>
     act(() =>
       fireGestureHandler(getByGestureTestId('swipe-deck-pan'), [
@@ -223,12 +229,13 @@ describe('IntroSlider deck', () => {
   it('"Next" and a swipe bring card 3 with "Get Started", which opens the sign-in screen', async () => {
     await open(IntroSlider);
     expect(screen.getByText('Welcome to\nThe Lumora Method')).toBeOnTheScreen();
+    animationTime();
 
     fireEvent.press(screen.getByText('Next'));
     expect(screen.getByText('Daily Practice')).toBeOnTheScreen();
     expect(screen.getByText('Build a Consistent Routine')).toBeOnTheScreen();
     // The deck finishes throwing card 1 out before card 2 can be dragged.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    passAnimationTime(400);
 
     await swipeTop(-300);
     await waitFor(() => expect(screen.getByText('Guided Sessions')).toBeOnTheScreen());
@@ -241,8 +248,9 @@ describe('IntroSlider deck', () => {
 
   it('a small drag settles back; swiping card 3 away opens the sign-in screen', async () => {
     await open(IntroSlider);
+    animationTime();
     await swipeTop(40);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    passAnimationTime(400);
     expect(screen.getByText('Welcome to\nThe Lumora Method')).toBeOnTheScreen();
 
     await swipeTop(300);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { config } from '@/config';
 import { renderWithProviders } from '@/test/render';
-import { setupStandin, type StandinFailure } from '@/test/standin';
+import { holdReply, setupStandin, type StandinFailure } from '@/test/standin';
 
 import { MEDITATION_CONTENT_PATH, meditationContent } from '../../../standin/endpoints/secondary';
 import FreeCourse from './FreeCourse';
@@ -49,8 +49,10 @@ describe.each([
 describe('FreeCourses', () => {
   it('shows the spinner while loading, then the heading even for an empty list', async () => {
     meditationContent(standin.app.state).length = 0;
+    const release = holdReply('meditation-content');
     await renderWithProviders(FreeCourses);
     expect(screen.getByTestId('free-meditations-busy')).toBeOnTheScreen();
+    release();
     expect(await screen.findByText('Free Guided Meditation')).toBeOnTheScreen();
     expect(screen.queryByTestId('free-meditations-busy')).toBeNull();
   });

@@ -8,6 +8,7 @@ import { documentNames, failDeletions, failListing, writeDocument } from '@/plat
 import { advance, failNextSetUps, getEngineState, getSetUpCount } from '@/platform/player/fake';
 import { addTrackdata, audioQueue, RepeatMode, setUpPlayer, State } from '@/services/PlaybackService';
 import { renderWithProviders } from '@/test/render';
+import { settle } from '@/test/settle';
 
 import OfflineDownloads from './OfflineDownloads';
 
@@ -46,6 +47,14 @@ const press = async (label: string) => {
   await act(async () => {
     fireEvent.press(screen.getByLabelText(label));
   });
+  await settle();
+};
+
+/** Lets playing time pass once the player has done what the presses before asked of it. */
+const playFor = async (seconds: number) => {
+  await settle();
+  await act(async () => advance(seconds));
+  await settle();
 };
 
 afterEach(() => jest.restoreAllMocks());
@@ -139,7 +148,7 @@ describe('OfflineDownloads', () => {
       expect(getEngineState()).toMatchObject({ url: uri('b-lesson@course-one.mp3'), playing: true });
       expect(screen.getByLabelText('Pause')).toBeOnTheScreen();
 
-      await act(async () => advance(25));
+      await playFor(25);
       expect(screen.getByText('00:25')).toBeOnTheScreen();
       expect(screen.getByText('01:00')).toBeOnTheScreen();
     });
@@ -149,7 +158,7 @@ describe('OfflineDownloads', () => {
       await queueFilled(3);
       await press('A Lesson');
       await press('Play');
-      await act(async () => advance(20));
+      await playFor(20);
 
       await press('Close player');
       expect(screen.queryByLabelText('Close player')).toBeNull();
@@ -179,14 +188,14 @@ describe('OfflineDownloads', () => {
       await press('C Lesson');
       await waitFor(async () => expect(await audioQueue.getRepeatMode()).toBe(RepeatMode.Off));
       await press('Play');
-      await act(async () => advance(61));
+      await playFor(61);
       expect(await audioQueue.getPlaybackState()).toBe(State.Ended);
 
       await press('Previous');
       expect(getEngineState()).toMatchObject({ url: uri('b-lesson@course-one.mp3'), playing: false });
 
       await press('Next');
-      await act(async () => advance(61));
+      await playFor(61);
       await press('Play');
       expect(getEngineState()).toMatchObject({ url: uri('c-lesson@course-one.mp3'), playing: true });
     });
@@ -198,7 +207,7 @@ describe('OfflineDownloads', () => {
       await press('Repeat');
       await waitFor(async () => expect(await audioQueue.getRepeatMode()).toBe(RepeatMode.Track));
       await press('Play');
-      await act(async () => advance(61));
+      await playFor(61);
       expect(getEngineState()).toMatchObject({ url: uri('a-lesson@course-one.mp3'), playing: true });
     });
 
@@ -229,7 +238,7 @@ describe('OfflineDownloads', () => {
       await queueFilled(3);
       await press('A Lesson');
       await press('Play');
-      await act(async () => advance(playedFor));
+      await playFor(playedFor);
       await press('Pause');
 
       await press(control);

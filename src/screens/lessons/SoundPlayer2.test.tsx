@@ -4,6 +4,7 @@ import { getOpenDialogs, pressDialogButton } from '@/platform/dialogs/fake';
 import { documentNames, holdDownloads, readDocument, releaseDownloads, writeDocument } from '@/platform/files/fake';
 import { advance, getEngineState } from '@/platform/player/fake';
 import { audioQueue } from '@/services/PlaybackService';
+import { settle } from '@/test/settle';
 import { setupStandin } from '@/test/standin';
 
 import { lessonParams, type LessonOpening, openLesson as openLessonWith } from './lessonTesting';
@@ -54,7 +55,7 @@ describe('SoundPlayer2 moving to the lesson', () => {
   it('shows no track for index -1 and its Download does nothing', async () => {
     await openLesson({ studentId: ASHA, params: lessonParams('the-settling-breath', -1) });
     await screen.findByText('Mark as Complete');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await settle();
 
     expect(screen.getByRole('header').props.children).toBe('');
     expect(nowPlaying()).toBeNull();
