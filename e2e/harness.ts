@@ -47,6 +47,15 @@ export interface Preview {
 
 type E2EWindow = Window & { __lumoraE2E?: { pressNotification?(data: object): void } };
 
+/** Waits until `check` holds, as long as the page's own waits would; fails naming `what`. */
+export async function waitUntil(check: () => boolean, what: string): Promise<void> {
+  const deadline = Date.now() + WAIT_MS;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 function exactly(text: string | RegExp) {
   return typeof text === 'string' ? new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`) : text;
 }

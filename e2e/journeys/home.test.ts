@@ -1,7 +1,6 @@
 // The home feed in the browser: a signed-in student sees the feed's sections with the catalogue and opens a course.
-import assert from 'node:assert/strict';
 
-import { journey } from '../harness';
+import { journey, waitUntil } from '../harness';
 
 journey("a signed-in student sees the home feed's sections and opens a course from it", async (app) => {
   await app.signInAs('731905');
@@ -22,6 +21,5 @@ journey("a signed-in student sees the home feed's sections and opens a course fr
   await app.press('Start Program');
   await app.page.waitForFunction(() => window.location.pathname.endsWith('/CourseDetails/breath-and-presence'));
   const asked = () => app.standin.received.filter((r) => r.endpoint === 'courseDetail').map((r) => r.fields.course_id);
-  for (let tries = 0; tries < 50 && !asked().includes('breath-and-presence'); tries += 1) await app.page.waitForTimeout(100);
-  assert.ok(asked().includes('breath-and-presence'), `courseDetail was asked for ${asked().join(', ') || 'nothing'}`);
+  await waitUntil(() => asked().includes('breath-and-presence'), 'courseDetail of breath-and-presence');
 });
