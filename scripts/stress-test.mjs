@@ -29,6 +29,15 @@ const workers = values.workers ?? String(Math.max(1, availableParallelism() - 1)
 const jestBin = join('node_modules', 'jest', 'bin', 'jest.js');
 const ACT_WARNING = 'not wrapped in act(';
 
+/** Removes a cache folder; one that a stopped worker is still writing into is left for the system to clear. */
+function removeDir(dir) {
+  try {
+    rmSync(dir, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
+  } catch (error) {
+    console.warn(`Could not remove ${dir}: ${error.message}`);
+  }
+}
+
 function freshCacheDir() {
   return mkdtempSync(join(tmpdir(), 'lumora-stress-'));
 }
@@ -38,6 +47,8 @@ function runJest(cacheDir, { quiet }) {
   const child = spawn(process.execPath, [jestBin, '--ci', `--maxWorkers=${workers}`, `--cacheDirectory=${cacheDir}`], {
     env: { ...process.env, CI: 'true', FORCE_COLOR: '0' },
     stdio: ['ignore', 'pipe', 'pipe'],
+    // A group of its own, so that stopping the load stops its workers too.
+    detached: true,
   });
   let output = '';
   if (!quiet) {
@@ -69,9 +80,13 @@ function startLoad() {
   })();
   return async () => {
     stopped = true;
-    current?.child.kill('SIGTERM');
+    try {
+      if (current) process.kill(-current.child.pid, 'SIGTERM');
+    } catch {
+      // Already gone.
+    }
     await loop;
-    for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
+    for (const dir of dirs) removeDir(dir);
   };
 }
 
@@ -87,7 +102,7 @@ for (let i = 1; i <= runs; i += 1) {
   const { done } = runJest(cacheDir, { quiet: false });
   const { code, output, seconds } = await done;
   await stopLoad();
-  rmSync(cacheDir, { recursive: true, force: true });
+  removeDir(cacheDir);
 
   const actWarnings = output.split(ACT_WARNING).length - 1;
   const ok = code === 0 && actWarnings === 0;
