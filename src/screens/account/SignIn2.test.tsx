@@ -36,7 +36,10 @@ function SignInWithProbe() {
 
 const toasts = watchToasts();
 beforeEach(() => standin.reset());
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 
 async function openSignIn() {
@@ -70,6 +73,8 @@ describe('e-mail sign-in', () => {
 
   it('signs an accepted student in, keeps them for the next start and opens Home a second later', async () => {
     await openSignIn();
+    // The second before Home opens is the test's to pass, so a slow machine cannot use it up early.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     fillIn('asha@example.org', 'lotus-breath');
     fireEvent.press(screen.getByText('Sign In'));
     expect(screen.getByText('Please Wait...')).toBeOnTheScreen();
@@ -84,6 +89,7 @@ describe('e-mail sign-in', () => {
     expect(await retrieveData(STORAGE_KEYS.googleLogin)).toBeNull();
     expect(screen.queryByTestId('stub:Main')).toBeNull();
 
+    act(() => jest.advanceTimersByTime(1000));
     expect(await screen.findByTestId('stub:Main')).toBeOnTheScreen();
     expect(screen.getByTestId('stub-params:Main')).toHaveTextContent('{"screen":"Home"}');
   });

@@ -14,7 +14,10 @@ import { watchOwnHostToasts } from './ownToastHost.testing';
 const standin = setupStandin();
 const toasts = watchOwnHostToasts();
 beforeEach(() => standin.reset());
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 function SignInWithProbe() {
   const { userData } = useUser();
@@ -63,6 +66,8 @@ describe('e-mail sign-in', () => {
 
   it('signs an accepted student in, empties the form and opens Home a second later', async () => {
     await openSignIn();
+    // The second before Home opens is the test's to pass, so a slow machine cannot use it up early.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     fillIn('asha@example.org', 'lotus-breath');
     fireEvent.press(loginButton());
     expect(screen.getByTestId('custom-button-busy')).toBeOnTheScreen();
@@ -78,6 +83,7 @@ describe('e-mail sign-in', () => {
     expect(await retrieveData(STORAGE_KEYS.googleLogin)).toBeNull();
     expect(screen.queryByTestId('stub:Main')).toBeNull();
 
+    act(() => jest.advanceTimersByTime(1000));
     expect(await screen.findByTestId('stub:Main')).toBeOnTheScreen();
     expect(screen.getByTestId('stub-params:Main')).toHaveTextContent('{"screen":"Home"}');
   });
