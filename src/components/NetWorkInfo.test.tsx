@@ -56,12 +56,25 @@ describe('NetWorkInfo', () => {
     expect(routeNames()).toEqual(['Home']);
   });
 
-  it.each([false, null])('opens the offline page once when the connection reports %p', async (isConnected) => {
+  it('opens the offline page once when the connection drops', async () => {
     renderApp();
     await screen.findByText('Home screen');
-    act(() => setNetworkConnected(isConnected));
+    act(() => setNetworkConnected(false));
     expect(await screen.findByText('Offline page')).toBeOnTheScreen();
     expect(routeNames()).toEqual(['Home', 'OfflinePage']);
+  });
+
+  it('leaves the downloads list open while the returning connection is not yet known', async () => {
+    renderApp();
+    await screen.findByText('Home screen');
+    act(() => setNetworkConnected(false));
+    await screen.findByText('Offline page');
+    act(() => navigationRef.navigate('Offline Downloads'));
+    await screen.findByText('Downloads list');
+
+    act(() => setNetworkConnected(null));
+    act(() => setNetworkConnected(true));
+    expect(routeNames()).toEqual(['Home', 'OfflinePage', 'Offline Downloads']);
   });
 
   it('stays on the offline page when the connection returns', async () => {
@@ -85,8 +98,8 @@ describe('NetWorkInfo', () => {
     expect(routeNames()).toEqual(['Home', 'OfflinePage']);
   });
 
-  it('opens the offline page when the app starts offline', async () => {
-    setNetworkConnected(false);
+  it.each([false, null])('opens the offline page when the app starts with the connection %p', async (isConnected) => {
+    setNetworkConnected(isConnected);
     renderApp();
     expect(await screen.findByText('Offline page')).toBeOnTheScreen();
     expect(routeNames()).toEqual(['Home', 'OfflinePage']);
