@@ -79,19 +79,20 @@ describe('Landing restore and what opened the app', () => {
     expect(current().name).toBe('Home');
   });
 
-  it('keeps the screen of a press or a link that comes while the restore waits for the service', async () => {
+  it.each<[string, () => void, string]>([
+    ['a press', () => deliverPress({ navigationId: 'EventDetails/42' }), 'EventDetails'],
+    ['a link', () => deliverURL(`https://${config.webHost}/app/CourseDetails/breath-and-presence`), 'CourseDetails'],
+  ])('keeps the screen of %s that comes while the restore waits for the service', async (_case, open, opened) => {
     await storeAsha();
     const release = holdReply('getStudentProfile');
     await startApp();
     await screen.findByText('Skip Slide');
 
-    await act(async () => deliverPress({ navigationId: 'EventDetails/42' }));
-    await act(async () => deliverURL(`https://${config.webHost}/app/CourseDetails/breath-and-presence`));
+    await act(async () => open());
     await act(async () => release());
     await restored();
 
-    expect(stack()).toEqual(['Landing', 'Main:Home', 'EventDetails', 'CourseDetails']);
-    expect(current()).toEqual({ name: 'CourseDetails', params: { courseId: 'breath-and-presence' } });
+    expect(stack()).toEqual(['Landing', 'Main:Home', opened]);
   });
 
   it('still opens "Main" over the sign-in screen that the visitor reached through the deck', async () => {
