@@ -4,9 +4,16 @@ import Toast from 'react-native-toast-message';
 import { toastConfig } from './toastConfig';
 
 // The app's toast host, shown what callers hand it; a refusal's `messages` is the service's and may be any JSON.
+// Fake timers let the host's slide-in animation end inside the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 function showToast(text1: unknown, text2?: unknown) {
   render(<Toast config={toastConfig} />);
-  act(() => Toast.show({ type: 'error', text1: text1 as string, text2: text2 as string }));
+  act(() => {
+    Toast.show({ type: 'error', text1: text1 as string, text2: text2 as string });
+    jest.advanceTimersByTime(1000);
+  });
 }
 
 describe('toast texts', () => {
