@@ -64,19 +64,6 @@ describe('NetWorkInfo', () => {
     expect(routeNames()).toEqual(['Home', 'OfflinePage']);
   });
 
-  it('leaves the downloads list open while the returning connection is not yet known', async () => {
-    renderApp();
-    await screen.findByText('Home screen');
-    act(() => setNetworkConnected(false));
-    await screen.findByText('Offline page');
-    act(() => navigationRef.navigate('Offline Downloads'));
-    await screen.findByText('Downloads list');
-
-    act(() => setNetworkConnected(null));
-    act(() => setNetworkConnected(true));
-    expect(routeNames()).toEqual(['Home', 'OfflinePage', 'Offline Downloads']);
-  });
-
   it('stays on the offline page when the connection returns', async () => {
     renderApp();
     await screen.findByText('Home screen');
@@ -86,16 +73,22 @@ describe('NetWorkInfo', () => {
     expect(routeNames()).toEqual(['Home', 'OfflinePage']);
   });
 
-  it('returns to the offline page already in the stack instead of opening another', async () => {
+  // From the offline page to the downloads list, and then:
+  it.each<[string, (boolean | null)[], string[]]>([
+    // the platform knows no state for a moment while a connection comes back
+    ['the connection returns', [null, true], ['Home', 'OfflinePage', 'Offline Downloads']],
+    // back to the page already in the stack instead of opening another
+    ['the connection drops again', [false], ['Home', 'OfflinePage']],
+  ])('on the downloads list when %s', async (_case, reports, routes) => {
     renderApp();
     await screen.findByText('Home screen');
     act(() => setNetworkConnected(false));
     await screen.findByText('Offline page');
     act(() => navigationRef.navigate('Offline Downloads'));
     await screen.findByText('Downloads list');
-    act(() => setNetworkConnected(false));
-    await screen.findByText('Offline page');
-    expect(routeNames()).toEqual(['Home', 'OfflinePage']);
+
+    for (const isConnected of reports) act(() => setNetworkConnected(isConnected));
+    expect(routeNames()).toEqual(routes);
   });
 
   it.each([false, null])('opens the offline page when the app starts with the connection %p', async (isConnected) => {
