@@ -63,7 +63,6 @@ export function App() {
       );
     });
 
-
     return () => {
       stopPresses();
       stopMessages();
