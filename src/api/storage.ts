@@ -17,7 +17,8 @@ export const STORAGE_KEYS = {
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
 
 // A failed write or removal must not stop the flow that asked for it (a sign-in still completes), so
-// storage errors are dropped here; only clearing reports them, because account deletion must know.
+// storage errors are dropped here; only clearing and `removeDataOrFail` report them, for the flows that
+// must not claim success when a key stayed (account deletion, logout).
 
 export async function storeData(key: StorageKey, value: string): Promise<void> {
   try {
@@ -46,6 +47,11 @@ export async function removeData(key: StorageKey): Promise<void> {
   } catch {
     // Dropped on purpose; see above.
   }
+}
+
+/** Removes the key; a storage error reaches the caller. */
+export async function removeDataOrFail(key: StorageKey): Promise<void> {
+  await removeItem(key);
 }
 
 /** Removes every stored key; a storage error reaches the caller. */

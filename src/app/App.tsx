@@ -44,7 +44,7 @@ export function App() {
     const router = createNotificationPressRouter(
       {
         isReady: () => navigationRef.isReady(),
-        navigate: (name, params) => navigationRef.navigate(name, params),
+        navigate: (name, params, options) => navigationRef.navigate(name, params, options),
       },
       (tab) => tab !== 'Profile' || signedIn.current,
     );
@@ -63,12 +63,6 @@ export function App() {
       );
     });
 
-    // A link that starts the app skips "Landing", which would otherwise restore the stored sign-in: restore
-    // it here for every start, so a returning student is not treated as a visitor.
-    retrieveData(STORAGE_KEYS.token)
-      .then((token) => (token && !signedIn.current ? parseStoreData() : undefined))
-      .catch(logFailure('Restoring the sign-in'));
-
     return () => {
       stopPresses();
       stopMessages();
@@ -78,11 +72,23 @@ export function App() {
       setIsTrackPlayerPlaying(false);
       setCurrentSongInfo(null);
     };
-  }, [parseStoreData, setIsTrackPlayerPlaying, setCurrentSongInfo]);
+  }, [setIsTrackPlayerPlaying, setCurrentSongInfo]);
+
+  const handleReady = () => {
+    // A link that starts the app skips "Landing", which would otherwise restore the stored sign-in: restore
+    // it here, so a returning student is not treated as a visitor. A start on "Landing" leaves the restore
+    // to it alone, and it restores nobody when the service cannot be reached.
+    if (navigationRef.getRootState()?.routes[0]?.name !== 'Landing') {
+      retrieveData(STORAGE_KEYS.token)
+        .then((token) => (token && !signedIn.current ? parseStoreData() : undefined))
+        .catch(logFailure('Restoring the sign-in'));
+    }
+    pressRouter.current?.handleNavigatorReady();
+  };
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef} linking={deepLinkConfig} onReady={() => pressRouter.current?.handleNavigatorReady()}>
+      <NavigationContainer ref={navigationRef} linking={deepLinkConfig} onReady={handleReady}>
         <NetWorkInfo>
           <StackNavigator />
         </NetWorkInfo>

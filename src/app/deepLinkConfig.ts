@@ -1,4 +1,8 @@
-import { getStateFromPath as getStateFromPathDefault, type LinkingOptions } from '@react-navigation/native';
+import {
+  getActionFromState as getActionFromStateDefault,
+  getStateFromPath as getStateFromPathDefault,
+  type LinkingOptions,
+} from '@react-navigation/native';
 
 import { Platform } from 'react-native';
 
@@ -6,6 +10,7 @@ import { config } from '@/config';
 import { getInitialURL as getLaunchURL, subscribeURL } from '@/platform/linking';
 import { getLaunchNotificationData, subscribeNotificationOpened } from '@/platform/push';
 
+import { noteOpenedFromOutside } from './openedFromOutside';
 import { isStackRoute, type RootStackParamList } from './routes';
 
 /** Scheme of the links built from push messages; the app registers it with the phone. */
@@ -64,6 +69,15 @@ export const getStateFromLinkPath: typeof getStateFromPathDefault = (path, optio
   } as LinkState;
 };
 
+/**
+ * The navigation a link makes while the app runs: its route pushed over the current screens, or, when a
+ * screen of that route is already in the stack, back to that screen with the link's parameter.
+ */
+export const getActionFromLinkState: typeof getActionFromStateDefault = (state, options) => {
+  const action = getActionFromStateDefault(state, options);
+  return action?.type === 'NAVIGATE' ? { ...action, payload: { ...action.payload, pop: true } } : action;
+};
+
 async function getInitialURL(): Promise<string | null> {
   const url = await getLaunchURL();
   if (url) return url;
@@ -71,10 +85,14 @@ async function getInitialURL(): Promise<string | null> {
 }
 
 function subscribe(listener: (url: string) => void): () => void {
-  const stopURLs = subscribeURL(listener);
+  const follow = (url: string) => {
+    noteOpenedFromOutside();
+    listener(url);
+  };
+  const stopURLs = subscribeURL(follow);
   const stopNotifications = subscribeNotificationOpened((data) => {
     const link = buildDeepLinkFromNotificationData(data);
-    if (link) listener(link);
+    if (link) follow(link);
   });
   return () => {
     stopURLs();
@@ -88,6 +106,7 @@ export const deepLinkConfig: LinkingOptions<RootStackParamList> = {
   prefixes: [`${config.webHost}/app`, `https://${config.webHost}/app`, NOTIFICATION_LINK_SCHEME],
   config: { screens: LINK_PATHS as unknown as NonNullable<LinkingOptions<RootStackParamList>['config']>['screens'] },
   getStateFromPath: getStateFromLinkPath,
+  getActionFromState: getActionFromLinkState,
   getInitialURL,
   subscribe,
 };

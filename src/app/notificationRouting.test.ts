@@ -1,12 +1,12 @@
 import { createNotificationPressRouter, parseNotificationPress } from './notificationRouting';
 
 function makeNavigator(ready = true) {
-  const navigations: [string, Record<string, unknown> | undefined][] = [];
+  const navigations: unknown[][] = [];
   const navigator = {
     ready,
     isReady: () => navigator.ready,
-    navigate: (name: string, params?: Record<string, unknown>) => {
-      navigations.push([name, params]);
+    navigate: (name: string, params?: Record<string, unknown>, options?: { pop: boolean }) => {
+      navigations.push(options ? [name, params, options] : [name, params]);
     },
   };
   return { navigator, navigations };
@@ -30,7 +30,7 @@ describe('parseNotificationPress', () => {
 });
 
 describe('handleNotificationPress', () => {
-  it.each<[string, string, [string, Record<string, unknown> | undefined][]]>([
+  it.each<[string, string, unknown[][]]>([
     ['a route alone', 'Podcasts', [['Podcasts', undefined]]],
     ['course details', 'CourseDetails/breath-101', [['CourseDetails', { courseId: 'breath-101', id: 'breath-101' }]]],
     ['course details without id', 'CourseDetails', [['CourseDetails', undefined]]],
@@ -39,7 +39,8 @@ describe('handleNotificationPress', () => {
     ['a lesson', 'Lesson Details/77', [['Lesson Details', { LessionId: '77', id: '77' }]]],
     ['free content', 'FreecourseDetails/abc', [['FreecourseDetails', { fc_id: 'abc', id: 'abc' }]]],
     ['a screen that reads no id', 'Stories/5', [['Stories', { id: '5' }]]],
-    ['a tab', 'Courses', [['Main', { screen: 'Courses' }]]],
+    // back to the "Main" already in the stack, never a second one
+    ['a tab', 'Courses', [['Main', { screen: 'Courses' }, { pop: true }]]],
     ['an unknown route', 'Nowhere/1', []],
     ['a route in other letter case', 'podcasts', []],
   ])('%s', (_case, navigationId, expected) => {
@@ -53,7 +54,7 @@ describe('handleNotificationPress', () => {
     const router = createNotificationPressRouter(navigator, (tab) => tab !== 'Profile');
     router.handleNotificationPress({ navigationId: 'Profile' });
     router.handleNotificationPress({ navigationId: 'Home' });
-    expect(navigations).toEqual([['Main', { screen: 'Home' }]]);
+    expect(navigations).toEqual([['Main', { screen: 'Home' }, { pop: true }]]);
   });
 
   it('keeps presses that come before the navigator is ready and opens them, once, when it is', () => {

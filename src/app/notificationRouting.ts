@@ -1,4 +1,5 @@
 import { buildDeepLinkFromNotificationData } from './deepLinkConfig';
+import { noteOpenedFromOutside } from './openedFromOutside';
 import { ID_PARAM_OF_ROUTE, isStackRoute, isTabRoute, type TabRouteName } from './routes';
 
 /** What a pressed notification names: a route, and the id of the record to show there when it has one. */
@@ -22,11 +23,15 @@ export function parseNotificationPress(data: unknown): NotificationTarget | null
 export interface Navigation {
   name: string;
   params?: Record<string, unknown>;
+  /** Go back to a screen of that route already in the stack rather than pushing another. */
+  pop?: boolean;
 }
 
 /**
  * Where a target leads: a stack route with the id under the parameter its screen reads (and as `id`), or a
- * tab of "Main". Null for a name no navigator has, and for a tab that does not exist at the moment.
+ * tab of "Main". A tab is shown in the "Main" already in the stack: a second one would load the home feed
+ * and refill the player queue twice. Null for a name no navigator has, and for a tab that does not exist at
+ * the moment.
  */
 export function navigationForTarget(target: NotificationTarget, tabExists: (tab: TabRouteName) => boolean): Navigation | null {
   const { route, id } = target;
@@ -35,13 +40,13 @@ export function navigationForTarget(target: NotificationTarget, tabExists: (tab:
     const screenParam = ID_PARAM_OF_ROUTE[route];
     return { name: route, params: screenParam ? { [screenParam]: id, id } : { id } };
   }
-  if (isTabRoute(route) && tabExists(route)) return { name: 'Main', params: { screen: route } };
+  if (isTabRoute(route) && tabExists(route)) return { name: 'Main', params: { screen: route }, pop: true };
   return null;
 }
 
 export interface PressNavigator {
   isReady(): boolean;
-  navigate(name: string, params?: Record<string, unknown>): void;
+  navigate(name: string, params?: Record<string, unknown>, options?: { pop: boolean }): void;
 }
 
 /**
@@ -61,7 +66,10 @@ export function createNotificationPressRouter(
 
   const open = (target: NotificationTarget) => {
     const navigation = navigationForTarget(target, tabExists);
-    if (navigation) navigator.navigate(navigation.name, navigation.params);
+    if (!navigation) return;
+    noteOpenedFromOutside();
+    if (navigation.pop) navigator.navigate(navigation.name, navigation.params, { pop: true });
+    else navigator.navigate(navigation.name, navigation.params);
   };
 
   return {

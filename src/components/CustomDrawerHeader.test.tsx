@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { retrieveData, STORAGE_KEYS } from '@/api/storage';
 import { config } from '@/config';
 import { getOpenDialogs, pressDialogButton } from '@/platform/dialogs/fake';
+import { failRemovalsOf } from '@/platform/keyValueStore/fake';
 import { getOpenedURLs } from '@/platform/linking/fake';
 import { renderWithProviders, type StoredSession } from '@/test/render';
 
@@ -41,6 +42,18 @@ describe('CustomDrawerHeader', () => {
     expect(dialogs()).toEqual([['Success!', 'Logged out successfully.', ['OK']]]);
     expect(await retrieveData(STORAGE_KEYS.token)).toBeNull();
     expect(await retrieveData(STORAGE_KEYS.user)).toBeNull();
+  });
+
+  it('says so when the stored sign-in cannot be removed, and neither reports success nor leaves the screen', async () => {
+    const { navigation } = await openHeader({ token: '7', user: anna });
+    failRemovalsOf(STORAGE_KEYS.token);
+    fireEvent.press(screen.getByText('Logout'));
+    await act(async () => pressDialogButton('Yes'));
+
+    expect(dialogs()).toEqual([['Error!', 'Logout failed, Please try again', ['OK']]]);
+    expect(navigation.getCurrentRoute()?.name).toBe('ScreenUnderTest');
+    expect(screen.getByText(/^Hi Anna!/)).toBeOnTheScreen();
+    expect(await retrieveData(STORAGE_KEYS.token)).toBe('7');
   });
 
   it('reopens the menu after "No" and keeps the session', async () => {

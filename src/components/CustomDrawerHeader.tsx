@@ -5,7 +5,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } 
 import { config } from '@/config';
 import { ACCORDIAN_BACKGROUND_COLOR2, GLOBAL_INPUT_BORDER_COLOR, GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { bell, defaultAvatar, menuIcons } from '@/constants/images';
-import { useUser } from '@/context/UserContext';
+import { LOGOUT_FAILED_MESSAGE, useUser } from '@/context/UserContext';
 import { showAlert } from '@/platform/dialogs';
 import { openURL } from '@/platform/linking';
 
@@ -62,12 +62,15 @@ export function CustomDrawerHeader({ navigation, curPosition }: CustomDrawerHead
       {
         text: 'Yes',
         onPress: () => {
-          // Not waited for: the stored keys go a moment after the sign-in screen shows.
-          Promise.resolve(logout()).catch((error: unknown) =>
-            console.error('Logout failed:', error instanceof Error ? error.message : 'unknown error'),
+          // Success is told only once the stored sign-in is gone: a key left behind would sign the student
+          // in again at the next start. On failure the student stays, signed in, and may try again.
+          Promise.resolve(logout()).then(
+            () => {
+              rootNavigatorOf(navigation).reset({ index: 0, routes: [{ name: 'Signin' }] });
+              showAlert('Success!', 'Logged out successfully.');
+            },
+            () => showAlert('Error!', LOGOUT_FAILED_MESSAGE),
           );
-          rootNavigatorOf(navigation).reset({ index: 0, routes: [{ name: 'Signin' }] });
-          showAlert('Success!', 'Logged out successfully.');
         },
       },
       { text: 'No', onPress: () => setMenuOpen(true) },

@@ -56,10 +56,10 @@ describe('NetWorkInfo', () => {
     expect(routeNames()).toEqual(['Home']);
   });
 
-  it.each([false, null])('opens the offline page once when the connection reports %p', async (isConnected) => {
+  it('opens the offline page once when the connection drops', async () => {
     renderApp();
     await screen.findByText('Home screen');
-    act(() => setNetworkConnected(isConnected));
+    act(() => setNetworkConnected(false));
     expect(await screen.findByText('Offline page')).toBeOnTheScreen();
     expect(routeNames()).toEqual(['Home', 'OfflinePage']);
   });
@@ -73,20 +73,26 @@ describe('NetWorkInfo', () => {
     expect(routeNames()).toEqual(['Home', 'OfflinePage']);
   });
 
-  it('returns to the offline page already in the stack instead of opening another', async () => {
+  // From the offline page to the downloads list, and then:
+  it.each<[string, (boolean | null)[], string[]]>([
+    // the platform knows no state for a moment while a connection comes back
+    ['the connection returns', [null, true], ['Home', 'OfflinePage', 'Offline Downloads']],
+    // back to the page already in the stack instead of opening another
+    ['the connection drops again', [false], ['Home', 'OfflinePage']],
+  ])('on the downloads list when %s', async (_case, reports, routes) => {
     renderApp();
     await screen.findByText('Home screen');
     act(() => setNetworkConnected(false));
     await screen.findByText('Offline page');
     act(() => navigationRef.navigate('Offline Downloads'));
     await screen.findByText('Downloads list');
-    act(() => setNetworkConnected(false));
-    await screen.findByText('Offline page');
-    expect(routeNames()).toEqual(['Home', 'OfflinePage']);
+
+    for (const isConnected of reports) act(() => setNetworkConnected(isConnected));
+    expect(routeNames()).toEqual(routes);
   });
 
-  it('opens the offline page when the app starts offline', async () => {
-    setNetworkConnected(false);
+  it.each([false, null])('opens the offline page when the app starts with the connection %p', async (isConnected) => {
+    setNetworkConnected(isConnected);
     renderApp();
     expect(await screen.findByText('Offline page')).toBeOnTheScreen();
     expect(routeNames()).toEqual(['Home', 'OfflinePage']);

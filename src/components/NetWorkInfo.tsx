@@ -3,11 +3,17 @@ import { type ReactNode, useEffect } from 'react';
 import { navigationRef } from '@/app/navigationRef';
 import { fetchNetworkState, type NetworkState, subscribeNetworkState } from '@/platform/network';
 
-function openOfflinePageWhenDisconnected({ isConnected }: NetworkState) {
-  // A state not known yet counts as offline.
-  if (isConnected === true || !navigationRef.isReady()) {
-    return;
-  }
+/**
+ * Whether a report means the connection is gone. A state not yet known counts as offline only until a state
+ * has been known: the platform reports it again while a connection comes back, and that must not send the
+ * student from the downloads list (and its player) back to the offline page.
+ */
+function countsAsOffline({ isConnected }: NetworkState, anyStateKnown: boolean): boolean {
+  return isConnected === false || (isConnected === null && !anyStateKnown);
+}
+
+function openOfflinePage() {
+  if (!navigationRef.isReady()) return;
   // `pop` returns to the page when it is already in the stack rather than stacking another one.
   navigationRef.navigate('OfflinePage', undefined, { pop: true });
 }
@@ -18,14 +24,20 @@ function openOfflinePageWhenDisconnected({ isConnected }: NetworkState) {
 export function NetWorkInfo({ children }: { children?: ReactNode }) {
   useEffect(() => {
     let mounted = true;
-    const stopWatching = subscribeNetworkState(openOfflinePageWhenDisconnected);
+    let anyStateKnown = false;
+    const handleState = (state: NetworkState) => {
+      const offline = countsAsOffline(state, anyStateKnown);
+      if (state.isConnected !== null) anyStateKnown = true;
+      if (offline) openOfflinePage();
+    };
+    const stopWatching = subscribeNetworkState(handleState);
     // A drop reported before the container could navigate would be lost (an app started offline), so the
     // state is checked again the moment it becomes ready.
     const stopWaitingForReady = navigationRef.addListener('ready', () => {
       fetchNetworkState()
         .then((state) => {
           if (mounted) {
-            openOfflinePageWhenDisconnected(state);
+            handleState(state);
           }
         })
         .catch((error: unknown) => console.error('Network state check failed:', error));

@@ -4,6 +4,7 @@ import type { StoredProfile } from '@/api/records';
 import { retrieveData, storeData, STORAGE_KEYS } from '@/api/storage';
 import { config } from '@/config';
 import { failGoogleSignOut, getGoogleSession, signInToGoogle } from '@/platform/googleSignIn/fake';
+import { failRemovalsOf } from '@/platform/keyValueStore/fake';
 import { failNextSetUps, getEngineState, getLockScreen } from '@/platform/player/fake';
 import { addTrackdata, audioQueue, setUpPlayer } from '@/services/PlaybackService';
 import { StoreProviders } from '@/test/render';
@@ -26,10 +27,11 @@ afterEach(() => {
   global.fetch = realFetch;
 });
 
-function answerRequestsWith(reply: unknown | Error) {
+function answerRequestsWith(reply: unknown | Error, held?: Promise<void>) {
   const requests: { url: string; method?: string; headers: Record<string, string>; body: unknown }[] = [];
   global.fetch = (async (url: string, init: RequestInit = {}) => {
     requests.push({ url, method: init.method, headers: init.headers as Record<string, string>, body: init.body });
+    await held;
     if (reply instanceof Error) throw reply;
     return new Response(JSON.stringify(reply), { headers: { 'Content-Type': 'application/json' } });
   }) as typeof fetch;
@@ -97,6 +99,24 @@ describe('logout', () => {
   });
 });
 
+describe('logout when the stored sign-in cannot be removed', () => {
+  it.each([STORAGE_KEYS.token, STORAGE_KEYS.user])('fails when "%s" stays, and leaves the student signed in', async (key) => {
+    await storeData(STORAGE_KEYS.token, '42');
+    await storeData(STORAGE_KEYS.user, JSON.stringify(profile));
+    await storeData(STORAGE_KEYS.googleLogin, 'true');
+    signInToGoogle();
+    failRemovalsOf(key);
+    const { result } = renderUserStore();
+    await act(async () => result.current.setUserData(profile));
+
+    await act(() => expect(result.current.logout()).rejects.toThrow());
+    expect(await retrieveData(key)).not.toBeNull();
+    expect(result.current.userData).toEqual(profile);
+    expect(await retrieveData(STORAGE_KEYS.googleLogin)).toBe('true');
+    expect(getGoogleSession().signOuts).toBe(0);
+  });
+});
+
 describe('updateUser', () => {
   const fresh = { student_id: '42', first_name: 'Asha', email: 'asha@example.com', enrolled_course: [{ course_id: 'calm' }] };
 
@@ -125,6 +145,40 @@ describe('updateUser', () => {
     await act(() => result.current.updateUser());
     expect(JSON.parse((await retrieveData(STORAGE_KEYS.user)) ?? 'null')).toEqual(profile);
     expect(result.current.userData).toEqual(profile);
+  });
+
+  it.each<[string, (store: ReturnType<typeof renderUserStore>['result']) => Promise<void>]>([
+    ['a logout', (store) => store.current.logout()],
+    [
+      'a sign-in of another student',
+      async (store) => {
+        await storeData(STORAGE_KEYS.token, '43');
+        await storeData(STORAGE_KEYS.user, JSON.stringify({ student_id: '43', first_name: 'Bruno' }));
+        store.current.setUserData({ student_id: '43', first_name: 'Bruno' });
+      },
+    ],
+  ])('drops a reply that arrives after %s', async (_case, meanwhile) => {
+    await storeData(STORAGE_KEYS.token, '42');
+    await storeData(STORAGE_KEYS.user, JSON.stringify(profile));
+    let answer: () => void = () => {};
+    answerRequestsWith({ error: false, messages: '', data: fresh, total_course: 2 }, new Promise((resolve) => (answer = resolve)));
+    const { result } = renderUserStore();
+    await act(async () => result.current.setUserData(profile));
+
+    let refreshed: Promise<void> = Promise.resolve();
+    await act(async () => {
+      refreshed = result.current.updateUser();
+    });
+    await act(() => meanwhile(result));
+    const after = { user: await retrieveData(STORAGE_KEYS.user), userData: result.current.userData };
+    await act(async () => {
+      answer();
+      await refreshed;
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+    expect(await retrieveData(STORAGE_KEYS.user)).toBe(after.user);
+    expect(result.current.userData).toEqual(after.userData);
   });
 
   it('fails with the transport error and changes nothing', async () => {

@@ -3,6 +3,7 @@ import {
   useCallback,
   useContext,
   useMemo,
+  useRef,
   useState,
   type Dispatch,
   type ReactNode,
@@ -12,7 +13,7 @@ import {
 import { restrictedFetchWithOutBody } from '@/api/client';
 import { asStudentProfile, storedProfileFrom } from '@/api/profile';
 import type { Course, StoredProfile, StudentProfile } from '@/api/records';
-import { removeData, retrieveData, storeData, STORAGE_KEYS } from '@/api/storage';
+import { removeData, removeDataOrFail, retrieveData, storeData, STORAGE_KEYS } from '@/api/storage';
 import { googleSignOut } from '@/platform/googleSignIn';
 import { audioQueue, setUpPlayer } from '@/services/PlaybackService';
 
@@ -26,11 +27,17 @@ export interface UserContextValue {
   setIsUserLoggedIn: Dispatch<SetStateAction<boolean>>;
   userToken: string;
   setUserToken: Dispatch<SetStateAction<string>>;
-  /** Ends the session: stored sign-in, Google sign-in, `userData`, the player queue. */
+  /**
+   * Ends the session: stored sign-in, Google sign-in, `userData`, the player queue. Fails, leaving the
+   * student signed in, when "token" or "user" cannot be removed: the next start would restore them.
+   */
   logout: () => Promise<void>;
   /** Ends the Google sign-in; a failure is logged and otherwise ignored. */
   signOut: () => Promise<void>;
-  /** Reloads the profile from the service and keeps it under "user"; unchanged when the service refuses. */
+  /**
+   * Reloads the profile from the service and keeps it under "user"; unchanged when the service refuses, and
+   * when a logout or another student's sign-in came while the request was out.
+   */
   updateUser: () => Promise<void>;
   /** Sets `userData` from the stored "user" (null when none). */
   parseStoreData: () => Promise<void>;
@@ -39,6 +46,9 @@ export interface UserContextValue {
 }
 
 export const UserContext = createContext<UserContextValue | null>(null);
+
+/** What the student is told when a logout could not remove the stored sign-in. */
+export const LOGOUT_FAILED_MESSAGE = 'Logout failed, Please try again';
 
 export function UserContextProvider({
   children,
@@ -51,6 +61,8 @@ export function UserContextProvider({
   const [userData, setUserData] = useState<StoredProfile | null>(initialUserData);
   const [isUserLoggedIn, setIsUserLoggedIn] = useState(false);
   const [userToken, setUserToken] = useState('');
+  // Counts logouts, so that a profile reply asked for before one is not applied after it.
+  const logouts = useRef(0);
 
   const signOut = useCallback(async () => {
     try {
@@ -61,13 +73,18 @@ export function UserContextProvider({
   }, []);
 
   const logout = useCallback(async () => {
+    logouts.current += 1;
     const token = await retrieveData(STORAGE_KEYS.token);
     const user = await retrieveData(STORAGE_KEYS.user);
     const googleLogin = await retrieveData(STORAGE_KEYS.googleLogin);
     // Each key goes on its own: an e-mail sign-up stores "token" without "user", and that student must not
     // stay signed in for the next start.
-    if (token !== null) await removeData(STORAGE_KEYS.token);
-    if (user !== null) await removeData(STORAGE_KEYS.user);
+    try {
+      if (token !== null) await removeDataOrFail(STORAGE_KEYS.token);
+      if (user !== null) await removeDataOrFail(STORAGE_KEYS.user);
+    } catch {
+      throw new Error('The stored sign-in could not be removed');
+    }
     if (googleLogin !== null) {
       void signOut();
       await removeData(STORAGE_KEYS.googleLogin);
@@ -82,10 +99,15 @@ export function UserContextProvider({
   }, []);
 
   const updateUser = useCallback(async () => {
+    const logoutsBefore = logouts.current;
     const token = await retrieveData(STORAGE_KEYS.token);
     const reply = await restrictedFetchWithOutBody<StudentProfile>('getStudentProfile', 'POST', token);
     const profile = reply.error === false ? asStudentProfile(reply.data) : null;
-    if (!profile) return;
+    if (!profile || token === null) return;
+    // The reply belongs to the session that asked for it: after a logout it would sign the student back in,
+    // after another student's sign-in it would put this profile under their id.
+    const tokenNow = await retrieveData(STORAGE_KEYS.token);
+    if (tokenNow !== token || logouts.current !== logoutsBefore) return;
     const record: StoredProfile = { ...profile, total_course: reply.total_course };
     await storeData(STORAGE_KEYS.user, JSON.stringify(record));
     void parseStoreData();

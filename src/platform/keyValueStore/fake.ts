@@ -4,6 +4,7 @@ import type { KeyValueStore } from './types';
 // unavailable store does, to exercise what callers do with storage errors.
 const values = new Map<string, string>();
 const pendingFailures: Error[] = [];
+const stuckKeys = new Set<string>();
 
 function failIfAsked(): void {
   const failure = pendingFailures.shift();
@@ -22,6 +23,7 @@ export const setItem: KeyValueStore['setItem'] = async (key, value) => {
 
 export const removeItem: KeyValueStore['removeItem'] = async (key) => {
   failIfAsked();
+  if (stuckKeys.has(key)) throw new Error('Storage is unavailable');
   values.delete(key);
 };
 
@@ -35,7 +37,13 @@ export function failNextOperations(count = 1, error: Error = new Error('Storage 
   for (let i = 0; i < count; i += 1) pendingFailures.push(error);
 }
 
+/** Makes every removal of these keys fail from now on (a damaged entry), while other operations work. */
+export function failRemovalsOf(...keys: string[]): void {
+  for (const key of keys) stuckKeys.add(key);
+}
+
 export function resetFake(): void {
   values.clear();
   pendingFailures.length = 0;
+  stuckKeys.clear();
 }

@@ -1,14 +1,16 @@
-import NetInfo from '@react-native-community/netinfo';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import type { NetworkMonitor } from './types';
+import type { NetworkMonitor, NetworkState } from './types';
 
 // NetInfo serves both builds: on the phone it asks the system, on the web it follows the browser's
 // online and offline events. NetInfo keeps its listeners in a set, so each subscription passes its own
 // function: two watchers with the same listener must not share, and then lose, one subscription.
-export const subscribeNetworkState: NetworkMonitor['subscribeNetworkState'] = (listener) =>
-  NetInfo.addEventListener((state) => listener({ isConnected: state.isConnected }));
+// A flag that is not a boolean (null while the system does not know, or missing) is "not yet known".
+function networkStateOf(state: NetInfoState): NetworkState {
+  return { isConnected: typeof state.isConnected === 'boolean' ? state.isConnected : null };
+}
 
-export const fetchNetworkState: NetworkMonitor['fetchNetworkState'] = async () => {
-  const state = await NetInfo.fetch();
-  return { isConnected: state.isConnected };
-};
+export const subscribeNetworkState: NetworkMonitor['subscribeNetworkState'] = (listener) =>
+  NetInfo.addEventListener((state) => listener(networkStateOf(state)));
+
+export const fetchNetworkState: NetworkMonitor['fetchNetworkState'] = async () => networkStateOf(await NetInfo.fetch());

@@ -1,5 +1,5 @@
 export type NetworkState = {
-  // null while the platform does not know yet; the app treats that as offline.
+  // null while the platform does not know (at start, and again while a connection comes back).
   isConnected: boolean | null;
 };
 

@@ -7,6 +7,7 @@ import { config } from '@/config';
 import { useUser } from '@/context/UserContext';
 import { exitCount } from '@/platform/appExit/fake';
 import { getOpenDialogs, pressDialogButton } from '@/platform/dialogs/fake';
+import { getGoogleSession, signInToGoogle } from '@/platform/googleSignIn/fake';
 import { renderWithProviders } from '@/test/render';
 import { setupStandin } from '@/test/standin';
 import { watchToasts } from '@/test/toasts';
@@ -36,9 +37,9 @@ afterEach(() => jest.restoreAllMocks());
 
 const dialogs = () => getOpenDialogs().map(({ title, message, buttons }) => [title, message, buttons.map((b) => b.text)]);
 
-async function openScreen(profile: StoredProfile | null = profileOf(ASHA)) {
+async function openScreen(profile: StoredProfile | null = profileOf(ASHA), options: { google?: boolean } = {}) {
   await renderWithProviders(ScreenWithProbe, {
-    session: profile ? { token: profile.student_id, user: profile } : {},
+    session: profile ? { token: profile.student_id, user: profile, googleLogin: options.google } : {},
     userData: profile,
   });
   await storeData(STORAGE_KEYS.fcmKey, 'push-token');
@@ -87,6 +88,16 @@ describe('DeleteAccount', () => {
     expect(screen.getByTestId('probe-user')).toHaveTextContent('nobody');
     for (const key of Object.values(STORAGE_KEYS)) expect(await retrieveData(key)).toBeNull();
     expect(standin.app.state.students.some((s) => s.profile.student_id === ASHA)).toBe(false);
+  });
+
+  it('after a Google sign-in signs the phone out of Google before the store is emptied', async () => {
+    signInToGoogle();
+    await openScreen(profileOf(ASHA), { google: true });
+    await confirmDeletion();
+
+    await waitFor(() => expect(exitCount()).toBe(1));
+    expect(getGoogleSession()).toMatchObject({ signedInAs: null, signOuts: 1 });
+    for (const key of Object.values(STORAGE_KEYS)) expect(await retrieveData(key)).toBeNull();
   });
 
   it("shows the service's refusal and keeps the student signed in, also for nobody signed in", async () => {

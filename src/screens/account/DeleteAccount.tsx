@@ -26,6 +26,12 @@ export default function DeleteAccount() {
   const profileImage = typeof userData?.profile_image === 'string' ? userData.profile_image : '';
   const email = typeof userData?.email === 'string' ? userData.email : '';
 
+  // The logout first: it reads "google_login" to sign the phone out of Google, which the clearing removes.
+  const signOutAndClear = async () => {
+    await logout().catch((error: unknown) => console.log('Logout failed:', reason(error)));
+    await clearLocalStorage().catch((error: unknown) => console.log('Clearing the stored keys failed:', reason(error)));
+  };
+
   const deleteAccount = async () => {
     setBusy(true);
     let reply: ApiReply;
@@ -41,12 +47,11 @@ export default function DeleteAccount() {
       showAlert('Error!', replyMessage(reply, 'Something went wrong, Please try again'));
       return;
     }
-    const signedOut = Promise.allSettled([logout(), clearLocalStorage()]);
+    const signedOut = signOutAndClear();
     Toast.show({ type: 'success', text1: 'Success!', text2: 'Account deleted successfully' });
     // The app goes only once both have finished: a start that still found "token" and "user" would sign
     // the deleted account in again.
-    const [, cleared] = await signedOut;
-    if (cleared.status === 'rejected') console.log('Clearing the stored keys failed:', reason(cleared.reason));
+    await signedOut;
     exitApp();
   };
 

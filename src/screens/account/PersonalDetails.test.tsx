@@ -5,6 +5,7 @@ import type { StoredProfile } from '@/api/records';
 import { retrieveData, STORAGE_KEYS } from '@/api/storage';
 import { useUser } from '@/context/UserContext';
 import { getOpenDialogs, pressDialogButton } from '@/platform/dialogs/fake';
+import { failRemovalsOf } from '@/platform/keyValueStore/fake';
 import { setupStandin } from '@/test/standin';
 
 import PersonalDetails from './PersonalDetails';
@@ -153,6 +154,8 @@ describe('changing the password', () => {
   it.each([
     ['an empty field', ['lotus-breath', 'still-water', ''], 'All Fields Must be filled'],
     ['a confirmation that differs', ['lotus-breath', 'still-water', 'Still-water'], 'New password and Confirm Password must be the same.'],
+    // The sign-in screen refuses such a password, so the student could never sign in again.
+    ['a new password of three characters', ['lotus-breath', 'abc', 'abc'], 'New password must be at least 4 characters long.'],
   ])('refuses %s and sends nothing', async (_case, [old, fresh, confirm], message) => {
     await openSegment();
     await fillPasswords(old, fresh, confirm);
@@ -184,5 +187,14 @@ describe('changing the password', () => {
     await waitFor(() => expect(screen.getByTestId('probe-user', { includeHiddenElements: true })).toHaveTextContent('nobody'));
     expect(await retrieveData(STORAGE_KEYS.token)).toBeNull();
     expect(await retrieveData(STORAGE_KEYS.user)).toBeNull();
+  });
+
+  it('says so when the sign-out after a change cannot remove the stored sign-in', async () => {
+    await openSegment();
+    failRemovalsOf(STORAGE_KEYS.user);
+    await fillPasswords('lotus-breath', 'still-water', 'still-water');
+
+    await waitFor(() => expect(dialogs().at(-1)).toEqual(['Error!', 'Logout failed, Please try again']));
+    expect(await retrieveData(STORAGE_KEYS.user)).not.toBeNull();
   });
 });

@@ -14,7 +14,7 @@ import {
   GLOBAL_TEXT_COLOR,
 } from '@/constants/ThemeColors';
 import { GLOBAL_TEXT_SIZE } from '@/constants/ThemeSizes';
-import { useUser } from '@/context/UserContext';
+import { LOGOUT_FAILED_MESSAGE, useUser } from '@/context/UserContext';
 import { showAlert } from '@/platform/dialogs';
 
 import { ProfileIcon, type ProfileIconName } from './ProfileIcon';
@@ -107,7 +107,7 @@ export default function PersonalDetails() {
       const reply = await restrictedFetch('changePassword', 'POST', { old_password, new_password, confirm_password }, token);
       if (reply.error === false) {
         // Signed out with the old password; the profile tab goes when the store is cleared.
-        logout().catch((error: unknown) => console.log('Logout failed:', reason(error)));
+        logout().catch(() => showAlert('Error!', LOGOUT_FAILED_MESSAGE));
         navigation.navigate('Signin');
         showAlert('Success', 'Password has been updated successfully. Please login with your new password.');
       } else {

@@ -5,7 +5,7 @@ import { retrieveData, STORAGE_KEYS } from '@/api/storage';
 import { config } from '@/config';
 import { useUser } from '@/context/UserContext';
 import { getOpenDialogs } from '@/platform/dialogs/fake';
-import { getGoogleSession, setGoogleSignInOutcome } from '@/platform/googleSignIn/fake';
+import { getGoogleSession, setGoogleSignInOutcome, signInToGoogle } from '@/platform/googleSignIn/fake';
 import { renderWithProviders } from '@/test/render';
 import { setupStandin } from '@/test/standin';
 import { watchToasts } from '@/test/toasts';
@@ -131,6 +131,25 @@ describe('registration', () => {
     expect(await retrieveData(STORAGE_KEYS.user)).toBeNull();
     expect(screen.getByTestId('signup-name', probe).props.value).toBe('');
     expect(screen.getByTestId('signup-password', probe).props.value).toBe('');
+  });
+
+  it("replaces a student still kept on the phone: the earlier profile and Google sign-in go", async () => {
+    signInToGoogle();
+    await renderWithProviders(SignUpWithProbe, {
+      routeName: 'Signup',
+      stubRoutes: ['Main', 'Signin'],
+      session: { token: '731907', user: { student_id: '731907', first_name: 'Chen' }, googleLogin: true },
+      userData: null,
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    fillIn();
+    pressSignup();
+
+    expect(await screen.findByTestId('stub:Main')).toBeOnTheScreen();
+    await waitFor(async () => expect(await retrieveData(STORAGE_KEYS.token)).toBe('731909'));
+    expect(await retrieveData(STORAGE_KEYS.user)).toBeNull();
+    expect(await retrieveData(STORAGE_KEYS.googleLogin)).toBeNull();
+    await waitFor(() => expect(getGoogleSession()).toMatchObject({ signedInAs: null, signOuts: 1 }));
   });
 
   it("shows the service's refusal and keeps what was typed; without a pick the United States is sent", async () => {

@@ -70,7 +70,10 @@ describe('checkPasswordForm', () => {
     [{ old_password: '', new_password: 'a', confirm_password: 'a' }, 'All Fields Must be filled'],
     [{ old_password: 'x', new_password: 'abc', confirm_password: '' }, 'All Fields Must be filled'],
     [{ old_password: 'x', new_password: 'abc', confirm_password: 'abc ' }, 'New password and Confirm Password must be the same.'],
-    [{ old_password: 'x', new_password: 'a', confirm_password: 'a' }, null],
+    // the sign-in screen's rule: more than three characters
+    [{ old_password: 'x', new_password: 'a', confirm_password: 'a' }, 'New password must be at least 4 characters long.'],
+    [{ old_password: 'x', new_password: 'abc', confirm_password: 'abc' }, 'New password must be at least 4 characters long.'],
+    [{ old_password: 'x', new_password: 'abcd', confirm_password: 'abcd' }, null],
   ])('%j gives %p', (form, message) => {
     expect(checkPasswordForm(form)).toBe(message);
   });

@@ -1,5 +1,7 @@
 import type { ApiReply, StoredProfile } from '@/api/records';
 
+import { isValidPassword } from './signInRules';
+
 // The rules of the profile tab, its "Settings" segment and the account deletion, apart from the screens.
 
 function textOf(value: unknown): string {
@@ -57,12 +59,16 @@ export interface PasswordForm {
 
 export const EMPTY_PASSWORD_FORM: PasswordForm = { old_password: '', new_password: '', confirm_password: '' };
 
-/** Why the password form cannot be sent, or null; how strong a new password must be is the service's rule. */
+/**
+ * Why the password form cannot be sent, or null. A new password must pass the sign-in screen's rule, or the
+ * student could not sign in with it after the change; anything stricter is the service's to say.
+ */
 export function checkPasswordForm(form: PasswordForm): string | null {
   if (form.old_password === '' || form.new_password === '' || form.confirm_password === '') {
     return 'All Fields Must be filled';
   }
   if (form.confirm_password !== form.new_password) return 'New password and Confirm Password must be the same.';
+  if (!isValidPassword(form.new_password)) return 'New password must be at least 4 characters long.';
   return null;
 }
 

@@ -1,6 +1,7 @@
 import type { ApiReply, StoredProfile, StudentProfile } from '@/api/records';
 import { asStudentProfile } from '@/api/profile';
-import { STORAGE_KEYS, storeData } from '@/api/storage';
+import { removeData, retrieveData, STORAGE_KEYS, storeData } from '@/api/storage';
+import { googleSignOut } from '@/platform/googleSignIn';
 
 // What every accepted sign-in does, by e-mail or with Google: keep the student for the next start and
 // sign them in for this run. An e-mail sign-up signs in for this run only.
@@ -34,9 +35,29 @@ export function acceptedRegistration(reply: ApiReply<unknown> | null | undefined
   return keptProfile(reply, reply?.data);
 }
 
-/** Stores the student and sets the user store; the writes are started in order and not waited for. */
+/**
+ * Ends what the phone still keeps of an earlier Google sign-in (its student never logged out): the flag goes,
+ * and so does the Google session it stood for, which nothing would end once the flag is gone.
+ */
+function dropEarlierGoogleSignIn(): void {
+  // Started before the removal, so it still reads the flag (the store works in the order it is asked).
+  void retrieveData(STORAGE_KEYS.googleLogin).then((flag) =>
+    flag === null
+      ? undefined
+      : googleSignOut().catch((error: unknown) =>
+          console.error('Google sign-out failed:', error instanceof Error ? error.message : 'unknown error'),
+        ),
+  );
+  void removeData(STORAGE_KEYS.googleLogin);
+}
+
+/**
+ * Stores the student and sets the user store; the writes are started in order and not waited for, and
+ * nothing of an earlier student stays beside them.
+ */
 export function startSession(profile: StoredProfile, setters: SessionSetters, options: { google: boolean }): void {
   if (options.google) void storeData(STORAGE_KEYS.googleLogin, JSON.stringify(true));
+  else dropEarlierGoogleSignIn();
   void storeData(STORAGE_KEYS.token, profile.student_id);
   void storeData(STORAGE_KEYS.user, JSON.stringify(profile));
   setters.setUserData(profile);
@@ -45,10 +66,13 @@ export function startSession(profile: StoredProfile, setters: SessionSetters, op
 }
 
 /**
- * Signs a student in for this run after an e-mail sign-up. Only the id is stored (the write is not waited
- * for): without "user", the next start shows the intro cards and the student signs in again.
+ * Signs a student in for this run after an e-mail sign-up. Only the id is stored (the writes are not waited
+ * for): without "user", the next start shows the intro cards and the student signs in again. An earlier
+ * student's profile and Google sign-in go, or the next start would show that profile with the new id.
  */
 export function startSignUpSession(profile: StoredProfile, setUserData: SessionSetters['setUserData']): void {
+  void removeData(STORAGE_KEYS.user);
+  dropEarlierGoogleSignIn();
   void storeData(STORAGE_KEYS.token, profile.student_id);
   setUserData(profile);
 }

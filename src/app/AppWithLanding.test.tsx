@@ -1,0 +1,156 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import type { StoredProfile } from '@/api/records';
+import { STORAGE_KEYS, storeData } from '@/api/storage';
+import { config } from '@/config';
+import { deliverURL } from '@/platform/linking/fake';
+import { deliverPress } from '@/platform/localNotifications/fake';
+import { holdReply, setupStandin } from '@/test/standin';
+
+import { navigationRef } from './navigationRef';
+import Root from './Root';
+
+// The whole app with its real "Landing" and navigators; the screens it opens show only their name and
+// parameters.
+jest.mock('@/screens/courses/CourseDetails2', () => ({ __esModule: true, default: jest.requireActual('./routeProbe.testing').RouteProbe }));
+jest.mock('@/screens/events/EventDetails2', () => ({ __esModule: true, default: jest.requireActual('./routeProbe.testing').RouteProbe }));
+jest.mock('@/screens/home/Home2', () => ({ __esModule: true, default: jest.requireActual('./routeProbe.testing').RouteProbe }));
+jest.mock('@/screens/courses/Courses2', () => ({ __esModule: true, default: jest.requireActual('./routeProbe.testing').RouteProbe }));
+jest.mock('@/screens/events/Events2', () => ({ __esModule: true, default: jest.requireActual('./routeProbe.testing').RouteProbe }));
+jest.mock('@/screens/events/Instructors2', () => ({ __esModule: true, default: jest.requireActual('./routeProbe.testing').RouteProbe }));
+jest.mock('@/screens/account/UserProfile2', () => ({ __esModule: true, default: jest.requireActual('./routeProbe.testing').RouteProbe }));
+
+const standin = setupStandin();
+
+const asha: StoredProfile = { student_id: '731905', first_name: 'Asha', email: 'asha@example.org', total_course: 2 };
+
+async function storeAsha() {
+  await storeData(STORAGE_KEYS.token, asha.student_id);
+  await storeData(STORAGE_KEYS.user, JSON.stringify(asha));
+}
+
+const profileRequests = () => standin.app.received.filter((r) => r.endpoint === 'getStudentProfile');
+
+async function startApp() {
+  const view = render(<Root />);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  return view;
+}
+
+/** The stack's routes, with the tab shown for "Main". */
+function stack(): string[] {
+  return (navigationRef.getRootState()?.routes ?? []).map((route) => {
+    const tabs = route.state;
+    return tabs && typeof tabs.index === 'number' ? `${route.name}:${tabs.routes[tabs.index].name}` : route.name;
+  });
+}
+
+function current() {
+  const route = navigationRef.getCurrentRoute();
+  return { name: route?.name, params: route?.params };
+}
+
+/** Waits until Landing's restore has answered and the student is signed in ("Main" has its Profile tab). */
+async function restored() {
+  await waitFor(() => expect(profileRequests()).toHaveLength(1));
+  expect(await screen.findByText('Profile', { includeHiddenElements: true })).toBeTruthy();
+}
+
+beforeEach(() => standin.reset());
+afterEach(() => jest.restoreAllMocks());
+
+describe('Landing restore and what opened the app', () => {
+  it('a stored student with no press or link lands on Home', async () => {
+    await storeAsha();
+    await startApp();
+    await restored();
+    expect(stack()).toEqual(['Landing', 'Main:Home']);
+  });
+
+  it('keeps the screen of the press that launched the app, and Back from it leads to "Main"', async () => {
+    await storeAsha();
+    deliverPress({ navigationId: 'EventDetails/42' });
+    await startApp();
+    await restored();
+
+    expect(current()).toEqual({ name: 'EventDetails', params: { eventId: '42', id: '42' } });
+    expect(stack()).toEqual(['Landing', 'Main:Home', 'EventDetails']);
+    await act(async () => navigationRef.goBack());
+    expect(current().name).toBe('Home');
+  });
+
+  it.each<[string, () => void, string]>([
+    ['a press', () => deliverPress({ navigationId: 'EventDetails/42' }), 'EventDetails'],
+    ['a link', () => deliverURL(`https://${config.webHost}/app/CourseDetails/breath-and-presence`), 'CourseDetails'],
+  ])('keeps the screen of %s that comes while the restore waits for the service', async (_case, open, opened) => {
+    await storeAsha();
+    const release = holdReply('getStudentProfile');
+    await startApp();
+    await screen.findByText('Skip Slide');
+
+    await act(async () => open());
+    await act(async () => release());
+    await restored();
+
+    expect(stack()).toEqual(['Landing', 'Main:Home', opened]);
+  });
+
+  it('still opens "Main" over the sign-in screen that the visitor reached through the deck', async () => {
+    await storeAsha();
+    const release = holdReply('getStudentProfile');
+    await startApp();
+    fireEvent.press(await screen.findByText('Skip Slide'));
+    await waitFor(() => expect(current().name).toBe('Signin'));
+
+    await act(async () => release());
+    await restored();
+    expect(stack()).toEqual(['Landing', 'Signin', 'Main:Home']);
+  });
+
+  it.each([
+    ['the profile request fails', () => standin.fail('getStudentProfile', { kind: 'network' })],
+    ['the profile reply is not JSON', () => standin.fail('getStudentProfile', { kind: 'html' })],
+  ])('leaves the student signed out for this run when %s', async (_case, arrange) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    arrange();
+    await storeAsha();
+    await startApp();
+    await screen.findByText('Skip Slide');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+    expect(stack()).toEqual(['Landing']);
+    await act(async () => navigationRef.navigate('Main', { screen: 'Home' }));
+    expect(await screen.findByText('Courses')).toBeOnTheScreen();
+    expect(screen.queryByText('Profile')).toBeNull();
+  });
+});
+
+describe('presses and links while the app runs', () => {
+  it('a press naming a tab goes back to the one "Main" and shows that tab', async () => {
+    await storeAsha();
+    await startApp();
+    await restored();
+    await act(async () => navigationRef.navigate('CourseDetails', { courseId: 'inner-calm-foundations' }));
+
+    await act(async () => deliverPress({ navigationId: 'Courses' }));
+    expect(stack()).toEqual(['Landing', 'Main:Courses']);
+    await act(async () => deliverPress({ navigationId: 'Profile' }));
+    expect(stack()).toEqual(['Landing', 'Main:Profile']);
+  });
+
+  it('a link to a route already in the stack goes back to it with the new parameter', async () => {
+    await storeAsha();
+    await startApp();
+    await restored();
+    await act(async () => navigationRef.navigate('CourseDetails', { courseId: 'inner-calm-foundations' }));
+    await act(async () => navigationRef.navigate('EventDetails', { eventId: '42' }));
+
+    await act(async () => deliverURL(`https://${config.webHost}/app/CourseDetails/breath-and-presence`));
+    expect(stack()).toEqual(['Landing', 'Main:Home', 'CourseDetails']);
+    expect(current()).toEqual({ name: 'CourseDetails', params: { courseId: 'breath-and-presence' } });
+
+    // A route not in the stack is still pushed over the current screens.
+    await act(async () => deliverURL(`https://${config.webHost}/app/EventDetails/7`));
+    expect(stack()).toEqual(['Landing', 'Main:Home', 'CourseDetails', 'EventDetails']);
+  });
+});
