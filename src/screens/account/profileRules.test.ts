@@ -2,6 +2,7 @@ import type { StoredProfile } from '@/api/records';
 
 import {
   checkDetailsForm,
+  checkPasswordFields,
   checkPasswordForm,
   CLOSED_SECTIONS,
   deletionStudentId,
@@ -76,6 +77,13 @@ describe('checkPasswordForm', () => {
     [{ old_password: 'x', new_password: 'abcd', confirm_password: 'abcd' }, null],
   ])('%j gives %p', (form, message) => {
     expect(checkPasswordForm(form)).toBe(message);
+  });
+
+  it('leaves the length out of the earlier settings form, which has no rule for it', () => {
+    expect(checkPasswordFields({ old_password: 'x', new_password: 'a', confirm_password: 'a' })).toBeNull();
+    expect(checkPasswordFields({ old_password: 'x', new_password: 'a', confirm_password: 'b' })).toBe(
+      'New password and Confirm Password must be the same.',
+    );
   });
 });
 

@@ -63,11 +63,19 @@ export const EMPTY_PASSWORD_FORM: PasswordForm = { old_password: '', new_passwor
  * Why the password form cannot be sent, or null. A new password must pass the sign-in screen's rule, or the
  * student could not sign in with it after the change; anything stricter is the service's to say.
  */
-export function checkPasswordForm(form: PasswordForm): string | null {
+/** The password form's own checks: every field filled, the new password typed twice alike. */
+export function checkPasswordFields(form: PasswordForm): string | null {
   if (form.old_password === '' || form.new_password === '' || form.confirm_password === '') {
     return 'All Fields Must be filled';
   }
   if (form.confirm_password !== form.new_password) return 'New password and Confirm Password must be the same.';
+  return null;
+}
+
+/** The checks above, then the sign-in screen's password rule, so a new password can always be used to sign in. */
+export function checkPasswordForm(form: PasswordForm): string | null {
+  const problem = checkPasswordFields(form);
+  if (problem) return problem;
   if (!isValidPassword(form.new_password)) return 'New password must be at least 4 characters long.';
   return null;
 }

@@ -19,7 +19,7 @@ import { GLOBAL_COLOR, SETTINGS_ICON_COLOR } from '@/constants/ThemeColors';
 import { changePasswordMark, deleteDocumentMark, settingsMark } from '@/constants/images/earlierProfile';
 import { useUser } from '@/context/UserContext';
 import { showAlert } from '@/platform/dialogs';
-import { checkPasswordForm, EMPTY_PASSWORD_FORM, type PasswordForm } from '@/screens/account/profileRules';
+import { checkPasswordFields, EMPTY_PASSWORD_FORM, type PasswordForm } from '@/screens/account/profileRules';
 
 import { CountriesDropdown } from './CountriesDropdown';
 import { checkEarlierDetails, detailsChanged, fillEarlierDetails, type EarlierDetails } from './earlierProfileRules';
@@ -79,7 +79,7 @@ export function ProfileSettings() {
   };
 
   const handleChangePassword = async () => {
-    const problem = checkPasswordForm(passwordData);
+    const problem = checkPasswordFields(passwordData);
     if (problem) {
       showAlert('Error!', problem);
       return;
