@@ -4,7 +4,7 @@ import type * as PushFake from '@/platform/push/fake';
 const mockStarted: string[] = [];
 jest.mock('expo', () => ({
   registerRootComponent: () => {
-    const handler = require('@/platform/push/fake').hasBackgroundMessageHandler() ? 'installed' : 'missing';
+    const handler = jest.requireActual('@/platform/push/fake').hasBackgroundMessageHandler() ? 'installed' : 'missing';
     mockStarted.push(`root, with the background handler ${handler}`);
   },
 }));
@@ -16,8 +16,8 @@ function startProcess(): typeof PushFake {
   mockStarted.length = 0;
   let push!: typeof PushFake;
   jest.isolateModules(() => {
-    push = require('@/platform/push/fake');
-    require('./index');
+    push = jest.requireActual('@/platform/push/fake');
+    jest.requireActual('./index');
   });
   return push;
 }

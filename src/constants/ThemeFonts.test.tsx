@@ -30,7 +30,9 @@ const navigation = { navigate: jest.fn() };
 
 it.each([
   ['the events tab', async () => {
-    eventsState(standin.app.state).classes = [{ ...eventsState(standin.app.state).classes[0], ...trio }];
+    const [seeded] = eventsState(standin.app.state).classes;
+    const all_instructor = ['Ana', 'Ben', 'Cleo'].map((instructor_name) => ({ instructor_name, photo: '' }));
+    eventsState(standin.app.state).classes = [{ ...seeded, course_name: 'Trio', all_instructor, delivery_method: 'live' }];
     await renderWithProviders(Events2, { routeName: 'Events', stubRoutes: ['EventDetails'] });
     await screen.findByText('Cleo');
   }],

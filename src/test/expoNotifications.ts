@@ -80,6 +80,7 @@ function createNotifications() {
   const received = new Set<Listener<Notification>>();
   const responses = new Set<Listener<NotificationResponse>>();
   const tokenListeners = new Set<Listener<{ type: string; data: string }>>();
+  let shown = 0;
   const state = {
     /** What `getDevicePushTokenAsync` gives: a token, or the failure it rejects with. */
     token: 'device-token-1' as string | Error,
@@ -118,7 +119,7 @@ function createNotifications() {
       return { ...state.permission, status: state.permission.granted ? 'granted' : 'denied' };
     }),
     setNotificationChannelAsync: jest.fn(async (id: string, channel: Record<string, unknown>) => ({ id, ...channel })),
-    scheduleNotificationAsync: jest.fn(async () => `shown-${module.scheduleNotificationAsync.mock.calls.length}`),
+    scheduleNotificationAsync: jest.fn(async (_request: unknown) => `shown-${(shown += 1)}`),
   };
   return {
     module,

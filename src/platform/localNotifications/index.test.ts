@@ -3,7 +3,7 @@ import type * as Model from '@/test/expoNotifications';
 
 import type * as LocalPhone from './index';
 
-jest.mock('expo-notifications', () => require('@/test/expoNotifications').expoNotifications.module);
+jest.mock('expo-notifications', () => jest.requireActual('@/test/expoNotifications').expoNotifications.module);
 
 let model: typeof Model;
 let library: typeof Model.expoNotifications;
@@ -11,9 +11,9 @@ let local: typeof LocalPhone;
 
 beforeEach(() => {
   jest.resetModules();
-  model = require('@/test/expoNotifications');
+  model = jest.requireActual('@/test/expoNotifications');
   library = model.expoNotifications;
-  local = require('./index');
+  local = jest.requireActual('./index');
 });
 
 const podcastData = { navigationId: 'Podcasts', campaign: 'spring' };

@@ -89,7 +89,7 @@ beforeEach(() => {
   jest.resetModules();
   mockAudio.players.length = 0;
   mockAudio.audioMode.mockReset().mockResolvedValue(undefined);
-  platform = require('./index');
+  platform = jest.requireActual('./index');
 });
 
 async function setUp() {

@@ -3,23 +3,23 @@ import type * as Model from '@/test/expoNotifications';
 
 import type * as PushPhone from './index';
 
-jest.mock('expo-notifications', () => require('@/test/expoNotifications').expoNotifications.module);
-jest.mock('expo-task-manager', () => require('@/test/expoNotifications').taskManager.module);
+jest.mock('expo-notifications', () => jest.requireActual('@/test/expoNotifications').expoNotifications.module);
+jest.mock('expo-task-manager', () => jest.requireActual('@/test/expoNotifications').taskManager.module);
 
 let model: typeof Model;
 let library: typeof Model.expoNotifications;
 let push: typeof PushPhone;
 
 function setAppState(state: 'active' | 'background' | null) {
-  const { AppState } = require('react-native') as typeof import('react-native');
+  const { AppState } = jest.requireActual('react-native') as typeof import('react-native');
   Object.defineProperty(AppState, 'currentState', { value: state, configurable: true, writable: true });
 }
 
 beforeEach(() => {
   jest.resetModules();
-  model = require('@/test/expoNotifications');
+  model = jest.requireActual('@/test/expoNotifications');
   library = model.expoNotifications;
-  push = require('./index');
+  push = jest.requireActual('./index');
   setAppState('active');
 });
 

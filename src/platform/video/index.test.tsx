@@ -28,7 +28,7 @@ class MockVideoPlayer {
 
 const mockPlayers: MockVideoPlayer[] = [];
 jest.mock('expo-video', () => {
-  const { createElement, useState } = require('react');
+  const { createElement, useState } = jest.requireActual('react');
   return {
     useVideoPlayer: (source: string, setup: (player: MockVideoPlayer) => void) =>
       useState(() => {
