@@ -2,8 +2,8 @@
 // Generates the Android project (`expo prebuild`, no Gradle, no network) into a scratch copy of the project,
 // with well-formed placeholder settings, and checks that it is what a release needs: the application id and
 // version, exactly the permissions the app uses, no device backups, the media playback service, the app's link
-// filters, the notification and launcher icons, the script font, the Firebase file and release signing that
-// never falls back to the debug key and writes no secret into the project.
+// filters, the notification and launcher icons, the script font, the Firebase file (a build without one
+// stops) and release signing that never falls back to the debug key and writes no secret into the project.
 //
 //   node scripts/check-android.mjs            (KEEP_ANDROID_CHECK=1 keeps the scratch copy and prints its path)
 import { spawnSync } from 'node:child_process';
@@ -293,6 +293,13 @@ try {
     failures = [`expo prebuild failed (exit ${prebuild.status ?? prebuild.signal})`];
   } else {
     failures = checkProject(join(scratch, 'android'));
+    // A phone build without the Firebase file would never get a push token: it must stop at the settings.
+    const env = placeholderEnvironment();
+    delete env[PHONE_BUILD_SETTINGS.googleServicesFile.env];
+    const refused = spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], { cwd: scratch, env, encoding: 'utf8', timeout: 5 * 60_000 });
+    if (refused.status === 0 || !`${refused.stdout}${refused.stderr}`.includes(`missing settings: ${PHONE_BUILD_SETTINGS.googleServicesFile.env}`)) {
+      failures.push('a phone build without the Firebase file is not stopped');
+    }
   }
 } finally {
   if (process.env.KEEP_ANDROID_CHECK) console.log(`The scratch copy stays at ${scratch}`);

@@ -95,7 +95,8 @@ describe('messages while the app is behind or stopped', () => {
     push.setBackgroundMessageHandler(() => {});
     push.setBackgroundMessageHandler(() => {});
     await Promise.resolve();
-    expect(library.state.registeredTasks).toEqual([push.BACKGROUND_MESSAGE_TASK]);
+    expect(model.taskManager.module.isTaskDefined(push.BACKGROUND_MESSAGE_TASK)).toBe(true);
+    expect(library.state.registeredTasks).toStrictEqual([push.BACKGROUND_MESSAGE_TASK]);
   });
 
   it.each([
