@@ -1,12 +1,22 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { resolve } from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
 
 import { require as requireTs } from 'tsx/cjs/api';
 
-// Expo compiles this file alone, so the app's settings module (TypeScript) is loaded through tsx.
+// Expo compiles this file alone, so the app's settings modules and the project's own config plugin (TypeScript)
+// are loaded through tsx.
 const { checkSettings, describeSettingsProblem } = requireTs(
   './src/config/settings.ts',
   __filename,
 ) as typeof import('./src/config/settings');
+const { ANDROID_PACKAGE, APP_LINK_CLAIMS, checkPhoneBuildSettings, RELEASE_SIGNING_SETTINGS } = requireTs(
+  './src/config/phoneBuild.ts',
+  __filename,
+) as typeof import('./src/config/phoneBuild');
+const { SCRIPT_FONT } = requireTs('./src/constants/ThemeFonts.ts', __filename) as typeof import('./src/constants/ThemeFonts');
+const { withReleaseSigning } = requireTs('./plugins/withReleaseSigning.ts', __filename) as typeof import('./plugins/withReleaseSigning');
 
 // A phone build must carry the school's real settings; only the web preview may fall back to the stand-in's.
 const argv = process.argv.join(' ');
@@ -15,50 +25,115 @@ const isPhoneBuild =
   /--platform[= ]android\b/.test(argv) ||
   process.env.EAS_BUILD_PLATFORM === 'android';
 
+/** A file of the project (or an absolute path), as the phone build's settings name them. */
+function readProjectFile(path: string): string | null {
+  const file = resolve(__dirname, path);
+  return existsSync(file) && statSync(file).isFile() ? readFileSync(file, 'utf8') : null;
+}
+
 let webHost: string | undefined;
+let phoneBuild: ReturnType<typeof checkPhoneBuildSettings> | undefined;
 if (isPhoneBuild) {
   const check = checkSettings(process.env, { usePreviewDefaults: false });
-  const problem = describeSettingsProblem(check);
+  phoneBuild = checkPhoneBuildSettings(process.env, readProjectFile);
+  const problem = describeSettingsProblem({
+    missing: [...check.missing, ...phoneBuild.missing],
+    malformed: [...check.malformed, ...phoneBuild.malformed],
+  });
   if (problem) {
-    throw new Error(`Cannot build the phone app: ${problem}. See "Settings" in README.md.`);
+    throw new Error(`Cannot build the phone app: ${problem}. See "Settings" and "The phone app" in README.md.`);
   }
   webHost = new URL(check.values.serviceOrigin).host;
 }
 
+const launcher = './src/constants/images/launcher';
+
 const config: ExpoConfig = {
   name: 'Lumora Method',
   slug: 'lumora-method',
-  version: '1.0.0',
+  version: phoneBuild?.values.versionName ?? '1.0.0',
   orientation: 'portrait',
   scheme: 'lumoramethod',
+  // Takes effect on Android through expo-system-ui (plugins below).
   userInterfaceStyle: 'dark',
   icon: './src/constants/images/icon.png',
   android: {
-    package: 'org.lumoramethod.app',
-    adaptiveIcon: { foregroundImage: './src/constants/images/icon.png', backgroundColor: '#2b0f3f' },
-    // Links to the school's web host under /app open the app (the scheme is registered by `scheme`).
+    package: ANDROID_PACKAGE,
+    ...(phoneBuild ? { versionCode: Number(phoneBuild.values.versionCode), googleServicesFile: phoneBuild.values.googleServicesFile } : {}),
+    adaptiveIcon: {
+      foregroundImage: `${launcher}/adaptive-icon-foreground.png`,
+      monochromeImage: `${launcher}/adaptive-icon-monochrome.png`,
+      backgroundColor: '#2b0f3f',
+    },
+    // The student's session keys live in the app's storage: they must not travel in device backups.
+    allowBackup: false,
+    // The school's app links open the app (the scheme is registered by `scheme`); every other address of the
+    // web host, the password-reset page among them, stays with the browser.
     intentFilters: webHost
       ? [
           {
             action: 'VIEW',
             autoVerify: true,
-            data: [{ scheme: 'https', host: webHost, pathPrefix: '/app' }],
+            data: APP_LINK_CLAIMS.map((claim) => ({ scheme: 'https', host: webHost, ...claim })),
             category: ['BROWSABLE', 'DEFAULT'],
           },
         ]
       : [],
-    permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK'],
+    // What the app uses: the network and its state, notifications with vibration, and playing lessons in the
+    // background with the media notification. The libraries add the rest they need when Gradle merges them.
+    permissions: [
+      'android.permission.INTERNET',
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.VIBRATE',
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+      'android.permission.MODIFY_AUDIO_SETTINGS',
+    ],
+    // Asked for by the template or by libraries, never used by the app: the photo library goes through the
+    // system's picker and downloads stay in the app's own files.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.CAMERA',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_MEDIA_VIDEO',
+      'android.permission.READ_MEDIA_AUDIO',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+    ],
   },
   web: { bundler: 'metro', output: 'single', favicon: './src/constants/images/icon.png' },
   plugins: [
-    ['expo-audio', { enableBackgroundPlayback: true }],
+    ['expo-audio', { enableBackgroundPlayback: true, recordAudioAndroid: false }],
     'expo-asset',
     '@react-native-google-signin/google-signin',
     'expo-video',
     ['expo-splash-screen', { image: './src/constants/images/splashScreen/splash.png', imageWidth: 200, backgroundColor: '#2b0f3f' }],
-    'expo-notifications',
-    'expo-image-picker',
+    ['expo-notifications', { icon: `${launcher}/notification-icon.png`, color: '#815AEE', defaultChannel: 'default' }],
+    'expo-task-manager',
+    ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
+    'expo-system-ui',
+    [
+      'expo-font',
+      {
+        android: {
+          fonts: [
+            {
+              fontFamily: SCRIPT_FONT,
+              fontDefinitions: [{ path: './node_modules/@expo-google-fonts/courgette/400Regular/Courgette_400Regular.ttf', weight: 400 }],
+            },
+          ],
+        },
+      },
+    ],
   ],
 };
 
-export default config;
+export default withReleaseSigning(config, {
+  storeFile: RELEASE_SIGNING_SETTINGS.storeFile.env,
+  storePassword: RELEASE_SIGNING_SETTINGS.storePassword.env,
+  keyAlias: RELEASE_SIGNING_SETTINGS.keyAlias.env,
+  keyPassword: RELEASE_SIGNING_SETTINGS.keyPassword.env,
+});

@@ -202,9 +202,12 @@ const pictures = {
   // ---- end of the sign-up and password-reset pictures ----
 };
 
-export function render(width, height, body) {
+/** Draws the SVG body; `check`, when given, sees the pixels (RGBA) first and throws at a faulty drawing. */
+export function render(width, height, body, check) {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
-  return new Resvg(svg, { fitTo: { mode: 'original' } }).render().asPng();
+  const image = new Resvg(svg, { fitTo: { mode: 'original' } }).render();
+  check?.({ pixels: image.pixels, width: image.width, height: image.height });
+  return image.asPng();
 }
 
 // The school's mark on a 192-pixel disc: stars and a crescent over a lotus, under a rim of `rim`. `name` keeps
@@ -240,10 +243,15 @@ for (const area of areas) {
   Object.assign(pictures, draw(kit));
 }
 
-for (const [file, { width, height, svg }] of Object.entries(pictures)) {
+for (const [file, { width, height, svg, check }] of Object.entries(pictures)) {
   const out = join(root, file);
   mkdirSync(dirname(out), { recursive: true });
-  const png = render(width, height, svg);
+  let png;
+  try {
+    png = render(width, height, svg, check);
+  } catch (error) {
+    throw new Error(`${file} ${error.message}`);
+  }
   writeFileSync(out, png);
   console.log(`wrote ${file} (${width}x${height}, ${Math.round(png.length / 1024)} KB)`);
 }

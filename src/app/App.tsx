@@ -54,7 +54,10 @@ export function App() {
     void hideSplashScreen();
     preloadOfflineAssets().catch(logFailure('Loading the offline page'));
     hideStatusBar();
-    getFCMToken().catch(logFailure('Fetching the push token'));
+    getFCMToken().catch((error: unknown) => {
+      // The platform's reason (no push configuration in the build, no network) never holds the token.
+      console.error('Fetching the push token failed:', error instanceof Error ? error.message : 'unknown error');
+    });
     const stopTokenRefresh = subscribeTokenRefresh(handlePushTokenRefresh);
     const stopMessages = subscribeForegroundMessages((message) => {
       if (!message.notification) return;

@@ -200,7 +200,7 @@ export function checkSettings(
   return { values, missing, malformed };
 }
 
-export function describeSettingsProblem(check: SettingsCheck): string | null {
+export function describeSettingsProblem(check: Pick<SettingsCheck, 'missing' | 'malformed'>): string | null {
   const lines: string[] = [];
   if (check.missing.length) lines.push(`missing settings: ${check.missing.join(', ')}`);
   if (check.malformed.length) lines.push(`settings of the wrong form: ${check.malformed.join(', ')}`);

@@ -5,6 +5,7 @@ import type { NotificationData, PushFacility, PushMessage } from './types';
 const FIRST_TOKEN = 'fake-push-token-1';
 
 let token: string | null = FIRST_TOKEN;
+let tokenFailure: string | null = null;
 let tokenRequests = 0;
 const refreshListeners = new Set<(token: string) => void>();
 const messageListeners = new Set<(message: PushMessage) => void>();
@@ -14,6 +15,7 @@ let launchData: NotificationData | null = null;
 
 export const getPushToken: PushFacility['getPushToken'] = async () => {
   tokenRequests += 1;
+  if (tokenFailure !== null) throw new Error(tokenFailure);
   return token;
 };
 
@@ -51,6 +53,11 @@ export const subscribeNotificationOpened: PushFacility['subscribeNotificationOpe
 /** The token the service gives from now on; null: the device gets none. */
 export function setPushToken(value: string | null): void {
   token = value;
+}
+
+/** Asking for the token fails with this message from now on (null: it works again). */
+export function failPushToken(message: string | null): void {
+  tokenFailure = message;
 }
 
 /** How often the app asked for the token since the last reset. */
@@ -94,6 +101,7 @@ export function pushListenerCount(): number {
 
 export function resetFake(): void {
   token = FIRST_TOKEN;
+  tokenFailure = null;
   tokenRequests = 0;
   refreshListeners.clear();
   messageListeners.clear();

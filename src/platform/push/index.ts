@@ -1,8 +1,9 @@
 import * as Notifications from 'expo-notifications';
+import * as TaskManager from 'expo-task-manager';
 import { AppState } from 'react-native';
 
 import { dataOf, isPushNotification, takePress } from './notificationResponses';
-import type { PushFacility, PushMessage } from './types';
+import type { NotificationData, PushFacility, PushMessage } from './types';
 
 function toPushMessage(notification: Notifications.Notification): PushMessage {
   const trigger = notification.request.trigger as Notifications.PushNotificationTrigger;
@@ -15,32 +16,72 @@ function toPushMessage(notification: Notifications.Notification): PushMessage {
   };
 }
 
+/** Name under which the phone runs the app's script for a message that arrives while the app is not in front. */
+export const BACKGROUND_MESSAGE_TASK = 'lumora-background-push-message';
+
 const foregroundListeners = new Set<(message: PushMessage) => void>();
 let backgroundHandler: ((message: PushMessage) => void | Promise<void>) | null = null;
 let receiving: { remove(): void } | null = null;
+let taskRegistration: Promise<unknown> | null = null;
 
-// Messages reach the JavaScript side only while the app's process runs; one subscription serves both the
-// app in front and the app behind.
+function isInFront(): boolean {
+  return AppState.currentState === 'active';
+}
+
+// While the app is in front, messages come through the library's listener; behind it (and when the phone had
+// to start the app's process for the message) through the background task below.
 function receive(): void {
   if (receiving) return;
   receiving = Notifications.addNotificationReceivedListener((notification) => {
-    if (!isPushNotification(notification)) return;
+    if (!isPushNotification(notification) || !isInFront()) return;
     const message = toPushMessage(notification);
-    if (AppState.currentState === 'active') {
-      for (const listener of [...foregroundListeners]) listener(message);
-    } else if (backgroundHandler) {
-      Promise.resolve(backgroundHandler(message)).catch(() => {});
-    }
+    for (const listener of [...foregroundListeners]) listener(message);
   });
 }
 
-export const getPushToken: PushFacility['getPushToken'] = async () => {
-  try {
-    const token = await Notifications.getDevicePushTokenAsync();
-    return typeof token.data === 'string' && token.data !== '' ? token.data : null;
-  } catch {
-    return null;
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/**
+ * A message as the background task hands it over: the push service's message, its data values all text,
+ * plus a `dataString` of the library's own, which the sender did not send.
+ */
+function messageOfTask(payload: Record<string, unknown>): PushMessage {
+  const part = payload.notification;
+  const rawData = payload.data && typeof payload.data === 'object' ? (payload.data as Record<string, unknown>) : {};
+  const data: NotificationData = {};
+  for (const [key, value] of Object.entries(rawData)) {
+    if (key === 'dataString' && (value === null || value === undefined || value === rawData.body)) continue;
+    data[key] = value;
   }
+  const notification =
+    part && typeof part === 'object'
+      ? { title: textOf((part as Record<string, unknown>).title), body: textOf((part as Record<string, unknown>).body) }
+      : null;
+  return { notification, data };
+}
+
+// Defined when the script loads, as the phone requires, so that a message which starts the app's process
+// finds the task; it does its work only once the entry has installed the handler.
+TaskManager.defineTask<Record<string, unknown>>(BACKGROUND_MESSAGE_TASK, async ({ data, error }) => {
+  if (error || !data || typeof data !== 'object') return;
+  // Presses on notifications reach the app through the notification facilities, not as messages.
+  if ('actionIdentifier' in data) return;
+  // In front, the listener above has delivered it already.
+  if (isInFront() || !backgroundHandler) return;
+  try {
+    await backgroundHandler(messageOfTask(data));
+  } catch (failure) {
+    console.error('The background message handler failed:', failure instanceof Error ? failure.message : failure);
+  }
+});
+
+export const getPushToken: PushFacility['getPushToken'] = async () => {
+  // A failure (no Firebase configuration in the build, no Google services, no network) reaches the caller,
+  // which writes it to the log; the native message names the cause and never holds a token.
+  const token = await Notifications.getDevicePushTokenAsync();
+  return typeof token.data === 'string' && token.data !== '' ? token.data : null;
 };
 
 export const subscribeTokenRefresh: PushFacility['subscribeTokenRefresh'] = (listener) => {
@@ -58,11 +99,15 @@ export const subscribeForegroundMessages: PushFacility['subscribeForegroundMessa
   };
 };
 
-// A message that arrives while the process is stopped would need a headless task, which this build does not
-// carry; the push service still shows such a message's notification part by itself.
+// Only data-only messages reach the app while it is behind or stopped: a message with a notification part is
+// shown by the push service itself and handed to the app only when the user opens it.
 export const setBackgroundMessageHandler: PushFacility['setBackgroundMessageHandler'] = (handler) => {
   backgroundHandler = handler;
   receive();
+  taskRegistration ??= Notifications.registerTaskAsync(BACKGROUND_MESSAGE_TASK).catch((error: unknown) => {
+    taskRegistration = null;
+    console.error('Could not register the background message task:', error instanceof Error ? error.message : error);
+  });
 };
 
 export const getLaunchNotificationData: PushFacility['getLaunchNotificationData'] = async () => {

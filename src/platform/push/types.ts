@@ -10,7 +10,10 @@ export interface PushMessage {
 
 /** The school's push messaging on this device. */
 export interface PushFacility {
-  /** The device's registration token, or null when the platform has none (no push support, no network). */
+  /**
+   * The device's registration token, or null when the platform has no push messaging (the browser). Rejects
+   * when asking for it fails (no push configuration, no network), so the caller can write that to the log.
+   */
   getPushToken(): Promise<string | null>;
   /** Calls `listener` with each new token the push service issues in place of the old one; returns the removal. */
   subscribeTokenRefresh(listener: (token: string) => void): () => void;

@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { eventcardbg, lumoraWhiteLogo } from '@/constants/images/events';
+import { SCRIPT_FONT } from '@/constants/ThemeFonts';
 import { type ClassEvent, textOf } from '@/screens/events/eventRecords';
 import { cardDateRange, classInstructors, instructorPhoto } from '@/screens/events/eventRules';
 
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
   portraits: { flexDirection: 'row', justifyContent: 'center', gap: 4 },
   portrait: { width: 64, height: 64, borderRadius: 32 },
   courseName: { color: '#ffffff', fontWeight: '700', fontSize: 15, textAlign: 'center', marginTop: 6 },
-  instructorName: { color: '#ffffff', fontFamily: 'Courgette-Regular', textAlign: 'center' },
+  instructorName: { color: '#ffffff', fontFamily: SCRIPT_FONT, textAlign: 'center' },
   dates: { color: '#ffffff', fontSize: 12, marginTop: 4 },
   strip: { height: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
   stripText: { color: '#ffffff', fontWeight: '700', fontSize: 12 },

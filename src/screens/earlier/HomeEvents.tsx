@@ -5,6 +5,7 @@ import { FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, useWindo
 
 import { WHITE_TEXT } from '@/constants/ThemeColors';
 import { eventcardbg, lumoraWhiteLogo } from '@/constants/images/events';
+import { SCRIPT_FONT } from '@/constants/ThemeFonts';
 import { textOf } from '@/screens/events/eventRecords';
 import { classInstructors, formatClassDate, instructorPhoto } from '@/screens/events/eventRules';
 import type { ClassEvent } from '@/screens/home/feedTypes';
@@ -68,7 +69,7 @@ const styles = StyleSheet.create({
   portraits: { flexDirection: 'row', gap: 6, marginBottom: 6 },
   portrait: { width: 64, height: 64, borderRadius: 32 },
   name: { color: WHITE_TEXT, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
-  instructor: { color: '#ffdb31', fontSize: 16, textAlign: 'center' },
+  instructor: { color: '#ffdb31', fontFamily: SCRIPT_FONT, fontSize: 16, textAlign: 'center' },
   dates: { color: WHITE_TEXT, fontSize: 12, marginTop: 4 },
   band: {
     height: 30,

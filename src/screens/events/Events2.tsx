@@ -18,6 +18,7 @@ import { getData } from '@/api/client';
 import { CustomDrawerHeader } from '@/components/CustomDrawerHeader';
 import { DarkImageBg } from '@/components/DarkImageBg';
 import { GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
+import { SCRIPT_FONT } from '@/constants/ThemeFonts';
 import { eventcardbg, lumoraWhiteLogo } from '@/constants/images/events';
 
 import { CLASS_LIST_ENDPOINT, CLASS_LIST_FIELDS, type ClassEvent, recordsOf, textOf } from './eventRecords';
@@ -159,7 +160,7 @@ const styles = StyleSheet.create({
   portrait: { width: 64, height: 64, borderRadius: 32, borderWidth: 1, borderColor: GLOBAL_TEXT_COLOR },
   courseName: { color: '#ffffff', fontWeight: '700', fontSize: 14, textAlign: 'center', marginTop: 8, paddingHorizontal: 6 },
   rule: { width: '60%', height: 1, backgroundColor: GLOBAL_TEXT_COLOR, marginVertical: 6 },
-  instructorName: { color: '#ffffff', fontStyle: 'italic', fontSize: 13, textAlign: 'center' },
+  instructorName: { color: '#ffffff', fontFamily: SCRIPT_FONT, fontSize: 13, textAlign: 'center' },
   dates: { color: GLOBAL_TEXT_COLOR, fontSize: 12, marginTop: 6, marginBottom: 44 },
   strip: {
     position: 'absolute',

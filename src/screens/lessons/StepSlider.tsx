@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { type GestureResponderEvent, type LayoutChangeEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import Slider from '@react-native-community/slider';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { GLOBAL_COLOR, GLOBAL_INPUT_BORDER_COLOR, GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 
@@ -24,8 +24,9 @@ export function snapToStep(value: number, min: number, max: number, step: number
   return Math.abs(max - value) < Math.abs(stepped - value) ? max : stepped;
 }
 
-// A horizontal slider that moves in steps: drag the thumb or tap the track. Assistive technology moves it one
-// step per increment or decrement.
+// A horizontal slider that moves in steps: the platform's own slider (native dragging and tapping on the phone).
+// Assistive technology adjusts it through this view, one step per increment or decrement, and each step counts
+// as a finished slide, so a seek slider seeks by TalkBack as well.
 export function StepSlider({
   minimumValue,
   maximumValue,
@@ -37,40 +38,13 @@ export function StepSlider({
   testID,
   style,
 }: StepSliderProps) {
-  const [width, setWidth] = useState(0);
-  const [dragged, setDragged] = useState<number | null>(null);
-  /** Where the finger went down, on the track and on the page, and the value shown since. */
-  const touch = useRef({ startX: 0, startPageX: 0, current: Number.NaN });
-
-  const valueAt = (x: number) => {
-    const fraction = width > 0 ? Math.min(1, Math.max(0, x / width)) : 0;
-    return snapToStep(minimumValue + fraction * (maximumValue - minimumValue), minimumValue, maximumValue, step);
-  };
-  const moveTo = (x: number) => {
-    const next = valueAt(x);
-    if (next === touch.current.current) return;
-    touch.current.current = next;
-    setDragged(next);
-    onValueChange?.(next);
-  };
-  const handleGrant = (event: GestureResponderEvent) => {
-    touch.current = { startX: event.nativeEvent.locationX, startPageX: event.nativeEvent.pageX, current: Number.NaN };
-    moveTo(touch.current.startX);
-  };
-  const handleMove = (event: GestureResponderEvent) =>
-    moveTo(touch.current.startX + event.nativeEvent.pageX - touch.current.startPageX);
-  const handleRelease = () => {
-    const done = touch.current.current;
-    setDragged(null);
-    if (Number.isFinite(done)) onSlidingComplete?.(done);
-  };
-
-  const shown = dragged ?? snapToStep(value, minimumValue, maximumValue, 0);
-  const range = maximumValue - minimumValue;
-  const fraction = range > 0 ? (shown - minimumValue) / range : 0;
+  const hasRange = maximumValue > minimumValue;
+  const shown = snapToStep(value, minimumValue, maximumValue, 0);
+  const snap = (next: number) => snapToStep(next, minimumValue, maximumValue, step);
 
   const stepBy = (direction: 1 | -1) => {
-    const next = snapToStep(shown + direction * step, minimumValue, maximumValue, step);
+    if (!hasRange) return;
+    const next = snap(shown + direction * step);
     onValueChange?.(next);
     onSlidingComplete?.(next);
   };
@@ -84,48 +58,37 @@ export function StepSlider({
       accessibilityValue={{ min: minimumValue, max: maximumValue, now: shown }}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event) => stepBy(event.nativeEvent.actionName === 'increment' ? 1 : -1)}
-      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       style={[styles.area, style]}
-      onStartShouldSetResponder={() => true}
-      onMoveShouldSetResponder={() => true}
-      onResponderTerminationRequest={() => false}
-      onResponderGrant={handleGrant}
-      onResponderMove={handleMove}
-      onResponderRelease={handleRelease}
-      onResponderTerminate={() => setDragged(null)}
     >
-      <View pointerEvents="none" style={styles.track}>
-        <View style={[styles.filled, { width: `${fraction * 100}%` }]} />
-      </View>
-      <View pointerEvents="none" style={[styles.thumb, { left: `${fraction * 100}%` }]} />
+      <Slider
+        testID={testID && `${testID}-track`}
+        // The view above speaks for it, so screen readers meet one slider.
+        importantForAccessibility="no-hide-descendants"
+        style={styles.slider}
+        // An empty range (a track whose length is not known yet) shows an idle slider at its start.
+        minimumValue={minimumValue}
+        maximumValue={hasRange ? maximumValue : minimumValue + 1}
+        step={hasRange ? step : 0}
+        value={hasRange ? shown : minimumValue}
+        disabled={!hasRange}
+        onValueChange={(next) => onValueChange?.(snap(next))}
+        onSlidingComplete={(next) => onSlidingComplete?.(snap(next))}
+        minimumTrackTintColor={GLOBAL_COLOR}
+        maximumTrackTintColor={GLOBAL_INPUT_BORDER_COLOR}
+        thumbTintColor={GLOBAL_TEXT_COLOR}
+      />
     </View>
   );
 }
-
-const THUMB = 16;
 
 const styles = StyleSheet.create({
   area: {
     height: 36,
     justifyContent: 'center',
   },
-  track: {
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: GLOBAL_INPUT_BORDER_COLOR,
-    overflow: 'hidden',
-  },
-  filled: {
-    height: 4,
-    backgroundColor: GLOBAL_COLOR,
-  },
-  thumb: {
-    position: 'absolute',
-    width: THUMB,
-    height: THUMB,
-    marginLeft: -THUMB / 2,
-    borderRadius: THUMB / 2,
-    backgroundColor: GLOBAL_TEXT_COLOR,
+  slider: {
+    width: '100%',
+    height: 36,
   },
 });
 
