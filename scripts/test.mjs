@@ -7,6 +7,8 @@ const steps = [
   ['type check', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['unit and screen tests', 'npx', ['jest', ...(process.env.CI ? ['--ci'] : [])]],
+  ['dependencies match the Expo SDK', 'npx', ['expo', 'install', '--check']],
+  ['the generated Android project', 'node', ['scripts/check-android.mjs']],
 ];
 if (existsSync('e2e/run.mjs')) steps.push(['browser journeys', 'node', ['e2e/run.mjs']]);
 
@@ -14,7 +16,7 @@ const results = [];
 for (const [name, cmd, args] of steps) {
   console.log(`\n=== ${name} ===`);
   const started = Date.now();
-  const { status } = spawnSync(cmd, args, { stdio: 'inherit' });
+  const { status } = spawnSync(cmd, args, { stdio: 'inherit', env: { EXPO_NO_TELEMETRY: '1', ...process.env } });
   results.push({ name, ok: status === 0, seconds: ((Date.now() - started) / 1000).toFixed(1) });
 }
 
