@@ -30,7 +30,8 @@ describe('build settings', () => {
     Object.assign(process.env, given);
     try {
       jest.isolateModules(() => {
-        const { config } = require('./index') as typeof import('./index');
+        // A fresh copy of the module, which reads the environment once when it loads.
+        const { config } = jest.requireActual<typeof import('./index')>('./index');
         expect(config.earlierSignInGoogleWebClientId).toBe(given.EXPO_PUBLIC_EARLIER_SIGNIN_GOOGLE_WEB_CLIENT_ID);
         expect(config.earlierSignUpGoogleWebClientId).toBe(SETTING_DEFINITIONS.earlierSignUpGoogleWebClientId.preview);
       });
