@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import type { StoredProfile } from '@/api/records';
+import { config } from '@/config';
 import { getOpenDialogs } from '@/platform/dialogs/fake';
 import { renderWithProviders } from '@/test/render';
 import { setupStandin } from '@/test/standin';
@@ -38,8 +39,10 @@ describe('reading comments', () => {
     expect(screen.getByText('Asha Verma')).toBeOnTheScreen();
     expect(screen.queryByPlaceholderText('Start Writing Comment here')).toBeNull();
     expect(screen.queryByLabelText('Reply')).toBeNull();
-    // Without a picture of the author, the built-in one.
-    expect(screen.getAllByTestId('comment-author-picture')[0].props.source).not.toHaveProperty('uri');
+    // The author's picture, or without one the built-in one.
+    const [bruno, asha] = screen.getAllByTestId('comment-author-picture');
+    expect(bruno.props.source).not.toHaveProperty('uri');
+    expect(asha.props.source).toEqual({ uri: `${config.serviceOrigin}/media/profiles/asha.png` });
 
     fireEvent.press(screen.getByText('Login'));
     expect(await screen.findByTestId('stub:Signin')).toBeOnTheScreen();
