@@ -1,5 +1,6 @@
-// A course's comments as the first-generation course screen reads them: each with an id, its author's picture and
-// comments are the course's posted reviews (`CourseComment` adds to them), so both screens see one list.
+// A course's comments as the first-generation course screen reads them: each with an id, its author's picture
+// and its replies. The comments are the course's posted reviews (`CourseComment` adds to them), so both screens
+// see one list.
 import { type Endpoint, Refusal, withPlainRefusals } from '../protocol';
 import { findCourse, type SeedCourse, type StandinState } from '../state';
 
