@@ -24,6 +24,8 @@ describe('course comments with replies', () => {
     expect(list.error).toBe(false);
     expect(list.data).toHaveLength(2);
     expect(list.data[0]).toMatchObject({ course_id: COURSE, name: 'bruno@example.org', image: '', comment_reply: [] });
+    // The author's picture, where the author has one.
+    expect(list.data[1]).toMatchObject({ name: 'Asha Verma', image: `${ORIGIN}/media/profiles/asha.png` });
     const [first, second] = list.data;
     expect(first.id).not.toBe(second.id);
 

@@ -59,6 +59,10 @@ const ANT_DESIGN_RENAMED: Readonly<Record<string, string>> = {
   arrowleft: 'arrow-left',
   downcircleo: 'down-circle',
   upcircleo: 'up-circle',
+  // The font has the outlined circled arrows only; the filled one of an open section becomes the arrow that
+  // folds it, so that open and closed still look different.
+  circledowno: 'down-circle',
+  downcircle: 'up-circle',
 };
 
 function glyphName(library: string, name: string): string {

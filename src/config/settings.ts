@@ -74,6 +74,19 @@ export const SETTING_DEFINITIONS = {
     use: 'Google sign-in web client id',
     preview: '000000000000-00000000000000000000000000000000.apps.googleusercontent.com',
   },
+  // The older sign-in and sign-up screens are registered with Google as clients of their own.
+  earlierSignInGoogleWebClientId: {
+    env: 'EXPO_PUBLIC_EARLIER_SIGNIN_GOOGLE_WEB_CLIENT_ID',
+    form: 'googleClientId',
+    use: 'Google sign-in web client id of the older sign-in screen',
+    preview: '000000000000-00000000000000000000000000000001.apps.googleusercontent.com',
+  },
+  earlierSignUpGoogleWebClientId: {
+    env: 'EXPO_PUBLIC_EARLIER_SIGNUP_GOOGLE_WEB_CLIENT_ID',
+    form: 'googleClientId',
+    use: 'Google sign-in web client id of the older sign-up screen',
+    preview: '000000000000-00000000000000000000000000000002.apps.googleusercontent.com',
+  },
   documentViewerUrl: {
     env: 'EXPO_PUBLIC_DOCUMENT_VIEWER_URL',
     form: 'address',

@@ -1,7 +1,8 @@
-// A course's comments as the first-generation course screen reads them: each with an id and its replies. The
-// comments are the course's posted reviews (`CourseComment` adds to them), so both screens see one list.
+// A course's comments as the first-generation course screen reads them: each with an id, its author's picture
+// and its replies. The comments are the course's posted reviews (`CourseComment` adds to them), so both screens
+// see one list.
 import { type Endpoint, Refusal, withPlainRefusals } from '../protocol';
-import { findCourse, type SeedCourse } from '../state';
+import { findCourse, type SeedCourse, type StandinState } from '../state';
 
 type SeedComment = SeedCourse['course_comment'][number];
 
@@ -25,6 +26,16 @@ function idOf(comment: SeedComment): string {
   return id;
 }
 
+/** The picture of the student a comment was posted by (under their e-mail or their full name); '' when none. */
+function authorPicture(state: StandinState, name: string): string {
+  const wanted = name.trim().toLowerCase();
+  if (wanted === '') return '';
+  const author = state.students.find(
+    ({ profile }) => profile.email.toLowerCase() === wanted || `${profile.first_name} ${profile.last_name}`.trim().toLowerCase() === wanted,
+  );
+  return author?.profile.profile_image ?? '';
+}
+
 const CourseCommentList: Endpoint = (req) => {
   const course = findCourse(req.state, req.text('course_id', { max: 200 }));
   if (!course) throw new Refusal('Course not found.');
@@ -32,7 +43,7 @@ const CourseCommentList: Endpoint = (req) => {
     id: idOf(entry),
     course_id: course.course_id,
     name: entry.name,
-    image: '',
+    image: authorPicture(req.state, entry.name),
     comment: entry.comment,
     comment_reply: (replies.get(entry) ?? []).map((reply) => ({ ...reply })),
   }));

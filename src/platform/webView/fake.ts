@@ -90,5 +90,5 @@ export function resetFake(): void {
   open.clear();
 }
 
-export { isAllowedAddress, originOf } from './origins';
+export { ANY_WEB_ORIGIN, isAllowedAddress, originOf } from './origins';
 export type { WebViewNavigationState, WebViewProps, WebViewSource } from './types';

@@ -3,5 +3,5 @@ import type { WebViewComponent } from './types';
 
 export const WebView: WebViewComponent = NativeWebView;
 
-export { isAllowedAddress, originOf } from './origins';
+export { ANY_WEB_ORIGIN, isAllowedAddress, originOf } from './origins';
 export type { WebViewNavigationState, WebViewProps, WebViewSource } from './types';

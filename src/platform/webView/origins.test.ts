@@ -1,4 +1,4 @@
-import { isAllowedAddress } from './origins';
+import { ANY_WEB_ORIGIN, isAllowedAddress } from './origins';
 
 describe('isAllowedAddress', () => {
   const allowed = ['https://pay.example.org', 'http://127.0.0.1:8090'];
@@ -16,5 +16,19 @@ describe('isAllowedAddress', () => {
     ['', false],
   ])('%s → %s', (address, expected) => {
     expect(isAllowedAddress(address, allowed)).toBe(expected);
+  });
+});
+
+describe('any web origin', () => {
+  it.each([
+    ['https://cdn.example.net/embed/1', true],
+    ['http://media.example.com/v', true],
+    ['about:blank', true],
+    ['intent://x#Intent;end', false],
+    ['javascript:void(0)', false],
+    ['file:///sdcard/page.html', false],
+    ['data:text/html,hi', false],
+  ])('%s → %s', (address, expected) => {
+    expect(isAllowedAddress(address, [ANY_WEB_ORIGIN])).toBe(expected);
   });
 });

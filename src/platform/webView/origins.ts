@@ -11,9 +11,12 @@ export function originOf(address: string): string | null {
   }
 }
 
+/** Among the allowed origins: any http(s) origin, for a page that may go wherever it likes on the web. */
+export const ANY_WEB_ORIGIN = '*';
+
 /** Whether the page may go to `address`: an empty document, or an http(s) page on one of the origins. */
 export function isAllowedAddress(address: string, allowedOrigins: readonly string[]): boolean {
   if (address === 'about:blank' || address === 'about:srcdoc') return true;
   const origin = originOf(address);
-  return origin !== null && allowedOrigins.some((allowed) => originOf(allowed) === origin);
+  return origin !== null && allowedOrigins.some((allowed) => allowed === ANY_WEB_ORIGIN || originOf(allowed) === origin);
 }

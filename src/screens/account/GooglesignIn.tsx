@@ -16,13 +16,25 @@ import {
   isGoogleErrorWithCode,
 } from '@/platform/googleSignIn';
 import { fetchSocialLogin, type GoogleVariant, type SocialLoginDeps } from './fetchSocialLogin';
-import { googleFailureAlert } from './googleFailure';
+import { describeGoogleFailure, googleFailureAlert } from './googleFailure';
 
 const googleMark = require('../../constants/images/icons-06.png');
 
+/** Each screen's Google registration: the older account screens have one of their own each. */
+function webClientIdOf(variant: GoogleVariant): string {
+  switch (variant) {
+    case 'earlierSignIn':
+      return config.earlierSignInGoogleWebClientId;
+    case 'earlierSignUp':
+      return config.earlierSignUpGoogleWebClientId;
+    default:
+      return config.googleWebClientId;
+  }
+}
+
 /** Done by each account screen when it mounts, before any Google sign-in. */
-export function configureGoogle(): void {
-  configureGoogleSignIn(config.googleWebClientId);
+export function configureGoogle(variant: GoogleVariant = 'signIn'): void {
+  configureGoogleSignIn(webClientIdOf(variant));
 }
 
 /**
@@ -46,7 +58,7 @@ export async function GooglesignIn(variant: GoogleVariant, deps: SocialLoginDeps
     );
   } catch (error) {
     const code = isGoogleErrorWithCode(error) ? error.code : undefined;
-    console.log('Google sign-in did not complete:', code ?? (error instanceof Error ? error.message : 'unknown error'));
+    console.log('Google sign-in did not complete:', describeGoogleFailure(code, error, googleStatusCodes));
     const alert = googleFailureAlert(variant, code, googleStatusCodes);
     if (alert) showAlert(alert.title, alert.message);
   }

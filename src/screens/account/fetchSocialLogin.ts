@@ -1,10 +1,11 @@
 import { getData } from '@/api/client';
+import { showAlert } from '@/platform/dialogs';
 import { googleSignOut } from '@/platform/googleSignIn';
-import { showAccountToast } from './accountToast';
+import { type AccountToastOptions, showAccountToast } from './accountToast';
 import { acceptedProfile, type SessionSetters, type SignInReply, startSession } from './session';
 
-/** The Google button of the sign-in screen, or the one of the sign-up screen. */
-export type GoogleVariant = 'signIn' | 'signUp';
+/** The Google button of the sign-in or the sign-up screen, or of the older sign-in or sign-up screen. */
+export type GoogleVariant = 'signIn' | 'signUp' | 'earlierSignIn' | 'earlierSignUp';
 
 /** What the service is told about the Google account; an absent value is sent as an empty one. */
 export interface SocialLoginFields {
@@ -21,9 +22,23 @@ export interface SocialLoginDeps extends SessionSetters {
   navigateHome(): void;
 }
 
-const ACCEPTED_TOAST: Record<GoogleVariant, string> = {
-  signIn: 'Successfully Logged in.',
-  signUp: 'Successfully Regsitered.',
+interface VariantReplies {
+  /** What an accepted account shows: a toast, or (the older screens) an alert. */
+  accepted: { toast: string } | { alertTitle: string; alertMessage: string };
+  /** How the refusal's text, and a failed request's, show. */
+  errorToast: AccountToastOptions;
+  /** A request that fails outright also signs out of Google and says so (nobody is signed in). */
+  tellsFailedRequest: boolean;
+}
+
+const OLDER_SCREENS_ACCEPTED = { alertTitle: 'Success', alertMessage: 'Successfully Logged in.' };
+
+const VARIANT_REPLIES: Record<GoogleVariant, VariantReplies> = {
+  signIn: { accepted: { toast: 'Successfully Logged in.' }, errorToast: { twoLine: true }, tellsFailedRequest: true },
+  signUp: { accepted: { toast: 'Successfully Regsitered.' }, errorToast: {}, tellsFailedRequest: false },
+  earlierSignIn: { accepted: OLDER_SCREENS_ACCEPTED, errorToast: { twoLine: true }, tellsFailedRequest: true },
+  // The older sign-up screen shows its toasts at the bottom.
+  earlierSignUp: { accepted: OLDER_SCREENS_ACCEPTED, errorToast: { placement: 'bottom' }, tellsFailedRequest: true },
 };
 
 async function signOutOfGoogle(): Promise<void> {
@@ -40,6 +55,7 @@ async function signOutOfGoogle(): Promise<void> {
  * the screen stays.
  */
 export async function fetchSocialLogin(variant: GoogleVariant, fields: SocialLoginFields, deps: SocialLoginDeps): Promise<void> {
+  const replies = VARIANT_REPLIES[variant];
   let reply: SignInReply;
   try {
     reply = await getData('loginWithSocial', 'POST', {
@@ -52,21 +68,23 @@ export async function fetchSocialLogin(variant: GoogleVariant, fields: SocialLog
   } catch (error) {
     const message = error instanceof Error ? error.message : 'The request failed.';
     console.log('Google sign-in request failed:', message);
-    // Nobody is signed in, so the sign-in screen says so rather than leaving a Google session behind.
-    if (variant === 'signIn') {
+    // Nobody is signed in, so the screen says so rather than leaving a Google session behind.
+    if (replies.tellsFailedRequest) {
       await signOutOfGoogle();
-      showAccountToast('error', message, { twoLine: true });
+      showAccountToast('error', message, replies.errorToast);
     }
     return;
   }
 
   const profile = acceptedProfile(reply);
   if (profile) {
-    showAccountToast('success', ACCEPTED_TOAST[variant]);
+    const { accepted } = replies;
+    if ('toast' in accepted) showAccountToast('success', accepted.toast);
+    else showAlert(accepted.alertTitle, accepted.alertMessage);
     startSession(profile, deps, { google: true });
     deps.navigateHome();
     return;
   }
   await signOutOfGoogle();
-  showAccountToast('error', reply?.messages, { twoLine: variant === 'signIn' });
+  showAccountToast('error', reply?.messages, replies.errorToast);
 }

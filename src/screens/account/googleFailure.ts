@@ -8,14 +8,25 @@ export interface AlertText {
 
 /**
  * The alert a failed availability check or Google sign-in shows, by the failure's status code; null where
- * the screen only logs it (the sign-up screen tells its user only about backing out).
+ * the screen only logs it (the sign-up screens tell their user only about backing out, the older sign-in
+ * screen tells nothing).
  */
 export function googleFailureAlert(variant: GoogleVariant, code: string | undefined, codes: GoogleStatusCodes): AlertText | null {
+  if (variant === 'earlierSignIn') return null;
   if (code === codes.SIGN_IN_CANCELLED) {
     return { title: 'Cancelled', message: variant === 'signIn' ? 'Google sign-in cancelled' : 'SignIn Cancelled.' };
   }
-  if (variant === 'signUp') return null;
+  if (variant !== 'signIn') return null;
   if (code === codes.IN_PROGRESS) return { title: 'In-Progress', message: 'Google Signin is in-progress' };
   if (code === codes.PLAY_SERVICES_NOT_AVAILABLE) return { title: 'Unavailable', message: 'Google Sign-in Unavilable' };
   return { title: 'Error!', message: 'Something Went wrong, Please Try After Some Time' };
+}
+
+/** The log's words for a failed availability check or Google sign-in: the case, or the failure itself. */
+export function describeGoogleFailure(code: string | undefined, error: unknown, codes: GoogleStatusCodes): string {
+  if (code === codes.SIGN_IN_CANCELLED) return 'cancelled by the user';
+  if (code === codes.IN_PROGRESS) return 'a Google sign-in is already running';
+  if (code === codes.PLAY_SERVICES_NOT_AVAILABLE) return 'Google services are not available';
+  const message = error instanceof Error ? error.message : 'unknown error';
+  return code === undefined ? message : `${code}: ${message}`;
 }

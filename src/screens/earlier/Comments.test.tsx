@@ -1,6 +1,10 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import type { StoredProfile } from '@/api/records';
+import { config } from '@/config';
 import { getOpenDialogs } from '@/platform/dialogs/fake';
 import { renderWithProviders } from '@/test/render';
 import { setupStandin } from '@/test/standin';
@@ -35,8 +39,10 @@ describe('reading comments', () => {
     expect(screen.getByText('Asha Verma')).toBeOnTheScreen();
     expect(screen.queryByPlaceholderText('Start Writing Comment here')).toBeNull();
     expect(screen.queryByLabelText('Reply')).toBeNull();
-    // Without a picture of the author, the built-in one.
-    expect(screen.getAllByTestId('comment-author-picture')[0].props.source).not.toHaveProperty('uri');
+    // The author's picture, or without one the built-in one.
+    const [bruno, asha] = screen.getAllByTestId('comment-author-picture');
+    expect(bruno.props.source).not.toHaveProperty('uri');
+    expect(asha.props.source).toEqual({ uri: `${config.serviceOrigin}/media/profiles/asha.png` });
 
     fireEvent.press(screen.getByText('Login'));
     expect(await screen.findByTestId('stub:Signin')).toBeOnTheScreen();
@@ -59,6 +65,65 @@ describe('reading comments', () => {
     await show(null, 'combo-plan');
     await waitFor(() => expect(standin.lastRequest('CourseCommentList')).toBeDefined());
     expect(screen.getByText('No Comments Yet')).toBeOnTheScreen();
+  });
+});
+
+/**
+ * Keeps the comment lists of one course back until the test lets them through; the release settles once the
+ * screen has read the list.
+ */
+function holdCommentsOf(courseId: string): () => Promise<void> {
+  const realFetch = global.fetch;
+  const held: (() => Promise<void>)[] = [];
+  jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
+    const body = init?.body;
+    if (!String(input).endsWith('/CourseCommentList') || !(body instanceof FormData) || body.get('course_id') !== courseId) {
+      return realFetch(input, init);
+    }
+    return new Promise((resolve) => {
+      held.push(async () => {
+        const response = await realFetch(input, init);
+        const read = response.json.bind(response);
+        const wasRead = new Promise<void>((done) => {
+          response.json = () => read().finally(() => setTimeout(done, 0));
+        });
+        resolve(response);
+        await wasRead;
+      });
+    });
+  });
+  return async () => {
+    await act(async () => {
+      await Promise.all(held.splice(0).map((release) => release()));
+    });
+  };
+}
+
+describe('a change of course', () => {
+  it("keeps the newer course's list when the older course's list arrives after it", async () => {
+    const release = holdCommentsOf(COURSE);
+    function SwitchingHost() {
+      const [courseId, setCourseId] = useState(COURSE);
+      return (
+        <>
+          <Pressable accessibilityRole="button" onPress={() => setCourseId('deep-rest-yoga-nidra')}>
+            <Text>Another course</Text>
+          </Pressable>
+          <Host courseId={courseId} />
+        </>
+      );
+    }
+    await renderWithProviders(<SwitchingHost />, { userData: null });
+    fireEvent.press(screen.getByText('Another course'));
+    expect(await screen.findByText('I fall asleep before the end.')).toBeOnTheScreen();
+
+    await release();
+    expect(standin.app.received.filter((r) => r.endpoint === 'CourseCommentList').map((r) => r.fields.course_id)).toEqual([
+      'deep-rest-yoga-nidra',
+      COURSE,
+    ]);
+    expect(comments()).toHaveLength(1);
+    expect(screen.queryByText('Short lessons that fit before work.')).toBeNull();
   });
 });
 

@@ -1,5 +1,5 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getData } from '@/api/client';
@@ -53,16 +53,24 @@ export function useCourseComments(courseId: string | undefined) {
   const [commentText, setCommentText] = useState('');
   const [replyId, setReplyId] = useState<string | undefined>(undefined);
   const [comments, setComments] = useState<CourseReview[] | undefined>(undefined);
+  // Only the course in view may fill the list, and of its lists only one asked for after the one shown.
+  const shownCourse = useRef(courseId);
+  const requests = useRef(0);
+  const shownRequest = useRef(0);
 
   const getComments = useCallback((id: string | undefined) => {
+    const request = ++requests.current;
     void getData('CourseCommentList', 'POST', { course_id: id })
       .then((reply) => {
-        if (reply.error === false) setComments(readComments(reply.data));
+        if (reply.error !== false || id !== shownCourse.current || request < shownRequest.current) return;
+        shownRequest.current = request;
+        setComments(readComments(reply.data));
       })
       .catch((error: unknown) => console.log('Comment list request failed:', error instanceof Error ? error.message : error));
   }, []);
 
   useEffect(() => {
+    shownCourse.current = courseId;
     if (courseId !== undefined) getComments(courseId);
   }, [courseId, getComments]);
 

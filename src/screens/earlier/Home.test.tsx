@@ -1,7 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { StoredProfile } from '@/api/records';
 import { navigationRef } from '@/app/navigationRef';
+import { Icon } from '@/components/Icon';
+import { BLACK_TEXT } from '@/constants/ThemeColors';
+import { GLOBAL_TEXT_SIZE, HEADING_SIZE } from '@/constants/ThemeSizes';
 import { exitCount } from '@/platform/appExit/fake';
 import { pressBackButton } from '@/platform/backButton/fake';
 import { getOpenDialogs, pressDialogButton } from '@/platform/dialogs/fake';
@@ -10,6 +15,7 @@ import { settle } from '@/test/settle';
 import { setupStandin, type StandinFailure } from '@/test/standin';
 
 import { podcasts } from '../../../standin/fixtures/feed';
+import { BUILT_IN_QUOTES } from './earlierHomeRules';
 import Home from './Home';
 
 const standin = setupStandin();
@@ -75,6 +81,29 @@ describe('the first home screen', () => {
     fireEvent.press(screen.getByText('Last Viewed Lesson : The Settling Breath...'));
     expect(paramsOf('CourseDetails')).toEqual({ courseId: 'inner-calm-foundations', courseName: 'inner calm foundations' });
     await settle();
+  });
+
+  it('writes its texts at the theme sizes: headings at HEADING_SIZE, the rest at GLOBAL_TEXT_SIZE', async () => {
+    await renderWithProviders(Home, { routeName: 'Home', stubRoutes: STUB_ROUTES });
+    // Before any reply can arrive: the waiting saying.
+    const quote = BUILT_IN_QUOTES.find((q) => screen.queryByText(q.text) !== null)!;
+    for (const line of [quote.text, `-${quote.author}`]) {
+      expect(StyleSheet.flatten(screen.getByText(line).props.style).fontSize).toBe(GLOBAL_TEXT_SIZE);
+    }
+
+    await waitFor(() => expect(screen.queryByTestId('earlier-home-busy')).toBeNull());
+    for (const heading of ['Home Study Courses', 'Podcasts', 'Upcoming Classes', 'Success Stories']) {
+      expect(StyleSheet.flatten(screen.getByText(heading).props.style)).toMatchObject({ fontSize: HEADING_SIZE, fontWeight: '700', color: BLACK_TEXT });
+    }
+    // The class cards are the home sections' own, with sizes of their own; glyphs are drawn at their icon size.
+    const textsIn = (parent: ReactTestInstance) => within(parent).UNSAFE_getAllByType(Text);
+    const otherSizes = new Set([...screen.getAllByTestId('earlier-event-card'), ...screen.UNSAFE_getAllByType(Icon)].flatMap(textsIn));
+    const texts = textsIn(screen.getByTestId('earlier-home')).filter((text) => !otherSizes.has(text));
+    const sizes = new Set(texts.map((text) => StyleSheet.flatten(text.props.style)?.fontSize));
+    expect([...sizes].filter((size) => size !== undefined && size !== GLOBAL_TEXT_SIZE && size !== HEADING_SIZE)).toEqual([]);
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
   });
 
   it('leaves the combination plan out for a student enrolled in every single course', async () => {

@@ -20,6 +20,7 @@ import type { Course } from '@/api/records';
 import { Icon } from '@/components/Icon';
 import { discountedPrice } from '@/components/coursePrice';
 import { BACKGROUND_COLOR, BLACK_TEXT, BTN_COLOR, GLOBAL_COLOR, PRIMARY_COLOR2, WHITE_TEXT } from '@/constants/ThemeColors';
+import { GLOBAL_TEXT_SIZE, HEADING_SIZE } from '@/constants/ThemeSizes';
 import { useUser } from '@/context/UserContext';
 import { addBackPressHandler } from '@/platform/backButton';
 import { textOf } from '@/screens/events/eventRecords';
@@ -33,8 +34,6 @@ import { fetchAllData, type Quote } from './earlierHomeLoaders';
 import { chapterLessonLine, courseNameOfId, lastLessonLine, podcastAge, randomQuote } from './earlierHomeRules';
 import { HomeEvents } from './HomeEvents';
 
-const HEADING_SIZE = 18;
-const GLOBAL_TEXT_SIZE = 15;
 const QUOTE_INTERVAL_MS = 5000;
 const QUOTE_FADE_MS = 1000;
 
@@ -301,7 +300,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BACKGROUND_COLOR },
   feed: { paddingBottom: 40 },
   lastLesson: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 12, paddingTop: 10 },
-  lastLessonText: { color: GLOBAL_COLOR, fontSize: 14, flexShrink: 1 },
+  lastLessonText: { color: GLOBAL_COLOR, fontSize: GLOBAL_TEXT_SIZE, flexShrink: 1 },
   busy: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, gap: 10 },
   waitingQuote: { color: BLACK_TEXT, fontSize: GLOBAL_TEXT_SIZE, textAlign: 'center' },
   waitingAuthor: { color: PRIMARY_COLOR2, fontSize: GLOBAL_TEXT_SIZE },
@@ -312,36 +311,36 @@ const styles = StyleSheet.create({
   lastCard: { marginRight: 12 },
   courseImage: { flex: 1, justifyContent: 'flex-end' },
   priceBadge: { position: 'absolute', top: 10, right: 10, backgroundColor: WHITE_TEXT, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4, alignItems: 'center' },
-  listPrice: { color: BLACK_TEXT, fontSize: 12, textDecorationLine: 'line-through' },
-  offerPrice: { color: BTN_COLOR, fontSize: 15, fontWeight: 'bold' },
+  listPrice: { color: BLACK_TEXT, fontSize: GLOBAL_TEXT_SIZE, textDecorationLine: 'line-through' },
+  offerPrice: { color: BTN_COLOR, fontSize: HEADING_SIZE, fontWeight: 'bold' },
   courseFoot: { padding: 12, gap: 4, backgroundColor: 'rgba(0,0,0,0.35)' },
-  courseTitle: { color: WHITE_TEXT, fontSize: 16, fontWeight: 'bold' },
-  courseCounts: { color: WHITE_TEXT, fontSize: 12 },
+  courseTitle: { color: WHITE_TEXT, fontSize: HEADING_SIZE, fontWeight: 'bold' },
+  courseCounts: { color: WHITE_TEXT, fontSize: GLOBAL_TEXT_SIZE },
   courseButtonRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
   courseButton: { backgroundColor: '#f1c40f', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 6 },
-  courseButtonText: { color: BLACK_TEXT, fontWeight: 'bold', fontSize: 13 },
-  lifetime: { color: WHITE_TEXT, fontSize: 12 },
+  courseButtonText: { color: BLACK_TEXT, fontWeight: 'bold', fontSize: GLOBAL_TEXT_SIZE },
+  lifetime: { color: WHITE_TEXT, fontSize: GLOBAL_TEXT_SIZE },
   freeCourse: { flexDirection: 'row', alignItems: 'center', margin: 12, marginTop: 20, padding: 14, borderRadius: 12, backgroundColor: PRIMARY_COLOR2 },
   freeCourseTexts: { flex: 1 },
-  freeCourseTitle: { color: WHITE_TEXT, fontSize: 16, fontWeight: 'bold' },
-  freeCourseLine: { color: WHITE_TEXT, fontSize: 13, marginTop: 4 },
+  freeCourseTitle: { color: WHITE_TEXT, fontSize: HEADING_SIZE, fontWeight: 'bold' },
+  freeCourseLine: { color: WHITE_TEXT, fontSize: GLOBAL_TEXT_SIZE, marginTop: 4 },
   freeCourseButton: { width: 44, height: 44, borderRadius: 22, backgroundColor: BTN_COLOR, alignItems: 'center', justifyContent: 'center' },
   podcastCard: { marginLeft: 12 },
   podcastImage: { height: 160, alignItems: 'center', justifyContent: 'center' },
-  podcastTitle: { color: BLACK_TEXT, fontWeight: 'bold', fontSize: 14, marginTop: 6 },
-  podcastAge: { color: BLACK_TEXT, fontSize: 12 },
+  podcastTitle: { color: BLACK_TEXT, fontWeight: 'bold', fontSize: GLOBAL_TEXT_SIZE, marginTop: 6 },
+  podcastAge: { color: BLACK_TEXT, fontSize: GLOBAL_TEXT_SIZE },
   storyCard: { flexDirection: 'row', marginLeft: 12, borderRadius: 12, backgroundColor: '#f4effd', overflow: 'hidden' },
   storyImage: { width: '35%', height: 150 },
   storyText: { flex: 1, padding: 8, justifyContent: 'space-between' },
-  storyComment: { color: BLACK_TEXT, fontSize: 13 },
-  readMore: { color: GLOBAL_COLOR, fontSize: 12 },
+  storyComment: { color: BLACK_TEXT, fontSize: GLOBAL_TEXT_SIZE },
+  readMore: { color: GLOBAL_COLOR, fontSize: GLOBAL_TEXT_SIZE },
   storyNameRow: { flexDirection: 'row', alignItems: 'center' },
-  storyName: { color: BLACK_TEXT, fontWeight: 'bold', fontSize: 13 },
+  storyName: { color: BLACK_TEXT, fontWeight: 'bold', fontSize: GLOBAL_TEXT_SIZE },
   dialogShade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center' },
   dialogClose: { marginTop: '12%' },
   dialogPanel: { position: 'absolute', top: '20%', bottom: '5%', width: '90%', backgroundColor: WHITE_TEXT, borderRadius: 12 },
   dialogContent: { padding: 14, gap: 8 },
-  dialogComment: { color: BLACK_TEXT, fontSize: 14 },
-  dialogName: { color: BLACK_TEXT, fontWeight: 'bold', fontSize: 14 },
-  dialogDesignation: { color: BLACK_TEXT, fontSize: 13 },
+  dialogComment: { color: BLACK_TEXT, fontSize: GLOBAL_TEXT_SIZE },
+  dialogName: { color: BLACK_TEXT, fontWeight: 'bold', fontSize: GLOBAL_TEXT_SIZE },
+  dialogDesignation: { color: BLACK_TEXT, fontSize: GLOBAL_TEXT_SIZE },
 });

@@ -6,6 +6,8 @@ import { useUser } from '@/context/UserContext';
 import { renderSignedIn, seededProfile } from '@/screens/account/profileTesting';
 import { setupStandin } from '@/test/standin';
 
+import { ordersOf } from '../../../standin/endpoints/orders';
+
 import { Orders } from './Orders';
 
 const standin = setupStandin();
@@ -51,13 +53,22 @@ describe('Orders', () => {
     expect(screen.getByText('No Orders Yet !')).toBeOnTheScreen();
   });
 
-  it('keeps the cards when a later load is refused', async () => {
+  it('loads again whenever the profile changes, and keeps the cards when a later load is refused', async () => {
     await renderSignedIn(OrdersWithReload, seededProfile(standin, '731905'));
     await settled();
-    standin.fail('myOrders', { kind: 'refusal', status: 200 });
+    const orders = ordersOf(standin.app.state);
+    orders.unshift({ ...orders.find((order) => order.student_id === '731905')!, order_id: 'LM-ORD-99999' });
+    expect(screen.queryByText('Order Id : LM-ORD-99999')).toBeNull();
+
     await act(async () => fireEvent.press(screen.getByText('reload')));
+    expect(await screen.findByText('Order Id : LM-ORD-99999')).toBeOnTheScreen();
+    expect(standin.app.received.filter((r) => r.endpoint === 'myOrders')).toHaveLength(2);
+
+    standin.fail('myOrders', { kind: 'refusal', status: 200 });
+    fireEvent.press(screen.getByText('reload'));
+    expect(screen.getByTestId('orders-loading')).toBeOnTheScreen();
     await settled();
-    expect(standin.lastRequest('myOrders')).toBeDefined();
+    expect(screen.getByText('Order Id : LM-ORD-99999')).toBeOnTheScreen();
     expect(screen.getByText('Order Id : LM-ORD-24093')).toBeOnTheScreen();
   });
 });

@@ -1,6 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AntDesign } from '@expo/vector-icons';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { StoredProfile } from '@/api/records';
+import { retrieveData, STORAGE_KEYS } from '@/api/storage';
+import { Icon } from '@/components/Icon';
 import { getOpenDialogs } from '@/platform/dialogs/fake';
 import { renderSignedIn, seededProfile } from '@/screens/account/profileTesting';
 import { setupStandin } from '@/test/standin';
@@ -81,14 +84,35 @@ describe('the details form', () => {
 });
 
 describe('sections and password', () => {
-  it('a press on another header closes everything; the next press opens it', async () => {
+  const TITLES = ['Settings', 'Change Password', 'Delete My Account'];
+  // The circled arrow of each header: the glyph asked for, and the one the font draws for it.
+  const arrows = () =>
+    TITLES.map((title) => {
+      const header = within(screen.getByTestId(`section-header-${title}`));
+      return [header.UNSAFE_getByType(Icon).props.name, header.UNSAFE_getByType(AntDesign).props.name] as [string, string];
+    });
+
+  it('a press on another header closes everything; the next press opens it; the open one has its own arrow', async () => {
     await open();
+    const closed = arrows()[0];
+    expect(arrows()).toEqual([closed, closed, closed]);
+    expect(closed[0]).toBe('circledowno');
+
     await press('Settings');
+    const opened = arrows()[0];
+    expect(opened[0]).toBe('downcircle');
+    expect(opened[1]).not.toBe(closed[1]);
+    expect(AntDesign.getRawGlyphMap()).toHaveProperty([opened[1]]);
+    expect(AntDesign.getRawGlyphMap()).toHaveProperty([closed[1]]);
+    expect(arrows().slice(1)).toEqual([closed, closed]);
+
     await press('Change Password');
+    expect(arrows()).toEqual([closed, closed, closed]);
     expect(screen.queryByLabelText('First Name')).toBeNull();
     expect(screen.queryByLabelText('Type Old Password')).toBeNull();
     await press('Change Password');
     expect(screen.getByLabelText('Type Old Password')).toBeOnTheScreen();
+    expect(arrows()).toEqual([closed, opened, closed]);
   });
 
   it('refuses a confirmation that differs in case', async () => {
@@ -111,10 +135,15 @@ describe('sections and password', () => {
     await press('Save Changes');
     await waitFor(() => expect(dialogs()).toEqual([['Error!', 'The old password is not correct.']]));
 
+    expect(await retrieveData(STORAGE_KEYS.token)).toBe(ASHA);
+
     type('Type Old Password', 'lotus-breath');
     await press('Save Changes');
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Signin'));
     expect(dialogs()).toContainEqual(['Success', 'Password has been updated successfully. Please login with your new password.']);
+    // Signed out: the stored sign-in is gone.
+    await waitFor(async () => expect(await retrieveData(STORAGE_KEYS.user)).toBeNull());
+    expect(await retrieveData(STORAGE_KEYS.token)).toBeNull();
   });
 
   it('"Delete My Account" opens the deletion screen', async () => {

@@ -118,13 +118,18 @@ export function ProfileSettings() {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.page}>
         {SECTIONS.map((section, index) => (
           <View key={section.title} style={styles.section}>
-            <Pressable accessibilityRole="button" onPress={() => pressSection(index)} style={styles.header}>
+            <Pressable
+              testID={`section-header-${section.title}`}
+              accessibilityRole="button"
+              accessibilityState={{ expanded: shown(index) }}
+              onPress={() => pressSection(index)}
+              style={styles.header}
+            >
               <View style={styles.headerTitle}>
                 <Image source={section.picture} style={styles.picture} />
                 <Text style={styles.title}> {section.title}</Text>
               </View>
-              {/* The current Ant Design font has one circled arrow, without a filled and an outlined form. */}
-              <Icon library="AntDesign" name="down-circle" size={25} color={SETTINGS_ICON_COLOR} />
+              <Icon library="AntDesign" name={shown(index) ? 'downcircle' : 'circledowno'} size={25} color={SETTINGS_ICON_COLOR} />
             </Pressable>
             {shown(index) && index === 0 ? (
               <View>

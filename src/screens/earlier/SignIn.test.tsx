@@ -4,14 +4,21 @@ import { Modal, Text, TextInput } from 'react-native';
 import { retrieveData, STORAGE_KEYS } from '@/api/storage';
 import { config } from '@/config';
 import { useUser } from '@/context/UserContext';
-import { getGoogleSession, setGoogleAccount } from '@/platform/googleSignIn/fake';
+import { getOpenDialogs } from '@/platform/dialogs/fake';
+import {
+  getGoogleSession,
+  type GoogleSignInOutcome,
+  setGoogleAccount,
+  setGoogleSignInOutcome,
+} from '@/platform/googleSignIn/fake';
 import { renderWithProviders } from '@/test/render';
 import { setupStandin } from '@/test/standin';
 import { makeGoogleIdToken } from '../../../standin/google';
 import SignIn from './SignIn';
 import { watchOwnHostToasts } from './ownToastHost.testing';
 
-const standin = setupStandin();
+// The service knows this screen's Google registration, which is not the current screens'.
+const standin = setupStandin({ googleClientId: config.earlierSignInGoogleWebClientId });
 const toasts = watchOwnHostToasts();
 beforeEach(() => standin.reset());
 afterEach(() => {
@@ -114,18 +121,64 @@ describe('e-mail sign-in', () => {
   });
 });
 
-describe('the other ways', () => {
-  it('signs in with Google once the service accepts the account', async () => {
-    const chen = { email: 'chen.li@example.org', sub: '108273645500000000001' };
-    setGoogleAccount({ email: chen.email, givenName: 'Chen', familyName: 'Li', idToken: makeGoogleIdToken({ ...chen, aud: config.googleWebClientId }) });
+describe('Google', () => {
+  const chen = { email: 'chen.li@example.org', sub: '108273645500000000001' };
+  const useChensAccount = (sub = chen.sub) =>
+    setGoogleAccount({ email: chen.email, givenName: 'Chen', familyName: 'Li', idToken: makeGoogleIdToken({ ...chen, sub, aud: config.earlierSignInGoogleWebClientId }) });
+  const pressGoogle = () => fireEvent.press(screen.getByLabelText('Signin with Gmail'));
+
+  it('signs in with its own client id once the service accepts the account, with the alert "Success"', async () => {
+    useChensAccount();
     await openSignIn();
-    expect(getGoogleSession().configuredWith).toBe(config.googleWebClientId);
-    fireEvent.press(screen.getByLabelText('Signin with Gmail'));
+    expect(getGoogleSession().configuredWith).toBe(config.earlierSignInGoogleWebClientId);
+    expect(config.earlierSignInGoogleWebClientId).not.toBe(config.googleWebClientId);
+    pressGoogle();
 
     expect(await screen.findByTestId('stub:Main')).toBeOnTheScreen();
+    expect(getOpenDialogs()).toMatchObject([{ title: 'Success', message: 'Successfully Logged in.' }]);
+    expect(toasts.shown()).toEqual([]);
     expect(screen.getByTestId('probe-user', { includeHiddenElements: true })).toHaveTextContent('731907 Chen');
     expect(await retrieveData(STORAGE_KEYS.googleLogin)).toBe('true');
   });
+
+  it.each<[GoogleSignInOutcome, string]>([
+    ['cancelled', 'cancelled by the user'],
+    ['inProgress', 'a Google sign-in is already running'],
+    ['playServicesUnavailable', 'Google services are not available'],
+    ['error', 'DEVELOPER_ERROR: Google sign-in failed'],
+  ])('%s: shows nothing, only logs the case, and sends nothing', async (outcome, logged) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    setGoogleSignInOutcome(outcome);
+    await openSignIn();
+    pressGoogle();
+
+    await waitFor(() => expect(log).toHaveBeenCalledWith('Google sign-in did not complete:', logged));
+    expect(getOpenDialogs()).toEqual([]);
+    expect(toasts.shown()).toEqual([]);
+    expect(standin.lastRequest('loginWithSocial')).toBeUndefined();
+    expect(loginButton()).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['refuses the account', () => useChensAccount('999'), 'This e-mail address belongs to another Google account.'],
+    ['cannot be reached', () => (useChensAccount(), standin.fail('loginWithSocial', { kind: 'network' })), expect.any(String)],
+  ])('when the service %s: no "Success", its text, signed out of Google, still here', async (_case, arrange, text) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    arrange();
+    await openSignIn();
+    pressGoogle();
+
+    await waitFor(() => expect(toasts.shown()).toEqual([{ type: 'error', text }]));
+    expect(toasts.all()[0]).toMatchObject({ position: 'top', visibilityTime: 2000 });
+    expect(getGoogleSession()).toMatchObject({ signedInAs: null, signOuts: 1 });
+    expect(getOpenDialogs()).toEqual([]);
+    expect(screen.queryByTestId('stub:Main')).toBeNull();
+    expect(screen.getByTestId('probe-user')).toHaveTextContent('nobody');
+    expect(await retrieveData(STORAGE_KEYS.token)).toBeNull();
+  });
+});
+
+describe('the other ways', () => {
 
   it('"Sign up" opens the sign-up route; "OTP" names a route no navigator has, so the form stays', async () => {
     const navigationError = jest.spyOn(console, 'error').mockImplementation(() => {});

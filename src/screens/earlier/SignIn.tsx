@@ -20,7 +20,7 @@ import { TitleComp } from './TitleComp';
 /** The older sign-in form: e-mail and password, Google, the password-reset sheet and the way to sign up. */
 export default function SignIn() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const handleGoogle = useGooglesignIn('signIn');
+  const handleGoogle = useGooglesignIn('earlierSignIn');
 
   const { form, setForm, busy, emailRef, passwordRef, handleLogin } = useEmailSignIn();
   const [forgotShown, setForgotShown] = useState(false);
@@ -29,7 +29,7 @@ export default function SignIn() {
   const [passwordFocused, setPasswordFocused] = useState(false);
 
   useEffect(() => {
-    configureGoogle();
+    configureGoogle('earlierSignIn');
   }, []);
 
   // The one-time-code sign-in has no screen in this app's navigators, so the press leaves the form where it is.

@@ -5,7 +5,7 @@ import { retrieveData, STORAGE_KEYS } from '@/api/storage';
 import { config } from '@/config';
 import { useUser } from '@/context/UserContext';
 import { getOpenDialogs } from '@/platform/dialogs/fake';
-import { getGoogleSession, setGoogleAccount } from '@/platform/googleSignIn/fake';
+import { getGoogleSession, type GoogleSignInOutcome, setGoogleAccount, setGoogleSignInOutcome } from '@/platform/googleSignIn/fake';
 import { termsdata } from '@/screens/account/termsData';
 import { renderWithProviders } from '@/test/render';
 import { setupStandin } from '@/test/standin';
@@ -13,7 +13,8 @@ import { makeGoogleIdToken } from '../../../standin/google';
 import SignUp from './SignUp';
 import { watchOwnHostToasts } from './ownToastHost.testing';
 
-const standin = setupStandin();
+// The service knows this screen's Google registration, which is not the current screens'.
+const standin = setupStandin({ googleClientId: config.earlierSignUpGoogleWebClientId });
 const toasts = watchOwnHostToasts();
 beforeEach(() => standin.reset());
 afterEach(() => jest.restoreAllMocks());
@@ -153,14 +154,59 @@ describe('the rest of the screen', () => {
     expect(await screen.findByTestId('stub:Signin')).toBeOnTheScreen();
   });
 
-  it('signs up with Google only once the service accepts; a refusal stays here with its text', async () => {
-    const chen = { email: 'chen.li@example.org', sub: '108273645500000000001' };
-    setGoogleAccount({ email: chen.email, givenName: 'Chen', idToken: makeGoogleIdToken({ ...chen, sub: '999', aud: config.googleWebClientId }) });
-    await openSignUp();
-    expect(getGoogleSession().configuredWith).toBe(config.googleWebClientId);
-    fireEvent.press(screen.getByLabelText('Signup With Gmail'));
+});
 
-    await waitFor(() => expect(toasts.shown()).toEqual([{ type: 'error', text: 'This e-mail address belongs to another Google account.' }]));
+describe('Google sign-up', () => {
+  const noor = { email: 'noor@example.org', sub: '108273645500000000042' };
+  const useAccount = (who: { email: string; sub: string }, sub = who.sub) =>
+    setGoogleAccount({ email: who.email, givenName: 'Noor', familyName: 'Haddad', idToken: makeGoogleIdToken({ ...who, sub, aud: config.earlierSignUpGoogleWebClientId }) });
+  const pressGoogle = () => fireEvent.press(screen.getByLabelText('Signup With Gmail'));
+
+  it('registers with its own client id and signs in, with the alert "Success" rather than a toast', async () => {
+    useAccount(noor);
+    await openSignUp();
+    expect(getGoogleSession().configuredWith).toBe(config.earlierSignUpGoogleWebClientId);
+    expect(new Set([config.earlierSignUpGoogleWebClientId, config.earlierSignInGoogleWebClientId, config.googleWebClientId]).size).toBe(3);
+    pressGoogle();
+
+    expect(await screen.findByTestId('stub:Main')).toBeOnTheScreen();
+    expect(screen.getByTestId('stub-params:Main')).toHaveTextContent('{"screen":"Home"}');
+    expect(getOpenDialogs()).toMatchObject([{ title: 'Success', message: 'Successfully Logged in.' }]);
+    expect(toasts.shown()).toEqual([]);
+    expect(screen.getByTestId('probe-logged-in', { includeHiddenElements: true })).toHaveTextContent('true');
+    expect(await retrieveData(STORAGE_KEYS.googleLogin)).toBe('true');
+    expect(JSON.parse((await retrieveData(STORAGE_KEYS.user))!)).toMatchObject({ email: noor.email, first_name: 'Noor', total_course: 0 });
+  });
+
+  it.each<[GoogleSignInOutcome, boolean]>([
+    ['cancelled', true],
+    ['inProgress', false],
+    ['playServicesUnavailable', false],
+    ['error', false],
+  ])('%s: the alert "Cancelled" / "SignIn Cancelled." shows: %p; nothing sent', async (outcome, alerts) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    setGoogleSignInOutcome(outcome);
+    await openSignUp();
+    pressGoogle();
+
+    await waitFor(() => expect(log).toHaveBeenCalledWith('Google sign-in did not complete:', expect.any(String)));
+    expect(getOpenDialogs()).toEqual(alerts ? [expect.objectContaining({ title: 'Cancelled', message: 'SignIn Cancelled.' })] : []);
+    expect(toasts.shown()).toEqual([]);
+    expect(standin.lastRequest('loginWithSocial')).toBeUndefined();
+  });
+
+  it.each([
+    ['refuses the account', () => useAccount({ email: 'chen.li@example.org', sub: '108273645500000000001' }, '999'), 'This e-mail address belongs to another Google account.'],
+    ['cannot be reached', () => (useAccount(noor), standin.fail('loginWithSocial', { kind: 'html' })), expect.any(String)],
+  ])('when the service %s: an error at the bottom, signed out of Google, still here', async (_case, arrange, text) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    arrange();
+    await openSignUp();
+    pressGoogle();
+
+    await waitFor(() => expect(toasts.shown()).toEqual([{ type: 'error', text }]));
+    expect(toasts.all()[0]).toMatchObject({ position: 'bottom', visibilityTime: 2000 });
+    expect(getGoogleSession()).toMatchObject({ signedInAs: null, signOuts: 1 });
     expect(getOpenDialogs()).toEqual([]);
     expect(screen.queryByTestId('stub:Main')).toBeNull();
     expect(screen.getByTestId('probe-user')).toHaveTextContent('nobody');

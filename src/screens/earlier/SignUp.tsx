@@ -52,7 +52,7 @@ const PHONE_FIELD = {
 export default function SignUp() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { setUserData } = useUser();
-  const handleGoogle = useGooglesignIn('signUp');
+  const handleGoogle = useGooglesignIn('earlierSignUp');
 
   const [form, setForm] = useState<EarlierSignUpForm>(EMPTY_EARLIER_SIGN_UP);
   const [country, setCountry] = useState('');
@@ -65,7 +65,7 @@ export default function SignUp() {
   const [sheet, setSheet] = useState<{ status: boolean; key: TermsDocument }>({ status: false, key: 0 });
 
   useEffect(() => {
-    configureGoogle();
+    configureGoogle('earlierSignUp');
   }, []);
 
   const edit = (name: keyof EarlierSignUpForm) => (text: string) => setForm((f) => ({ ...f, [name]: text }));

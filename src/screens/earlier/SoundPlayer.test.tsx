@@ -6,21 +6,24 @@ import { restrictedFetch } from '@/api/client';
 import type { Course, Lesson } from '@/api/records';
 import { useApp } from '@/context/AppContext';
 import { allLessons, buildTrackList } from '@/context/courseLists';
-import { writeDocument } from '@/platform/files/fake';
-import { getEngineState } from '@/platform/player/fake';
+import { getOpenDialogs, pressDialogButton } from '@/platform/dialogs/fake';
+import { documentNames, holdDownloads, releaseDownloads, writeDocument } from '@/platform/files/fake';
+import { advance, getEngineState } from '@/platform/player/fake';
 import { profileOf } from '@/screens/lessons/lessonTesting';
-import { audioQueue, fillQueue } from '@/services/PlaybackService';
+import { audioQueue, fillQueue, RepeatMode, State } from '@/services/PlaybackService';
 import { renderWithProviders } from '@/test/render';
 import { settle } from '@/test/settle';
 import { setupStandin } from '@/test/standin';
 
-import { pressPlays, SoundPlayer } from './SoundPlayer';
+import { SoundPlayer } from './SoundPlayer';
 
 const standin = setupStandin();
 beforeEach(() => standin.reset());
 
 const ASHA = '731905';
 const CALM = 'inner-calm-foundations';
+// Promises only (the player's command chain, the fake files): one turn of the event loop lets them all settle.
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const visits = () => standin.app.received.filter((r) => r.endpoint === 'lastVisitedLessonPost');
 
 /** The panel under a lesson screen, with the course's audio lessons queued as the course screen queues them. */
@@ -116,14 +119,73 @@ describe('SoundPlayer tools', () => {
     expect(await screen.findByTestId('stub:Offline Downloads')).toBeTruthy();
   });
 
-  it.each([
-    ['paused', true],
-    ['ready', true],
-    ['buffering', true],
-    ['ended', true],
-    ['none', true],
-    ['playing', false],
-  ] as const)('a press in state %s plays: %s', (state, plays) => {
-    expect(pressPlays(state)).toBe(plays);
+  it('the play button plays the last lesson again once the queue has ended', async () => {
+    await openPanel(1);
+    await screen.findByRole('header', { name: 'The Settling Breath' });
+    await act(async () => {
+      await audioQueue.setRepeatMode(RepeatMode.Off);
+      await audioQueue.play();
+      advance(61);
+    });
+    await waitFor(async () => expect(await audioQueue.getPlaybackState()).toBe(State.Ended));
+    expect(screen.getByLabelText('Play')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Play'));
+    await waitFor(() => expect(getEngineState()?.playing).toBe(true));
+    expect(await screen.findByLabelText('Pause')).toBeTruthy();
+  });
+
+  it('the play button does nothing while nothing is queued', async () => {
+    await openPanel(1);
+    await screen.findByRole('header', { name: 'The Settling Breath' });
+    await act(() => audioQueue.reset());
+    fireEvent.press(screen.getByLabelText('Play'));
+    await settle();
+    expect(getEngineState()?.playing ?? false).toBe(false);
+    expect(await audioQueue.getPlaybackState()).toBe(State.None);
+  });
+});
+
+describe('SoundPlayer download', () => {
+  const AUDIO = `the-settling-breath@${CALM}.mp3`;
+  const ARTWORK = `the-settling-breath@${CALM}.jpg`;
+
+  async function startDownload() {
+    holdDownloads();
+    await openPanel(1);
+    await screen.findByRole('header', { name: 'The Settling Breath' });
+    fireEvent.press(screen.getByLabelText('Download'));
+    expect(await screen.findByText('Downloading file...')).toBeTruthy();
+    expect(screen.getByText('Download File')).toBeTruthy();
+    // Half the audio is written: the bar stands at half.
+    expect(screen.getByTestId('download-progress').props.accessibilityValue.now).toBe(50);
+    expect(documentNames()).toEqual([AUDIO]);
+  }
+
+  it('saves the shown lesson under a progress dialog, says so, and marks it downloaded', async () => {
+    await startDownload();
+    act(() => releaseDownloads());
+
+    await waitFor(() => expect(getOpenDialogs()).toMatchObject([{ title: 'Download complete', message: 'Download Complete', buttons: [{ text: 'Ok' }] }]));
+    expect(documentNames()).toEqual([AUDIO, ARTWORK]);
+    expect(screen.queryByText('Download File')).toBeNull();
+    act(() => pressDialogButton('Ok'));
+    expect(await screen.findByTestId('download-done')).toBeTruthy();
+  });
+
+  it('Cancel stops the download, removes the audio written so far and says so', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await startDownload();
+    fireEvent.press(screen.getByText('Cancel'));
+
+    await waitFor(() => expect(getOpenDialogs()).toMatchObject([{ title: 'Cancelled', message: 'Download Cancelled!' }]));
+    expect(documentNames()).toEqual([]);
+    expect(screen.queryByText('Download File')).toBeNull();
+    // The stopped download writes nothing more when the network would have let it finish.
+    act(() => releaseDownloads());
+    await settle();
+    expect(documentNames()).toEqual([]);
+    expect(getOpenDialogs()).toHaveLength(1);
+    expect(screen.getByLabelText('Download')).toBeTruthy();
   });
 });

@@ -62,13 +62,21 @@ describe('UserProfile', () => {
     await waitFor(() => expect(dialogs()).toEqual([['Errror!', 'Upload image size should be less than 2MB']]));
   });
 
-  it('starts on Settings and mounts only the chosen segment', async () => {
+  it('starts on Settings, mounts only the chosen segment, and shows the details form afresh on the way back', async () => {
     await renderSignedIn(Screen, seededProfile(standin, '731905'));
-    expect(screen.getByText('Change Password')).toBeOnTheScreen();
-    await act(async () => fireEvent.press(screen.getByText('Orders')));
+    expect(screen.getByRole('tab', { name: 'Settings', selected: true })).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('section-header-Settings')));
+    fireEvent.changeText(screen.getByLabelText('First Name'), 'Zed');
+    expect(screen.getByTestId('save-details')).toBeEnabled();
+
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Orders' })));
     await waitFor(() => expect(screen.getByText('Order Id : LM-ORD-24093')).toBeOnTheScreen());
-    expect(screen.queryByText('Change Password')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByText('Settings')));
-    expect(screen.getByText('Change Password')).toBeOnTheScreen();
+    expect(screen.queryByTestId('section-header-Settings')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Settings' })));
+    expect(screen.queryByLabelText('First Name')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('section-header-Settings')));
+    expect(screen.getByLabelText('First Name').props.defaultValue).toBe('Asha');
+    expect(screen.getByTestId('save-details')).toBeDisabled();
   });
 });

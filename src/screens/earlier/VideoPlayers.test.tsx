@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import type { Lesson } from '@/api/records';
-import { getOpenWebViews } from '@/platform/webView/fake';
+import { getOpenWebViews, navigateWebView } from '@/platform/webView/fake';
 import { renderWithProviders } from '@/test/render';
 
 import { VideoPlayer2, videoFrameSize } from './VideoPlayer2';
@@ -44,5 +44,20 @@ describe('VideoPlayerScreen', () => {
     expect(screen.getByText('Evening Calm')).toBeTruthy();
     expect(screen.getByText('Description')).toBeTruthy();
     expect(screen.getByText('Ten quiet minutes.')).toBeTruthy();
+  });
+
+  it('follows the page to any web origin (a player that redirects to its host) but never to another scheme', async () => {
+    await renderWithProviders(<VideoPlayerScreen video={{ _id: 'v1', link: PAGE }} navigation={navigation} />);
+    expect(navigateWebView('https://cdn.players.example.net/embed/12')).toBe(true);
+    expect(navigateWebView('http://media.example.com/v/12')).toBe(true);
+    expect(getOpenWebViews()).toMatchObject([{ url: 'http://media.example.com/v/12' }]);
+    for (const address of ['intent://play#Intent;end', 'javascript:alert(1)', 'file:///sdcard/x.html', 'data:text/html,hi']) {
+      expect(navigateWebView(address)).toBe(false);
+    }
+  });
+
+  it.each([['javascript:alert(1)'], ['file:///sdcard/video.html'], [undefined]])('loads no page for the link %p', async (link) => {
+    await renderWithProviders(<VideoPlayerScreen video={{ _id: 'v1', link }} navigation={navigation} />);
+    expect(getOpenWebViews()).toHaveLength(0);
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { StoredProfile } from '@/api/records';
 import { getOpenedURLs } from '@/platform/linking/fake';
@@ -88,6 +88,8 @@ describe('the light instructors screen', () => {
 describe('the light instructor page', () => {
   it('sends nothing without an id and shows the empty state; the website row then opens nothing', async () => {
     await renderWithProviders(InstructorDetails);
+    // Lets the icon fonts settle before the test looks.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.getAllByText('Not Available')).toHaveLength(4);
     expect(screen.getByText('About ')).toBeTruthy();
     expect(screen.getByText('CLMI Certified')).toBeTruthy();

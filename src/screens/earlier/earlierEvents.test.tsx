@@ -84,6 +84,8 @@ describe('the light class page', () => {
   it('offers a visitor sign-in before booking', async () => {
     seedClasses([{ course_id: '5', class_booking_link: 'https://book.example.org/5' }]);
     await renderWithProviders(EventDetails, { params: { eventId: '5' } });
+    // The launch link is asked for once at mount; its answer comes a moment later.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     fireEvent.press(await screen.findByText('Book Your Class Now'));
     expect(getOpenDialogs()[0]).toMatchObject({ title: 'Login/Signup', message: 'Please login/signup to book your class.' });
   });
@@ -98,6 +100,8 @@ describe('the stack header', () => {
     ['an unknown icon', { icon: 'other' }, false],
   ])('%s', async (_, props, shown) => {
     await renderWithProviders(<CommonStackHeader title="online events" backHandler={() => {}} {...props} />);
+    // Lets the icon fonts settle before the test looks.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.getByText('Online Events')).toBeTruthy();
     expect(screen.queryByTestId('header-action') !== null).toBe(shown);
   });

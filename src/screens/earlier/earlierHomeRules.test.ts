@@ -1,3 +1,5 @@
+import type { StudentProfile } from '@/api/records';
+
 import {
   chapterLessonLine,
   earlierCourseList,
@@ -26,6 +28,15 @@ describe('earlierCourseList', () => {
     const expected = [...ids].reverse().filter((id) => id !== 'lumora-method-complete-course-with-live-interactive-program');
     expect(list).toEqual(keepsCombo ? expected : expected.filter((id) => id !== 'combo-plan'));
     expect(list).toHaveLength(keepsCombo ? 9 : 8);
+  });
+
+  it.each<[string, Pick<StudentProfile, 'enrolled_course'> | null, boolean]>([
+    ['a student without an enrolment list keeps it', {}, true],
+    ['a student with an empty enrolment list drops it', { enrolled_course: [] }, false],
+    ['a visitor keeps it', null, true],
+  ])('with no single course on sale, %s', (_case, profile, keepsCombo) => {
+    const fixedOnly = ['combo-plan', 'lumora-method-complete-course-with-live-interactive-program', 'quietude-toolbox'].map((course_id) => ({ course_id }));
+    expect(idsOf(earlierCourseList(fixedOnly, profile))).toEqual(keepsCombo ? ['quietude-toolbox', 'combo-plan'] : ['quietude-toolbox']);
   });
 
   it('reads no list as an empty row and drops entries that are not records', () => {

@@ -5,28 +5,17 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 import type { Course, StudentProfile } from '@/api/records';
 import { recordsOf, textOf } from '@/screens/events/eventRecords';
 import { capitalizeWords } from '@/screens/events/eventRules';
-import { COMBO_COURSE_ID } from '@/screens/home/feedRules';
+
+import { popularCourses } from './earlierListRules';
 
 dayjs.extend(advancedFormat);
 dayjs.extend(relativeTime);
 
 // What the first home screen decides about its records; no React, no requests.
 
-/** The live-program course never shows on this screen's course row. */
-export const LIVE_PROGRAM_COURSE_ID = 'lumora-method-complete-course-with-live-interactive-program';
-/** Counted for no one's enrolment; it stays on the row. */
-export const TOOLBOX_COURSE_ID = 'quietude-toolbox';
-
-/**
- * The course row, in the reverse of the service's order. A student enrolled in at least as many courses as
- * the catalogue sells one by one has no use for the combination plan, so it is dropped for them.
- */
+/** The course row of a `latestCourseList` reply's `data`: the same row as the older courses tab shows. */
 export function earlierCourseList(data: unknown, profile: Pick<StudentProfile, 'enrolled_course'> | null | undefined): Course[] {
-  const all = recordsOf<Course>(data);
-  const single = all.filter((c) => c.course_id !== COMBO_COURSE_ID && c.course_id !== LIVE_PROGRAM_COURSE_ID && c.course_id !== TOOLBOX_COURSE_ID);
-  const enrolledCount = Array.isArray(profile?.enrolled_course) ? profile.enrolled_course.length : 0;
-  const dropsCombo = profile != null && enrolledCount >= single.length;
-  return all.filter((c) => c.course_id !== LIVE_PROGRAM_COURSE_ID && !(dropsCombo && c.course_id === COMBO_COURSE_ID)).reverse();
+  return popularCourses(recordsOf<Course>(data), profile);
 }
 
 /** "Last Viewed Lesson : Breath Counting In ..." — the id's first 25 characters, read as words. */

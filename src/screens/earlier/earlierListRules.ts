@@ -27,9 +27,10 @@ const UNCOUNTED_IDS: readonly string[] = [COMBO_PLAN_ID, EXCLUDED_COURSE_ID, 'qu
 
 /**
  * The popular courses, the service's last first: never the live program, and not the combination plan for a
- * student who already owns at least as many courses as the catalogue sells singly.
+ * student whose enrolment list holds at least as many courses as the catalogue sells singly (never for a
+ * visitor or a profile without that list). The older home and courses screens show this row.
  */
-export function popularCourses(courses: readonly Course[], profile: StudentProfile | null | undefined): Course[] {
+export function popularCourses(courses: readonly Course[], profile: Pick<StudentProfile, 'enrolled_course'> | null | undefined): Course[] {
   const singles = courses.filter((c) => !UNCOUNTED_IDS.includes(c.course_id)).length;
   const enrolled = Array.isArray(profile?.enrolled_course) ? profile.enrolled_course.length : null;
   const dropCombo = enrolled !== null && enrolled >= singles;
