@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { StoredProfile } from '@/api/records';
 import { getOpenDialogs, pressDialogButton } from '@/platform/dialogs/fake';
-import * as linking from '@/platform/linking/fake';
 import { getOpenedURLs, setLaunchURL } from '@/platform/linking/fake';
 import { getSharedContent, setShareAnswer } from '@/platform/share/fake';
 import { config } from '@/config';
 import { holdReplies } from '@/test/holdReplies';
+import { holdLaunchLink } from '@/test/launchLink';
 import { renderWithProviders } from '@/test/render';
 import { setupStandin } from '@/test/standin';
 import { eventsState } from '../../../standin/endpoints/events';
@@ -19,14 +19,10 @@ afterEach(() => jest.restoreAllMocks());
 const asha = { student_id: '731905', first_name: 'Asha', last_name: 'Verma', email: 'asha@example.org', phone: '5550101', total_course: 2 } as StoredProfile;
 
 async function openDetails(params?: object, userData: StoredProfile | null = null) {
-  // The launch link is asked for once at mount and answers a moment later: here, when the test lets it.
-  let answerLaunch = () => {};
-  const launch = linking.getInitialURL;
-  jest.spyOn(linking, 'getInitialURL').mockImplementation(
-    () => new Promise((resolve) => (answerLaunch = () => void launch().then(resolve))),
-  );
+  // The launch link is asked for once at mount and answers a moment later.
+  const answerLaunch = holdLaunchLink();
   await renderWithProviders(EventDetails2, { routeName: 'EventDetails', params, userData, stubRoutes: ['Signin', 'Signup'] });
-  await act(async () => answerLaunch());
+  await answerLaunch();
   await waitFor(() => expect(screen.queryByTestId('event-details-busy')).toBeNull());
 }
 
