@@ -238,12 +238,11 @@ describe('files', () => {
   });
 
   it('serves every picture the preview settings point at', async () => {
-    const paths = [
-      ...SETTING_DEFINITIONS.avatarUrls.preview.split(','),
-      SETTING_DEFINITIONS.fallbackCourseImage.preview,
-      SETTING_DEFINITIONS.fallbackMeditationImage.preview,
-      SETTING_DEFINITIONS.fallbackInstructorImage.preview,
-    ].map((a) => a.replace('{origin}', ''));
+    const paths = Object.values(SETTING_DEFINITIONS)
+      .flatMap((def) => def.preview.split(','))
+      .filter((address) => address.startsWith('{origin}/media/'))
+      .map((a) => a.replace('{origin}', ''));
+    expect(paths.length).toBeGreaterThanOrEqual(16);
     const statuses = await Promise.all(paths.map(async (p) => (await get(p)).status));
     expect(statuses.every((s) => s === 200)).toBe(true);
   });

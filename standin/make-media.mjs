@@ -3,7 +3,7 @@
 // where ffmpeg is installed, renders the lesson audio and video. The results are committed, so this only
 // needs running after a drawing or a media list below changes: `node standin/make-media.mjs`.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
@@ -61,6 +61,16 @@ for (const [id, n] of courses) {
 write('fallback/course-vertical.png', png(240, 360, rings(120, 170, 90, 1)));
 write('fallback/meditation.png', png(160, 160, rings(80, 80, 60, 1, GOLD)));
 write('fallback/instructor.png', png(160, 160, person(80, 80, 60)));
+
+// Pictures the app takes from other hosts by a setting: the meeting service's logo (a camera in a rounded tile,
+// on white) and the earlier class cards' ground, which is the app's own class-card picture.
+const meetingLogo = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="120" viewBox="0 0 240 120">
+    <rect x="70" y="10" width="100" height="100" rx="24" fill="${PURPLE}"/>
+    <rect x="88" y="40" width="46" height="40" rx="8" fill="#ffffff"/>
+    <path d="M 136 52 L 154 42 L 154 78 L 136 68 Z" fill="#ffffff"/></svg>`;
+write('pictures/meeting-logo.png', new Resvg(meetingLogo, { fitTo: { mode: 'original' } }).render().asPng());
+const appPictures = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'constants', 'images');
+write('pictures/class-card.png', readFileSync(join(appPictures, 'events', 'eventcardbg.png')));
 
 const avatarColours = [LILAC, GOLD, '#e7a1c4', '#9fd3c7', '#f6d6ad', '#c3b1e1', '#ffffff'];
 avatarColours.forEach((colour, i) => write(`avatars/avatar-${i + 1}.png`, png(96, 96, person(48, 48, 36, colour))));

@@ -1,6 +1,7 @@
 // The pictures of the events and instructors screens: the class card's and the instructor card's grounds, the
 // school's white mark, the small row icons of the class and free-event pages, the badge and verified marks, the
-// free event's banner and speaker picture, the arrows of the "Show More" toggles and the meeting screen's mark.
+// free event's banner and speaker picture and the arrows of the "Show More" toggles. (The meeting screen's logo
+// comes from the meeting service's host; the stand-in draws its own.)
 export default function events({ lotus, crescent, wave, stars, sky, markDisc, colours }) {
   const { NIGHT, PURPLE, VIOLET, LILAC, LILAC_LIGHT, GOLD } = colours;
   const ICON = 96;
@@ -81,13 +82,6 @@ export default function events({ lotus, crescent, wave, stars, sky, markDisc, co
   const SPEAKER = 192;
   const speaker = markDisc('speaker', GOLD, [73, 8, 30, 24, 132, 56], [58, 20, 8], [152, 78, 0.85]);
 
-  // The meeting screen's mark: a camera in a rounded tile.
-  const MEET_W = 240;
-  const MEET_H = 120;
-  const meeting = `<rect x="70" y="10" width="100" height="100" rx="24" fill="${VIOLET}"/>
-    <rect x="88" y="40" width="46" height="40" rx="8" fill="#ffffff"/>
-    <path d="M 136 52 L 154 42 L 154 78 L 136 68 Z" fill="#ffffff"/>`;
-
   return {
     'events/eventcardbg.png': { width: CARD_W, height: CARD_H, svg: eventCard },
     'events/instructorbg.png': { width: INS_W, height: INS_H, svg: instructorCard },
@@ -102,7 +96,6 @@ export default function events({ lotus, crescent, wave, stars, sky, markDisc, co
     'events/arrow-up.png': icon(up),
     'events/freeeventbanner.png': { width: BANNER_W, height: BANNER_H, svg: banner },
     'events/speaker.png': { width: SPEAKER, height: SPEAKER, svg: speaker },
-    'events/meeting-logo.png': { width: MEET_W, height: MEET_H, svg: meeting },
     'mockupimgs/profile/verified.png': icon(verified),
   };
 }

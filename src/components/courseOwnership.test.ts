@@ -25,7 +25,9 @@ describe('isCoursePurchased', () => {
     ['"Yes", every included id enrolled', combo(['a', 'b']), profile(['b', 'a', 'c']), true],
     ['"Yes", one included id missing', combo(['a', 'b']), profile(['a']), false],
     ['"Yes", no included list', combo(), profile(['a']), false],
-    ['"Yes", empty included list, empty enrolments', combo([]), profile([]), true],
+    // A combo course without parts sells nothing, so nobody owns it.
+    ['"Yes", empty included list, empty enrolments', combo([]), profile([]), false],
+    ['"Yes", empty included list, every course enrolled', combo([]), profile(['a', 'b', 'combo-plan']), false],
     ['"Yes", empty included list, no enrolment list', combo([]), profile(), false],
     ['"Yes", included courses, no enrolment list', combo(['a']), profile(), false],
     ['"No", no enrolment list', single('No'), profile(), false],

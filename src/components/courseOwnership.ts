@@ -10,8 +10,9 @@ function enrolledIds(profile: OwnershipProfile): string[] | null {
 /**
  * Whether the student owns the course, for splitting a list into owned and other courses. A combo course
  * ("Yes") is owned when every course it includes is enrolled; a single course ("No") when its own id is.
- * Any other flag, a combo without its list, or a profile without enrolments counts as not owned. Ids are
- * compared exactly as the service sends them.
+ * Any other flag, a combo without parts (no list, or an empty one), or a profile without enrolments counts as
+ * not owned: a combo of nothing would otherwise hide the combo offer from every student. Ids are compared
+ * exactly as the service sends them.
  */
 export function isCoursePurchased(
   course: OwnershipCourse | null | undefined,
@@ -21,7 +22,7 @@ export function isCoursePurchased(
   const enrolled = enrolledIds(profile);
   if (!enrolled) return false;
   if (course.is_combo_course === 'Yes') {
-    if (!Array.isArray(course.included_course)) return false;
+    if (!Array.isArray(course.included_course) || course.included_course.length === 0) return false;
     return course.included_course.every((included) => enrolled.includes(included?.course_id));
   }
   if (course.is_combo_course === 'No') return enrolled.includes(course.course_id);

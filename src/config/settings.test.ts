@@ -47,6 +47,8 @@ describe('build settings', () => {
     );
     expect(check.missing).toContain('EXPO_PUBLIC_SECONDARY_ORIGIN');
     expect(check.missing).toContain('EXPO_PUBLIC_PAYPAL_SECRET');
+    expect(check.missing).toContain('EXPO_PUBLIC_MEETING_LOGO_IMAGE');
+    expect(check.missing).toContain('EXPO_PUBLIC_CLASS_CARD_IMAGE');
     expect(check.missing).not.toContain('EXPO_PUBLIC_API_KEY');
     expect(check.missing).not.toContain('EXPO_PUBLIC_SERVICE_ORIGIN');
     expect(check.missing).not.toContain('EXPO_PUBLIC_EVENT_SHARE_PAGE');
@@ -74,6 +76,8 @@ describe('build settings', () => {
     ['EXPO_PUBLIC_EARLIER_SIGNUP_GOOGLE_WEB_CLIENT_ID', '123456789012-abcdef00000000000000000000000000.example.com'],
     ['EXPO_PUBLIC_AVATAR_URLS', 'https://a.example/1.png,https://a.example/2.png'],
     ['EXPO_PUBLIC_SUPPORT_EMAIL', 'not an address'],
+    ['EXPO_PUBLIC_MEETING_LOGO_IMAGE', 'http://meetings.example/logo.png'],
+    ['EXPO_PUBLIC_CLASS_CARD_IMAGE', 'class-card.png'],
   ])('refuses %s = %p without repeating the value', (name, value) => {
     const check = checkSettings({ ...fullPhoneEnvironment(), [name]: value }, { usePreviewDefaults: false });
     expect(check.malformed).toEqual([name]);

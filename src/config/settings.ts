@@ -118,6 +118,18 @@ export const SETTING_DEFINITIONS = {
     use: 'portrait of an instructor without a photo',
     preview: '{origin}/media/fallback/instructor.png',
   },
+  meetingLogoImage: {
+    env: 'EXPO_PUBLIC_MEETING_LOGO_IMAGE',
+    form: 'address',
+    use: "the online meeting service's logo on the meeting screen",
+    preview: '{origin}/media/pictures/meeting-logo.png',
+  },
+  classCardImage: {
+    env: 'EXPO_PUBLIC_CLASS_CARD_IMAGE',
+    form: 'address',
+    use: 'background picture of the earlier class cards and class page',
+    preview: '{origin}/media/pictures/class-card.png',
+  },
   supportEmail: { env: 'EXPO_PUBLIC_SUPPORT_EMAIL', form: 'email', use: 'support e-mail address', preview: 'support@example.org' },
   supportTelephone: {
     env: 'EXPO_PUBLIC_SUPPORT_TELEPHONE',

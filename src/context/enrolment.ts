@@ -24,7 +24,7 @@ export function arraysAreEqual(
 
 /**
  * Whether the student owns the course: a combo course ("Yes", exactly) when every course it includes is
- * owned, any other course when its own id is owned.
+ * owned, any other course when its own id is owned. A combo course without parts is owned by nobody.
  */
 export function isCourseEnrolled(profile: StudentProfile | null | undefined, course: Course | null | undefined): boolean {
   if (!profile || !course) return false;
@@ -33,6 +33,7 @@ export function isCourseEnrolled(profile: StudentProfile | null | undefined, cou
     : undefined;
   if (course.is_combo_course === 'Yes') {
     if (!Array.isArray(course.included_course)) return false;
+    if (course.included_course.length === 0) return false;
     const required = course.included_course.map(readCourseId);
     // A part whose id cannot be read cannot be shown to be owned.
     if (required.includes(undefined)) return false;

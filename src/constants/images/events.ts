@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 // The pictures of the events and instructors screens, drawn by scripts/pictures/events.mjs. Metro bundles a
 // picture only when it is required by a literal path, so each one is named here once.
 
-/** The ground of a class card on the events tab. */
+/** The ground of a class card on the events tab and the home feed (the earlier cards take theirs from the web host). */
 export const eventcardbg: ImageSourcePropType = require('./events/eventcardbg.png');
 /** The ground of the instructor card on the class page. */
 export const instructorbg: ImageSourcePropType = require('./events/instructorbg.png');
@@ -13,8 +13,6 @@ export const lumoraWhiteLogo: ImageSourcePropType = require('./events/lumora-whi
 export const freeEventBanner: ImageSourcePropType = require('./events/freeeventbanner.png');
 /** Beside the free event's "About Speaker" paragraph. */
 export const speakerPicture: ImageSourcePropType = require('./events/speaker.png');
-/** The meeting service's mark on the meeting screen. */
-export const meetingLogo: ImageSourcePropType = require('./events/meeting-logo.png');
 /** The certification mark of the instructor details. */
 export const verified: ImageSourcePropType = require('./mockupimgs/profile/verified.png');
 

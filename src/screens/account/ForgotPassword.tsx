@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
 import type { RootStackParamList } from '@/app/routes';
 import { DarkImageBg } from '@/components/DarkImageBg';
 import { GradientBtn } from '@/components/GradientBtn';
@@ -28,7 +29,7 @@ export default function ForgotPassword() {
 
   return (
     <DarkImageBg bgImage={forgotpasswordbg}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScroll contentContainerStyle={styles.content}>
         <CloseButton onPress={handleClose} style={styles.close} />
         <Text style={styles.heading} accessibilityRole="header">
           Forgot Password
@@ -53,7 +54,7 @@ export default function ForgotPassword() {
         <View style={styles.button}>
           <GradientBtn title="Send Email" onPress={handleSendEmail} />
         </View>
-      </ScrollView>
+      </KeyboardAwareScroll>
     </DarkImageBg>
   );
 }

@@ -11,7 +11,7 @@ import {
 } from '@/constants/ThemeColors';
 import { GLOBAL_TEXT_SIZE } from '@/constants/ThemeSizes';
 import { CloseButton } from './CloseButton';
-import { type CountryPickerItem, countryPickerItems, type DialCodeEntry } from './dialCodes';
+import { type PhoneCountry, searchPhoneCountries } from './phoneCountries';
 
 // E.164 numbers have at most 15 digits, the calling code included.
 const MAX_DIGITS = 15;
@@ -20,9 +20,9 @@ export interface PhoneInputProps {
   /** The number without its calling code. */
   value: string;
   onChangeText(number: string): void;
-  /** The country shown on the country button. */
-  country: DialCodeEntry;
-  onChangeCountry(country: DialCodeEntry): void;
+  /** The country shown on the country button: its name and calling code. */
+  country: Pick<PhoneCountry, 'label' | 'value'>;
+  onChangeCountry(country: PhoneCountry): void;
   onFocus?(): void;
   onBlur?(): void;
   /** The frame around the country button and the number. */
@@ -63,9 +63,9 @@ export function PhoneInput({ value, onChangeText, country, onChangeCountry, onFo
       <CountryList
         visible={picking}
         selected={country.label}
-        onPick={(item) => {
+        onPick={(picked) => {
           setPicking(false);
-          onChangeCountry({ label: item.value, value: item.code });
+          onChangeCountry(picked);
         }}
         onClose={() => setPicking(false)}
       />
@@ -81,7 +81,7 @@ function CountryList({
 }: {
   visible: boolean;
   selected: string;
-  onPick(item: CountryPickerItem): void;
+  onPick(country: PhoneCountry): void;
   onClose(): void;
 }) {
   const [search, setSearch] = useState('');
@@ -90,20 +90,17 @@ function CountryList({
     setSearch('');
     onClose();
   };
-  const pick = (item: CountryPickerItem) => {
+  const pick = (country: PhoneCountry) => {
     setSearch('');
-    onPick(item);
+    onPick(country);
   };
-  const items = useMemo(() => {
-    const wanted = search.trim().toLowerCase();
-    return wanted ? countryPickerItems.filter((item) => item.label.toLowerCase().includes(wanted)) : countryPickerItems;
-  }, [search]);
+  const items = useMemo(() => searchPhoneCountries(search), [search]);
 
-  const renderItem = ({ item }: { item: CountryPickerItem }) => {
-    const isSelected = item.value === selected;
+  const renderItem = ({ item }: { item: PhoneCountry }) => {
+    const isSelected = item.label === selected;
     return (
       <Pressable accessibilityRole="button" onPress={() => pick(item)} style={styles.row}>
-        <Text style={[styles.rowText, isSelected && styles.selectedText]}>{item.label}</Text>
+        <Text style={[styles.rowText, isSelected && styles.selectedText]}>{`${item.label} (${item.value})`}</Text>
         {isSelected ? <Icon library="Feather" name="check" size={16} color={YELLOW} /> : null}
       </Pressable>
     );
@@ -124,7 +121,7 @@ function CountryList({
           />
           <FlatList
             data={items}
-            keyExtractor={(item) => String(item.index)}
+            keyExtractor={(item) => item.iso}
             renderItem={renderItem}
             keyboardShouldPersistTaps="handled"
             initialNumToRender={20}

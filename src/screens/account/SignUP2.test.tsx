@@ -152,6 +152,22 @@ describe('registration', () => {
     await waitFor(() => expect(getGoogleSession()).toMatchObject({ signedInAs: null, signOuts: 1 }));
   });
 
+  it.each([
+    ['kazakh', 'Kazakhstan', '+7'],
+    ['puerto', 'Puerto Rico', '+1'],
+    ['dominican', 'Dominican Republic', '+1'],
+  ])('sends the calling code a number is dialled with: %s gives %s %s', async (search, name, code) => {
+    await openSignUp();
+    fillIn();
+    fireEvent.press(screen.getByTestId('signup-phone-country'));
+    fireEvent.changeText(screen.getByPlaceholderText('Search country'), search);
+    fireEvent.press(screen.getByText(`${name} (${code})`));
+    pressSignup();
+
+    expect(await screen.findByTestId('stub:Main')).toBeOnTheScreen();
+    expect(standin.lastRequest('register')?.fields).toMatchObject({ phone: '5550199', country_code: code, country_name: name });
+  });
+
   it("shows the service's refusal and keeps what was typed; without a pick the United States is sent", async () => {
     await openSignUp();
     fillIn({ email: 'asha@example.org' });

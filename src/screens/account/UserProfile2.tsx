@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
 import { DarkImageBg } from '@/components/DarkImageBg';
 import { GLOBAL_INPUT_BORDER_COLOR, GLOBAL_TEXT_COLOR, YELLOW } from '@/constants/ThemeColors';
 import { profilebg, user } from '@/constants/images/account';
@@ -73,13 +74,10 @@ export default function UserProfile2() {
             })}
           </View>
         </ImageBackground>
-        <ScrollView
-          style={styles.segmentArea}
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-        >
+        {/* The personal details form lies here: its focused field stays above the keyboard. */}
+        <KeyboardAwareScroll style={styles.segmentArea} showsVerticalScrollIndicator={false}>
           <SelectedSegment index={segment} />
-        </ScrollView>
+        </KeyboardAwareScroll>
       </View>
     </DarkImageBg>
   );

@@ -2,7 +2,6 @@ import type { ReactNode, Ref } from 'react';
 import {
   type ImageSourcePropType,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -11,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
 import { DarkImageBg } from '@/components/DarkImageBg';
 import { Icon } from '@/components/Icon';
 import { GLOBAL_INPUT_TEXT_COLOR, GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
@@ -24,8 +24,8 @@ export const FAINT_WHITE = '#ffffff52';
 
 /**
  * The page of an account form on its background picture: an empty band, the title, the Google button and
- * the divider before the e-mail form; everything scrolls, and taps reach the controls while the keyboard
- * is open.
+ * the divider before the e-mail form; everything scrolls, the focused field stays above the keyboard, and
+ * taps reach the controls while the keyboard is open.
  */
 export function AccountFormFrame({
   background,
@@ -43,7 +43,7 @@ export function AccountFormFrame({
   const { height } = useWindowDimensions();
   return (
     <DarkImageBg bgImage={background}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScroll contentContainerStyle={styles.content}>
         <View style={{ height: height * 0.3 }} />
         <Text style={styles.title}>{title}</Text>
 
@@ -56,7 +56,7 @@ export function AccountFormFrame({
         </View>
 
         {children}
-      </ScrollView>
+      </KeyboardAwareScroll>
     </DarkImageBg>
   );
 }

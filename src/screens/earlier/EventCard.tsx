@@ -2,7 +2,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { eventcardbg, lumoraWhiteLogo } from '@/constants/images/events';
+import { config } from '@/config';
+import { lumoraWhiteLogo } from '@/constants/images/events';
 import { SCRIPT_FONT } from '@/constants/ThemeFonts';
 import { type ClassEvent, textOf } from '@/screens/events/eventRecords';
 import { cardDateRange, classInstructors, instructorPhoto } from '@/screens/events/eventRules';
@@ -20,7 +21,7 @@ export function EventCard({ data, navigation }: { data: ClassEvent; navigation: 
       onPress={() => navigation.navigate('EventDetails', { eventId: textOf(data.course_id) })}
       style={[styles.card, { width: width / 1.05 }]}
     >
-      <ImageBackground source={eventcardbg} resizeMode="cover" style={[styles.upper, { height: height / 4 }]}>
+      <ImageBackground source={{ uri: config.classCardImage }} resizeMode="cover" style={[styles.upper, { height: height / 4 }]}>
         <Image source={lumoraWhiteLogo} style={styles.logo} />
         <View style={styles.portraits}>
           {instructors.map((instructor, index) => (

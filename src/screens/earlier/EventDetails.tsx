@@ -2,8 +2,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { config } from '@/config';
 import { GLOBAL_COLOR } from '@/constants/ThemeColors';
-import { eventcardbg } from '@/constants/images/events';
 import { textOf } from '@/screens/events/eventRecords';
 import {
   badgeTexts,
@@ -44,7 +44,7 @@ export default function EventDetails({ navigation, route }: DetailsProps) {
         <View testID="earlier-event-skeleton" style={[styles.skeleton, { height: height * 0.99 }]} />
       ) : (
         <View style={styles.card}>
-          <ImageBackground source={eventcardbg} resizeMode="cover" style={[styles.band, { height: height / 4 }]}>
+          <ImageBackground source={{ uri: config.classCardImage }} resizeMode="cover" style={[styles.band, { height: height / 4 }]}>
             {instructors.map((instructor, index) => (
               <Image key={index} source={{ uri: instructorPhoto(instructor.photo) }} style={styles.portrait} />
             ))}

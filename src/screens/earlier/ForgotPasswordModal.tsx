@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Image, ImageBackground, Modal, ScrollView, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ImageBackground, Modal, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
 import { forgotPassword, lumoraWhiteLogo } from '@/constants/images/earlierSignIn';
 import { GlobalStyles } from '@/constants/GlobalStyles';
 import { BTN_COLOR } from '@/constants/ThemeColors';
@@ -35,7 +36,7 @@ export function ForgotPasswordModal({ modalVisible, setModalVisible }: ForgotPas
         onRequestClose={() => setModalVisible(false)}
       >
         <ImageBackground source={forgotPassword} resizeMode="cover" style={styles.page}>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <KeyboardAwareScroll contentContainerStyle={styles.content}>
             <View style={styles.titleRow}>
               <Image source={lumoraWhiteLogo} style={styles.logo} />
               <Text style={styles.title} accessibilityRole="header">
@@ -62,7 +63,7 @@ export function ForgotPasswordModal({ modalVisible, setModalVisible }: ForgotPas
               color="white"
               styles={[GlobalStyles.buttonCustom, styles.button]}
             />
-          </ScrollView>
+          </KeyboardAwareScroll>
           <Toast />
         </ImageBackground>
       </Modal>

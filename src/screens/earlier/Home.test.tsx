@@ -12,7 +12,7 @@ import { pressBackButton } from '@/platform/backButton/fake';
 import { getOpenDialogs, pressDialogButton } from '@/platform/dialogs/fake';
 import { renderWithProviders } from '@/test/render';
 import { settle } from '@/test/settle';
-import { setupStandin, type StandinFailure } from '@/test/standin';
+import { holdReply, setupStandin, type StandinFailure } from '@/test/standin';
 
 import { podcasts } from '../../../standin/fixtures/feed';
 import { BUILT_IN_QUOTES } from './earlierHomeRules';
@@ -84,12 +84,14 @@ describe('the first home screen', () => {
   });
 
   it('writes its texts at the theme sizes: headings at HEADING_SIZE, the rest at GLOBAL_TEXT_SIZE', async () => {
+    const releaseQuotes = holdReply('quotesList');
     await renderWithProviders(Home, { routeName: 'Home', stubRoutes: STUB_ROUTES });
-    // Before any reply can arrive: the waiting saying.
+    // While the quotes are on their way: the waiting saying.
     const quote = BUILT_IN_QUOTES.find((q) => screen.queryByText(q.text) !== null)!;
     for (const line of [quote.text, `-${quote.author}`]) {
       expect(StyleSheet.flatten(screen.getByText(line).props.style).fontSize).toBe(GLOBAL_TEXT_SIZE);
     }
+    releaseQuotes();
 
     await waitFor(() => expect(screen.queryByTestId('earlier-home-busy')).toBeNull());
     for (const heading of ['Home Study Courses', 'Podcasts', 'Upcoming Classes', 'Success Stories']) {

@@ -3,8 +3,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment } from 'react';
 import { FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { config } from '@/config';
 import { WHITE_TEXT } from '@/constants/ThemeColors';
-import { eventcardbg, lumoraWhiteLogo } from '@/constants/images/events';
+import { lumoraWhiteLogo } from '@/constants/images/events';
 import { SCRIPT_FONT } from '@/constants/ThemeFonts';
 import { textOf } from '@/screens/events/eventRecords';
 import { classInstructors, formatClassDate, instructorPhoto } from '@/screens/events/eventRules';
@@ -21,7 +22,7 @@ export function Item({ item, navigation }: ItemProps) {
   const openClass = () => navigation.navigate('EventDetails', { eventId: textOf(item.course_id) });
   return (
     <Pressable onPress={openClass} style={[styles.card, { width: width / 1.3 }]} testID="earlier-event-card" accessibilityRole="button">
-      <ImageBackground source={eventcardbg} resizeMode="cover" style={[styles.upper, { height: height / 4 }]}>
+      <ImageBackground source={{ uri: config.classCardImage }} resizeMode="cover" style={[styles.upper, { height: height / 4 }]}>
         <Image source={lumoraWhiteLogo} style={styles.logo} />
         <View style={styles.portraits}>
           {instructors.map((instructor, i) => (

@@ -3,10 +3,7 @@ import { useState } from 'react';
 import {
   Image,
   type ImageSourcePropType,
-  KeyboardAvoidingView,
-  Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -114,83 +111,82 @@ export function ProfileSettings() {
   );
 
   return (
-    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.page}>
-        {SECTIONS.map((section, index) => (
-          <View key={section.title} style={styles.section}>
-            <Pressable
-              testID={`section-header-${section.title}`}
-              accessibilityRole="button"
-              accessibilityState={{ expanded: shown(index) }}
-              onPress={() => pressSection(index)}
-              style={styles.header}
-            >
-              <View style={styles.headerTitle}>
-                <Image source={section.picture} style={styles.picture} />
-                <Text style={styles.title}> {section.title}</Text>
-              </View>
-              <Icon library="AntDesign" name={shown(index) ? 'downcircle' : 'circledowno'} size={25} color={SETTINGS_ICON_COLOR} />
+    // Part of the profile page, which scrolls as one and keeps the focused field above the keyboard.
+    <View style={styles.page}>
+      {SECTIONS.map((section, index) => (
+        <View key={section.title} style={styles.section}>
+          <Pressable
+            testID={`section-header-${section.title}`}
+            accessibilityRole="button"
+            accessibilityState={{ expanded: shown(index) }}
+            onPress={() => pressSection(index)}
+            style={styles.header}
+          >
+            <View style={styles.headerTitle}>
+              <Image source={section.picture} style={styles.picture} />
+              <Text style={styles.title}> {section.title}</Text>
+            </View>
+            <Icon library="AntDesign" name={shown(index) ? 'downcircle' : 'circledowno'} size={25} color={SETTINGS_ICON_COLOR} />
+          </Pressable>
+          {shown(index) && index === 0 ? (
+            <View>
+              <FloatingLabelInput
+                label="First Name"
+                defaultVal={userData?.first_name ?? ''}
+                limit={50}
+                upDatedUser={upDatedUser}
+                setUpdatedUser={setUpdatedUser}
+              />
+              <FloatingLabelInput
+                label="Last Name"
+                defaultVal={userData?.last_name ?? ''}
+                limit={50}
+                upDatedUser={upDatedUser}
+                setUpdatedUser={setUpdatedUser}
+              />
+              <CountriesDropdown countryCode={userData?.country_name} upDatedUser={upDatedUser} setUpdatedUser={setUpdatedUser} />
+              <FloatingLabelInput
+                label="Mobile Number"
+                defaultVal={userData?.phone ?? ''}
+                keyboardType="numeric"
+                limit={15}
+                upDatedUser={upDatedUser}
+                setUpdatedUser={setUpdatedUser}
+              />
+              <FloatingLabelInput
+                label="Email Address"
+                defaultVal={userData?.email ?? ''}
+                edit
+                upDatedUser={upDatedUser}
+                setUpdatedUser={setUpdatedUser}
+              />
+              {saveButton(canSave, handleProfileUpdate, 'save-details')}
+            </View>
+          ) : null}
+          {shown(index) && index === 1 ? (
+            <View>
+              {(['Type Old Password', 'Type New Password', 'Confirm New Password'] as const).map((label, i) => (
+                <FloatingLabelInput
+                  key={label}
+                  label={label}
+                  defaultVal={[passwordData.old_password, passwordData.new_password, passwordData.confirm_password][i]}
+                  secureTextEntry
+                  passwordData={passwordData}
+                  setPasswordData={setPasswordData}
+                />
+              ))}
+              {saveButton(true, handleChangePassword, 'save-password')}
+            </View>
+          ) : null}
+          {shown(index) && index === 2 ? (
+            <Pressable accessibilityRole="button" onPress={() => navigation.navigate('DeleteAccount')} style={styles.delete}>
+              <Icon library="AntDesign" name="delete" size={20} color="white" />
+              <Text style={styles.saveText}> Delete My Account</Text>
             </Pressable>
-            {shown(index) && index === 0 ? (
-              <View>
-                <FloatingLabelInput
-                  label="First Name"
-                  defaultVal={userData?.first_name ?? ''}
-                  limit={50}
-                  upDatedUser={upDatedUser}
-                  setUpdatedUser={setUpdatedUser}
-                />
-                <FloatingLabelInput
-                  label="Last Name"
-                  defaultVal={userData?.last_name ?? ''}
-                  limit={50}
-                  upDatedUser={upDatedUser}
-                  setUpdatedUser={setUpdatedUser}
-                />
-                <CountriesDropdown countryCode={userData?.country_name} upDatedUser={upDatedUser} setUpdatedUser={setUpdatedUser} />
-                <FloatingLabelInput
-                  label="Mobile Number"
-                  defaultVal={userData?.phone ?? ''}
-                  keyboardType="numeric"
-                  limit={15}
-                  upDatedUser={upDatedUser}
-                  setUpdatedUser={setUpdatedUser}
-                />
-                <FloatingLabelInput
-                  label="Email Address"
-                  defaultVal={userData?.email ?? ''}
-                  edit
-                  upDatedUser={upDatedUser}
-                  setUpdatedUser={setUpdatedUser}
-                />
-                {saveButton(canSave, handleProfileUpdate, 'save-details')}
-              </View>
-            ) : null}
-            {shown(index) && index === 1 ? (
-              <View>
-                {(['Type Old Password', 'Type New Password', 'Confirm New Password'] as const).map((label, i) => (
-                  <FloatingLabelInput
-                    key={label}
-                    label={label}
-                    defaultVal={[passwordData.old_password, passwordData.new_password, passwordData.confirm_password][i]}
-                    secureTextEntry
-                    passwordData={passwordData}
-                    setPasswordData={setPasswordData}
-                  />
-                ))}
-                {saveButton(true, handleChangePassword, 'save-password')}
-              </View>
-            ) : null}
-            {shown(index) && index === 2 ? (
-              <Pressable accessibilityRole="button" onPress={() => navigation.navigate('DeleteAccount')} style={styles.delete}>
-                <Icon library="AntDesign" name="delete" size={20} color="white" />
-                <Text style={styles.saveText}> Delete My Account</Text>
-              </Pressable>
-            ) : null}
-          </View>
-        ))}
-      </ScrollView>
-    </KeyboardAvoidingView>
+          ) : null}
+        </View>
+      ))}
+    </View>
   );
 }
 

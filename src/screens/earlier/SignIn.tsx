@@ -1,9 +1,10 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
 import type { RootStackParamList } from '@/app/routes';
 import { Icon } from '@/components/Icon';
 import { GlobalStyles } from '@/constants/GlobalStyles';
@@ -37,7 +38,7 @@ export default function SignIn() {
 
   return (
     <ImageBackground source={login1} resizeMode="cover" style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScroll contentContainerStyle={styles.content}>
         <TitleComp title="Login" />
 
         <View style={styles.form}>
@@ -102,7 +103,7 @@ export default function SignIn() {
             </Pressable>
           </View>
         </View>
-      </ScrollView>
+      </KeyboardAwareScroll>
       <Toast />
       <ForgotPasswordModal modalVisible={forgotShown} setModalVisible={setForgotShown} />
     </ImageBackground>

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
 import type { RootStackParamList } from '@/app/routes';
 import { Icon } from '@/components/Icon';
 import { GlobalStyles } from '@/constants/GlobalStyles';
@@ -115,7 +116,7 @@ export default function SignUp() {
 
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScroll contentContainerStyle={styles.content}>
         <TitleComp title="Sign Up" img src={Vector} />
 
         <View style={styles.form}>
@@ -214,7 +215,7 @@ export default function SignUp() {
             </Pressable>
           </View>
         </View>
-      </ScrollView>
+      </KeyboardAwareScroll>
 
       <TermsSheet visible={sheet.status} document={sheet.key} onClose={() => setSheet({ status: false, key: 0 })} />
       <Toast />

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
@@ -22,8 +22,6 @@ beforeEach(() => standin.reset());
 
 const ASHA = '731905';
 const CALM = 'inner-calm-foundations';
-// Promises only (the player's command chain, the fake files): one turn of the event loop lets them all settle.
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const visits = () => standin.app.received.filter((r) => r.endpoint === 'lastVisitedLessonPost');
 
 /** The panel under a lesson screen, with the course's audio lessons queued as the course screen queues them. */

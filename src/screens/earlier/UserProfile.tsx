@@ -2,6 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
 import { Icon } from '@/components/Icon';
 import { GLOBAL_COLOR, PRIMARY_BTN_COLOR } from '@/constants/ThemeColors';
 import { user } from '@/constants/images/account';
@@ -50,7 +51,8 @@ export default function UserProfile({ navigation }: { navigation: NavigationProp
   const name = profileNameLine(userData).replace(/ $/, '');
 
   return (
-    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+    // The settings form lies in this page: its focused field stays above the keyboard.
+    <KeyboardAwareScroll style={styles.page}>
       <GradientComp>
         <View style={styles.header}>
           <View style={{ width: size, height: size }}>
@@ -73,7 +75,7 @@ export default function UserProfile({ navigation }: { navigation: NavigationProp
       </GradientComp>
       <ProfileTabs curIndex={curIndex} setCurIndex={setCurIndex} />
       <SelectedSegment curIndex={curIndex} />
-    </ScrollView>
+    </KeyboardAwareScroll>
   );
 }
 

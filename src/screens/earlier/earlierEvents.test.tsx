@@ -5,6 +5,7 @@ import { config } from '@/config';
 import { getOpenDialogs } from '@/platform/dialogs/fake';
 import { setLaunchURL } from '@/platform/linking/fake';
 import { getSharedContent } from '@/platform/share/fake';
+import { holdLaunchLink } from '@/test/launchLink';
 import { renderWithProviders } from '@/test/render';
 import { setupStandin } from '@/test/standin';
 import { eventsState } from '../../../standin/endpoints/events';
@@ -65,9 +66,10 @@ describe('the light class page', () => {
     seedClasses([{}]);
     const cls = eventsState(standin.app.state).classes[0];
     Object.assign(cls, { course_id: '17', delivery_method: '', app_details: 'Calm &amp;nbsp; Gr&uuml;n&nbsp;&ndash;', title: 'Calm Night' });
-    await renderWithProviders(EventDetails, { params: { eventId: '17' } });
     // The launch link is asked for once at mount; its answer comes a moment later.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    const answerLaunch = holdLaunchLink();
+    await renderWithProviders(EventDetails, { params: { eventId: '17' } });
+    await answerLaunch();
     await screen.findByText('Calm &nbsp; Grün -');
     expect(standin.lastRequest('classDetail')?.fields).toEqual({ class_id: '17' });
     expect(screen.getByText('Live Events')).toBeTruthy();
@@ -89,6 +91,19 @@ describe('the light class page', () => {
     fireEvent.press(await screen.findByText('Book Your Class Now'));
     expect(getOpenDialogs()[0]).toMatchObject({ title: 'Login/Signup', message: 'Please login/signup to book your class.' });
   });
+});
+
+it('draws the class cards and the class page on the class-card picture of the web host', async () => {
+  seedClasses([{ course_name: 'Hall Class', delivery_method: 'live' }]);
+  const onClassCardPicture = () => screen.UNSAFE_root.findAll((node) => node.props.source?.uri === config.classCardImage).length;
+  const cards = await renderWithProviders(Events);
+  await waitFor(() => expect(cardTitles()).toEqual(['Hall Class']));
+  expect(onClassCardPicture()).toBeGreaterThan(0);
+  cards.unmount();
+
+  await renderWithProviders(EventDetails, { params: { eventId: '100' } });
+  await screen.findByText('Weekend Retreat in Boston');
+  expect(onClassCardPicture()).toBeGreaterThan(0);
 });
 
 describe('the stack header', () => {

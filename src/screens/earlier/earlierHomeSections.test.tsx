@@ -54,6 +54,7 @@ describe('HomeEvents', () => {
     expect(within(second).getByText('LANG: ENGLISH')).toBeOnTheScreen();
     expect(within(second).getByText('ONLINE')).toBeOnTheScreen();
     expect(within(second).getByTestId('earlier-event-portrait').props.source).toEqual({ uri: config.fallbackInstructorImage });
+    expect(second.findAll((node) => node.props.source?.uri === config.classCardImage).length).toBeGreaterThan(0);
 
     fireEvent.press(second);
     expect(paramsOf('EventDetails')).toEqual({ eventId: 'c2' });

@@ -5,6 +5,8 @@ import { getOpenDialogs, pressDialogButton } from '@/platform/dialogs/fake';
 import { getOpenedURLs, setLaunchURL } from '@/platform/linking/fake';
 import { getSharedContent, setShareAnswer } from '@/platform/share/fake';
 import { config } from '@/config';
+import { holdReplies } from '@/test/holdReplies';
+import { holdLaunchLink } from '@/test/launchLink';
 import { renderWithProviders } from '@/test/render';
 import { setupStandin } from '@/test/standin';
 import { eventsState } from '../../../standin/endpoints/events';
@@ -17,9 +19,10 @@ afterEach(() => jest.restoreAllMocks());
 const asha = { student_id: '731905', first_name: 'Asha', last_name: 'Verma', email: 'asha@example.org', phone: '5550101', total_course: 2 } as StoredProfile;
 
 async function openDetails(params?: object, userData: StoredProfile | null = null) {
+  // The launch link is asked for once at mount and answers a moment later.
+  const answerLaunch = holdLaunchLink();
   await renderWithProviders(EventDetails2, { routeName: 'EventDetails', params, userData, stubRoutes: ['Signin', 'Signup'] });
-  // The launch link is asked for once at mount; its answer comes a moment later.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await answerLaunch();
   await waitFor(() => expect(screen.queryByTestId('event-details-busy')).toBeNull());
 }
 
@@ -44,6 +47,30 @@ describe('which class opens', () => {
     await waitFor(() => expect(getSharedContent().at(-1)?.message).toMatch(new RegExp(`${config.eventSharePage}${shown}$`)));
   });
 
+  it.each([
+    ['a password-reset link', 'https://host/app/ResetPassword/secret-reset-token'],
+    ['a course link', 'https://host/app/CourseDetails/inner-calm-foundations'],
+    ['a link to the sign-up screen', 'https://host/app/Signup'],
+    ['a link whose class id is followed by more', 'https://host/app/EventDetails/42/extra'],
+  ])('takes no class id from %s that launched the app, and shares none', async (_case, launch) => {
+    setLaunchURL(launch);
+    await openDetails();
+    expect(classRequests()).toEqual([]);
+    fireEvent.press(screen.getByTestId('share-class'));
+    await waitFor(() => expect(getSharedContent()).toHaveLength(1));
+    expect(getSharedContent()[0].message).toBe(`Check out this Lumora Method event ! \n${config.eventSharePage}`);
+  });
+
+  it.each([
+    ['the web host with a query', 'https://host/app/EventDetails/42?from=mail'],
+    ['the web host without a scheme', 'host/app/EventDetails/42'],
+    ["a notification's link", 'lumoramethod://EventDetails/42'],
+  ])('takes the class id from a class link on %s', async (_case, launch) => {
+    setLaunchURL(launch);
+    await openDetails();
+    expect(classRequests()).toEqual(['42']);
+  });
+
   it('sends nothing without any id and still shows the fixed texts and the booking button', async () => {
     await openDetails();
     expect(classRequests()).toEqual([]);
@@ -57,6 +84,46 @@ describe('which class opens', () => {
     act(() => view.navigation.setParams({ eventId: '42' } as never));
     await screen.findByText('Breath Basics, Live on Screen');
     expect(classRequests()).toEqual(['17', '42']);
+  });
+});
+
+describe('a class that replaces another on the open screen', () => {
+  it("shows the new class's failure, and shares and books nothing of the previous class", async () => {
+    const view = await renderWithProviders(EventDetails2, { routeName: 'EventDetails', params: { eventId: '17' }, userData: asha });
+    await screen.findByText('Weekend Retreat in Boston');
+
+    // The service no longer knows class 42, and refuses it.
+    const events = eventsState(standin.app.state);
+    events.classes = events.classes.filter((c) => c.course_id !== '42');
+    act(() => view.navigation.setParams({ eventId: '42' } as never));
+    await waitFor(() => expect(classRequests()).toEqual(['17', '42']));
+    await waitFor(() => expect(screen.queryByTestId('event-details-busy')).toBeNull());
+
+    expect(screen.queryByText('Weekend Retreat in Boston')).toBeNull();
+    expect(screen.getByText("Lumora Method 'Online Events")).toBeTruthy();
+    fireEvent.press(screen.getByTestId('share-class'));
+    await waitFor(() => expect(getSharedContent()).toHaveLength(1));
+    expect(getSharedContent()[0].message).toBe(`Check out this Lumora Method event ! \n${config.eventSharePage}42`);
+    fireEvent.press(screen.getByText('Book Your Class Now'));
+    expect(getOpenDialogs()).toMatchObject([{ title: 'Error', message: 'Something went wrong. Please try again later.' }]);
+    expect(getOpenedURLs()).toEqual([]);
+  });
+
+  it('never lets a late reply for the previous class replace the one in view', async () => {
+    const held = holdReplies('classDetail');
+    const view = await renderWithProviders(EventDetails2, { routeName: 'EventDetails', params: { eventId: '17' } });
+    await waitFor(() => expect(held.requests).toHaveLength(1));
+    act(() => view.navigation.setParams({ eventId: '42' } as never));
+    await waitFor(() => expect(held.requests).toHaveLength(2));
+    expect(held.requests.map((r) => r.body.class_id)).toEqual(['17', '42']);
+
+    held.requests[1].release();
+    await screen.findByText('Breath Basics, Live on Screen');
+    held.requests[0].release();
+    await waitFor(() => expect(classRequests()).toEqual(['42', '17']));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.getByText('Breath Basics, Live on Screen')).toBeTruthy();
+    expect(screen.queryByText('Weekend Retreat in Boston')).toBeNull();
   });
 });
 

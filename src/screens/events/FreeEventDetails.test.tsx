@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { StoredProfile } from '@/api/records';
 import { getOpenDialogs, pressDialogButton } from '@/platform/dialogs/fake';
+import { holdReplies } from '@/test/holdReplies';
 import { renderWithProviders } from '@/test/render';
 import { setupStandin } from '@/test/standin';
 import { eventsState } from '../../../standin/endpoints/events';
@@ -106,17 +107,72 @@ describe('booking a seat', () => {
     expect(calls().filter((c) => c.path.endsWith('enrollLead3'))).toHaveLength(1);
   });
 
-  it('says nothing when the host declines, and "Error!" when it cannot be reached; the bar stays', async () => {
+  it('shows the refusal when the host declines, and "Error!" when it cannot be reached; the bar stays', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     await openFreeEvent({ ...asha, email: 'not-an-address' });
     fireEvent.press(screen.getByText('Book Your Seat Now'));
-    await waitFor(() => expect(screen.getByText('Book Your Seat Now')).toBeTruthy());
-    expect(getOpenDialogs()).toHaveLength(0);
+    await waitFor(() => expect(getOpenDialogs()).toMatchObject([{ title: 'Error!', message: 'Something went wrong' }]));
+    expect(calls().filter((c) => c.path.endsWith('enrollLead3'))).toHaveLength(1);
+    expect(screen.getByText('Book Your Seat Now')).toBeTruthy();
+    act(() => pressDialogButton('OK'));
 
     standin.fail('/api/v1/user/auth/enrollLead3', { kind: 'network' });
     fireEvent.press(screen.getByText('Book Your Seat Now'));
     await waitFor(() => expect(getOpenDialogs()).toMatchObject([{ title: 'Error!', message: 'Something went wrong' }]));
     expect(screen.getByText('Book Your Seat Now')).toBeTruthy();
+  });
+});
+
+describe('the booking bar before the check has answered', () => {
+  const bookButton = () => screen.getByRole('button', { name: 'Book Your Seat Now' });
+
+  it('stays inactive, so a registered student cannot register again, and goes when the check says registered', async () => {
+    const held = holdReplies('/api/v1/user/auth/checkfreeuser');
+    await renderWithProviders(FreeEventDetails, { routeName: 'FreeEventDetails', userData: { ...asha, email: 'bruno@example.org' } });
+    await waitFor(() => expect(held.requests).toHaveLength(1));
+
+    expect(bookButton().props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(bookButton());
+    await settle();
+    expect(calls()).toHaveLength(0);
+    expect(getOpenDialogs()).toHaveLength(0);
+
+    held.requests[0].release();
+    await waitFor(() => expect(screen.queryByTestId('free-event-bar')).toBeNull());
+    expect(calls().map((c) => c.path)).toEqual(['/api/v1/user/auth/checkfreeuser']);
+  });
+
+  it('stays inactive while the check after a registration runs', async () => {
+    await openFreeEvent(asha);
+    const held = holdReplies('/api/v1/user/auth/checkfreeuser');
+    fireEvent.press(bookButton());
+    await waitFor(() => expect(getOpenDialogs()).toMatchObject([{ title: 'Success' }]));
+    await waitFor(() => expect(held.requests).toHaveLength(1));
+    act(() => pressDialogButton('OK'));
+
+    fireEvent.press(bookButton());
+    await settle();
+    expect(calls().filter((c) => c.path.endsWith('enrollLead3'))).toHaveLength(1);
+    held.requests[0].release();
+    await waitFor(() => expect(screen.queryByTestId('free-event-bar')).toBeNull());
+  });
+
+  it.each([
+    ['a registered student is told so and sends nothing', 'bruno@example.org', 'Registered!', 0],
+    ['a student not yet registered is registered', 'asha@example.org', 'Success', 1],
+  ])('after a check that failed, asks again at the press: %s', async (_case, email, title, registrations) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const realFetch = global.fetch;
+    jest.spyOn(global, 'fetch').mockImplementationOnce(() => Promise.reject(new TypeError('Network request failed'))).mockImplementation(realFetch);
+    await renderWithProviders(FreeEventDetails, { routeName: 'FreeEventDetails', userData: { ...asha, email } });
+    await waitFor(() => expect(getOpenDialogs()).toMatchObject([{ title: 'Error!', message: 'Something went wrong' }]));
+    act(() => pressDialogButton('OK'));
+    expect(bookButton().props.accessibilityState).toMatchObject({ disabled: false });
+
+    fireEvent.press(bookButton());
+    await waitFor(() => expect(getOpenDialogs()).toMatchObject([{ title }]));
+    expect(calls().filter((c) => c.path.endsWith('enrollLead3'))).toHaveLength(registrations);
+    expect(calls()[0].path).toBe('/api/v1/user/auth/checkfreeuser');
   });
 });
 

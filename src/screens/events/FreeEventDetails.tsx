@@ -51,6 +51,8 @@ async function registrationCheck(student: Parameters<typeof checkFreeUser>[0]): 
 export default function FreeEventDetails({ navigation }: { navigation: FreeEventNavigation }) {
   const { userData } = useUser();
   const [isRegistered, setIsRegistered] = useState(false);
+  // Whether the host has said if the student is registered: until it has, a press could register twice.
+  const [check, setCheck] = useState<'pending' | 'answered' | 'failed'>('pending');
   const [loading, setLoading] = useState(false);
   const [expanded, setExpanded] = useState<Paragraph | null>(null);
   const mounted = useRef(true);
@@ -58,13 +60,30 @@ export default function FreeEventDetails({ navigation }: { navigation: FreeEvent
   // Applies a registration check's answer while the screen is open; a failed check leaves the bar as it is.
   const applyCheck = (registered: boolean | null) => {
     if (!mounted.current) return;
-    if (registered === null) showAlert('Error!', 'Something went wrong');
-    else setIsRegistered(registered);
+    if (registered === null) {
+      setCheck('failed');
+      showAlert('Error!', 'Something went wrong');
+    } else {
+      setCheck('answered');
+      setIsRegistered(registered);
+    }
+  };
+
+  const isEnrolled = () =>
+    registrationCheck(userData).then((registered) => {
+      applyCheck(registered);
+      return registered;
+    });
+
+  // A check started by the student waits like the first one (the state starts as pending).
+  const checkAgain = () => {
+    setCheck('pending');
+    return isEnrolled();
   };
 
   useEffect(() => {
     mounted.current = true;
-    void registrationCheck(userData).then(applyCheck);
+    void isEnrolled();
     return () => {
       mounted.current = false;
     };
@@ -73,6 +92,7 @@ export default function FreeEventDetails({ navigation }: { navigation: FreeEvent
   }, []);
 
   const handleBook = async () => {
+    if (check === 'pending') return;
     if (!isProfileComplete(userData)) {
       showAlert('Warning', 'Please complete your profile first.', [
         { text: 'Cancel', style: 'cancel', onPress: () => console.log('Cancel Pressed') },
@@ -89,9 +109,20 @@ export default function FreeEventDetails({ navigation }: { navigation: FreeEvent
     if (loading) return;
     setLoading(true);
     try {
+      // The check at opening did not answer: ask again before registering, so nobody registers twice.
+      if (check === 'failed') {
+        const registered = await checkAgain();
+        if (registered === null) return;
+        if (registered) {
+          showAlert('Registered!', 'You are already registered');
+          return;
+        }
+      }
       if (await enrollLead(leadRegistration(userData))) {
         showAlert('Success', 'Regsitration Successful');
-        void registrationCheck(userData).then(applyCheck);
+        void checkAgain();
+      } else {
+        showAlert('Error!', 'Something went wrong');
       }
     } catch (error) {
       console.error('Could not register for the free event:', error instanceof Error ? error.message : error);
@@ -157,7 +188,13 @@ export default function FreeEventDetails({ navigation }: { navigation: FreeEvent
       {isRegistered ? null : (
         <View testID="free-event-bar" style={styles.bar}>
           <Text style={styles.barLabel}>Free Event</Text>
-          <Pressable accessibilityRole="button" onPress={handleBook} style={styles.bookButton}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: check === 'pending' }}
+            disabled={check === 'pending'}
+            onPress={handleBook}
+            style={[styles.bookButton, check === 'pending' && styles.waiting]}
+          >
             <Text style={styles.bookText}>{loading ? BUSY_LABEL : 'Book Your Seat Now'}</Text>
           </Pressable>
         </View>
@@ -195,5 +232,6 @@ const styles = StyleSheet.create({
   },
   barLabel: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
   bookButton: { backgroundColor: YELLOW, borderRadius: 20, paddingHorizontal: 18, paddingVertical: 10 },
+  waiting: { opacity: 0.5 },
   bookText: { color: BLACK_TEXT, fontWeight: '700' },
 });

@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { holdReplies } from '@/test/holdReplies';
 import { renderWithProviders } from '@/test/render';
 import { setupStandin } from '@/test/standin';
 import { eventsState } from '../../../standin/endpoints/events';
@@ -116,5 +117,47 @@ describe('instructor cards', () => {
     standin.fail('instructorListByLocationName', { kind: 'refusal', status: 200, messages: 'No instructor found.' });
     await screen.findByText('No Instructor present for this location at the moment');
     expect(screen.queryAllByTestId('instructor-card')).toHaveLength(0);
+  });
+});
+
+describe('replies that come after the selections moved on', () => {
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+  it('never lists the instructors of a location no longer selected', async () => {
+    const held = holdReplies('instructorListByLocationName');
+    await openInstructors();
+    await waitFor(() => expect(held.requests).toHaveLength(1));
+    pick('country-picker', 'Lumora Method Toronto');
+    await waitFor(() => expect(held.requests.map((r) => r.body.location)).toEqual(['BOSTON', 'Toronto']));
+
+    held.requests[1].release();
+    await screen.findByText('Lena');
+    held.requests[0].release();
+    await waitFor(() => expect(listedFor()).toEqual(['Toronto', 'BOSTON']));
+    await settle();
+    expect(screen.getByText('Lena')).toBeTruthy();
+    expect(screen.queryByText('Maya Linden')).toBeNull();
+  });
+
+  it('never applies the regions of a reply for a region no longer selected', async () => {
+    const held = holdReplies('locationList');
+    await renderWithProviders(Instructors2, { routeName: 'Instructors', stubRoutes: ['InstructorDetails'] });
+    await waitFor(() => expect(held.requests).toHaveLength(1));
+    held.requests[0].release();
+    await screen.findByText('North America');
+    pick('region-picker', 'Europe');
+    await waitFor(() => expect(held.requests).toHaveLength(2));
+    pick('region-picker', 'Asia');
+    await waitFor(() => expect(held.requests).toHaveLength(3));
+
+    held.requests[2].release();
+    await screen.findByText('South Asia');
+    // The earlier request is answered last, with a region list that has changed in the meantime.
+    eventsState(standin.app.state).regions.find((r) => r.region_name === 'Asia')!.sub_region[0].sub_region_name = 'Renamed South Asia';
+    held.requests[1].release();
+    await waitFor(() => expect(requests('locationList')).toHaveLength(3));
+    await settle();
+    expect(screen.getByText('South Asia')).toBeTruthy();
+    expect(screen.queryByText('Renamed South Asia')).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { config } from '@/config';
 import { renderWithProviders } from '@/test/render';
 import Zoom from './Zoom';
 
@@ -8,5 +9,6 @@ it('shows the two meeting buttons, which lead nowhere', async () => {
   fireEvent.press(screen.getByText('Join a Meeting'));
   fireEvent.press(screen.getByText('Register'));
   expect(view.navigation.getCurrentRoute()?.name).toBe('Zoom');
-  expect(screen.getByTestId('meeting-logo')).toBeTruthy();
+  // The meeting service's logo comes from its own host, at the address the build was given.
+  expect(screen.getByTestId('meeting-logo').props.source).toEqual({ uri: config.meetingLogoImage });
 });

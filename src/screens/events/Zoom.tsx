@@ -1,13 +1,13 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { config } from '@/config';
 import { BTN_COLOR } from '@/constants/ThemeColors';
-import { meetingLogo } from '@/constants/images/events';
 
 /** Route "Zoom": a placeholder for joining an online meeting; its buttons do nothing yet. */
 export default function Zoom() {
   return (
     <View style={styles.page}>
-      <Image testID="meeting-logo" source={meetingLogo} resizeMode="contain" style={styles.logo} />
+      <Image testID="meeting-logo" source={{ uri: config.meetingLogoImage }} resizeMode="contain" style={styles.logo} />
       <Pressable accessibilityRole="button" style={({ pressed }) => [styles.button, styles.filled, pressed && styles.pressed]}>
         <Text style={styles.filledText}>Join a Meeting</Text>
       </Pressable>

@@ -93,6 +93,10 @@ describe('which class the page shows', () => {
     ['https://lumora.example.org/app/EventDetails/', null],
     ['https://lumora.example.org/app/EventDetails/4%2F2', null],
     ['https://lumora.example.org/app/EventDetails/%E0%A4%A', null],
+    ['https://lumora.example.org/app/ResetPassword/a1b2c3', null],
+    ['https://lumora.example.org/app/CourseDetails/combo-plan', null],
+    ['lumoramethod://Stories/42', null],
+    ['https://lumora.example.org/app/eventdetails/42', null],
     [null, null],
   ])('the launch link %j gives %j', (url, id) => {
     expect(launchLinkId(url)).toBe(id);

@@ -77,13 +77,20 @@ export function plainIdOf(value: unknown): string | null {
   return CLASS_ID.test(text) ? text : null;
 }
 
-/** The id at the end of the link that launched the app (the text after its last "/"), or null. */
+/** The route a class link names just before its id, as the app's links and notifications spell it. */
+const CLASS_LINK_ROUTE = 'EventDetails';
+
+/**
+ * The class id of the link that launched the app (the text after its last "/"), or null. Only a class link
+ * ("…/EventDetails/<id>") counts: the last segment of any other link (a password-reset token, a course id)
+ * is no class id and must not reach a request or a shared text.
+ */
 export function launchLinkId(url: string | null | undefined): string | null {
   if (!url) return null;
-  const path = url.split(/[?#]/)[0];
-  const last = path.slice(path.lastIndexOf('/') + 1);
+  const segments = url.split(/[?#]/)[0].split('/');
+  if (segments.length < 2 || segments[segments.length - 2] !== CLASS_LINK_ROUTE) return null;
   try {
-    return plainIdOf(decodeURIComponent(last));
+    return plainIdOf(decodeURIComponent(segments[segments.length - 1]));
   } catch {
     return null;
   }

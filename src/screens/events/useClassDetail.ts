@@ -18,12 +18,14 @@ type BookingNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
  */
 export function useClassDetail(navigation: BookingNavigation, eventId: unknown, id?: unknown) {
   const { userData } = useUser();
-  const [eventDetails, setEventDetails] = useState<ClassEvent[]>([]);
+  // The last class the service gave, with the id it was asked for: a page whose id has moved on shows and
+  // acts on none of it, whatever the new id's own load brings.
+  const [eventDetails, setEventDetails] = useState<{ classId: string; records: ClassEvent[] } | null>(null);
   const [loading, setLoading] = useState(false);
   const [launchId, setLaunchId] = useState<string | null>(null);
 
   const classId = resolveClassId(eventId, id, launchId);
-  const event: ClassEvent | undefined = eventDetails[0];
+  const event: ClassEvent | undefined = eventDetails && eventDetails.classId === classId ? eventDetails.records[0] : undefined;
 
   useEffect(() => {
     let mounted = true;
@@ -42,7 +44,7 @@ export function useClassDetail(navigation: BookingNavigation, eventId: unknown, 
       setLoading(true);
       try {
         const reply = await getData('classDetail', 'POST', { class_id: classId });
-        if (current && reply.error === false) setEventDetails(recordsOf<ClassEvent>(reply.data));
+        if (current && reply.error === false) setEventDetails({ classId, records: recordsOf<ClassEvent>(reply.data) });
       } catch (error) {
         console.error('Could not load the class:', error instanceof Error ? error.message : error);
       } finally {

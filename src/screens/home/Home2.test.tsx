@@ -8,6 +8,7 @@ import { exitCount } from '@/platform/appExit/fake';
 import { pressBackButton } from '@/platform/backButton/fake';
 import { getOpenDialogs, pressDialogButton } from '@/platform/dialogs/fake';
 import { audioQueue } from '@/services/PlaybackService';
+import { holdReplies } from '@/test/holdReplies';
 import { renderWithProviders } from '@/test/render';
 import { setupStandin, type StandinFailure } from '@/test/standin';
 
@@ -33,7 +34,8 @@ async function showHome(studentId?: string) {
   return result;
 }
 
-const carouselTitles = () => screen.queryAllByText(/^(Inner Calm Foundations|Breath and Presence|Deep Rest: Yoga Nidra|Lumora Method Complete Course with Live Interactive Program)$/);
+// The sideways lists draw more cells a moment (50 ms) after the feed draws again; that happens here, in act.
+const letListsDrawTheirCells = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 const paramsOf = (route: string) => JSON.parse(screen.getByTestId(`stub-params:${route}`).props.children);
 
 describe('Home2 feed', () => {
@@ -74,25 +76,54 @@ describe('Home2 feed', () => {
     expect(screen.getByText('My Courses')).toBeOnTheScreen();
   });
 
-  it.each<[string, string, StandinFailure]>([
-    ['the secondary host is down', MEDITATION_CONTENT_PATH, { kind: 'network' }],
-    ['the podcasts cannot be reached', 'podcastsList', { kind: 'network' }],
-    ['the classes reply is not JSON', 'latestClassListbyStartDate', { kind: 'html' }],
-  ])('leaves every section empty when %s, keeping only the combo record', async (_case, endpoint, failure) => {
+  // Which sections show something: a failed request empties its own section and no other. (The sideways lists
+  // draw their cards a few at a time, so only whether a section shows any is asked.)
+  const sections = () => ({
+    meditations: screen.queryAllByTestId('free-meditation-card').length > 0,
+    courses: screen.queryAllByTestId(/^slide-/).length > 0,
+    podcasts: screen.queryAllByTestId('podcast-row').length > 0,
+    testimonials: screen.queryAllByTestId('testimonial-card').length > 0,
+    classes: screen.queryAllByTestId('event-card').length > 0,
+    resume: screen.getByTestId('resume-course').props.children,
+  });
+  const FULL = { meditations: true, courses: true, podcasts: true, testimonials: true, classes: true, resume: 'Inner Calm Foundations' };
+
+  it.each<[string, string, StandinFailure, Partial<typeof FULL>]>([
+    ['the secondary host is down', MEDITATION_CONTENT_PATH, { kind: 'network' }, { meditations: false }],
+    ['the podcasts cannot be reached', 'podcastsList', { kind: 'network' }, { podcasts: false }],
+    ['the classes reply is not JSON', 'latestClassListbyStartDate', { kind: 'html' }, { classes: false }],
+    ['the testimonials cannot be reached', 'testimonialList', { kind: 'network' }, { testimonials: false }],
+    ['the catalogue cannot be reached', 'latestCourseList', { kind: 'network' }, { courses: false }],
+    ['the last visited lesson cannot be reached', 'getLastVisitedLesson', { kind: 'html' }, { resume: '' }],
+  ])('when %s, leaves only that section empty and logs its failure', async (_case, endpoint, failure, emptied) => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     standin.fail(endpoint, failure);
 
     await showHome(ASHA);
 
+    expect(sections()).toEqual({ ...FULL, ...emptied });
+    expect(errors).toHaveBeenCalledTimes(1);
     expect(errors).toHaveBeenCalledWith('Error fetching data:', expect.anything());
-    expect(carouselTitles()).toHaveLength(0);
-    expect(screen.queryAllByTestId('podcast-row')).toHaveLength(0);
-    expect(screen.queryAllByTestId('testimonial-card')).toHaveLength(0);
-    expect(screen.queryAllByTestId('free-meditation-card')).toHaveLength(0);
+  });
+
+  it('keeps the headings and the combo card with its standing prices when every request fails', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    for (const endpoint of [MEDITATION_CONTENT_PATH, 'podcastsList', 'latestClassListbyStartDate', 'testimonialList', 'latestCourseList', 'getLastVisitedLesson']) {
+      standin.fail(endpoint, { kind: 'network' });
+    }
+    await showHome(ASHA);
+
+    expect(sections()).toEqual({ meditations: false, courses: false, podcasts: false, testimonials: false, classes: false, resume: '' });
+    expect(console.error).toHaveBeenCalledTimes(6);
     expect(screen.getByText('Lumora Podcasts')).toBeOnTheScreen();
-    expect(screen.getByTestId('resume-course').props.children).toBe('');
-    // The combo loader stores its record whenever its own reply comes.
-    await waitFor(() => expect(screen.getByTestId('combo-list-price').props.children).toBe('$699'));
+    expect(screen.getByTestId('combo-list-price').props.children).toBe('$750');
+  });
+
+  it('shows the combo card to a signed-in student when the combo course lists no parts', async () => {
+    standin.app.state.courses.find((c) => c.course_id === 'combo-plan')!.included_course = [];
+    await showHome(ASHA);
+
+    expect(screen.getByTestId('complete-program')).toBeOnTheScreen();
   });
 
   it('leaves only the refused section empty after an error reply', async () => {
@@ -116,6 +147,32 @@ describe('Home2 feed', () => {
 
     fireEvent.press(screen.getByTestId('testimonial-backdrop'));
     expect(screen.queryByTestId('testimonial-dialog')).toBeNull();
+    await letListsDrawTheirCells();
+  });
+
+  it.each<[string, () => void, string, object]>([
+    ['the program card', () => fireEvent.press(screen.getByTestId('complete-program')), 'CourseDetails', { courseId: 'combo-plan', courseName: 'Lumora Method Complete Course (Combo Pack)' }],
+    ["the program card's Enroll Now", () => fireEvent.press(within(screen.getByTestId('complete-program')).getByText('Enroll Now')), 'CourseDetails', { courseId: 'combo-plan' }],
+    ['View All of the free meditations', () => fireEvent.press(screen.getAllByText('View All')[0]), 'AllFreecourses', {}],
+    ['View All of My Courses', () => fireEvent.press(screen.getAllByText('View All')[1]), 'Courses', {}],
+    ['View All of Other Courses', () => fireEvent.press(screen.getAllByText('View All')[2]), 'Courses', {}],
+    ['a course slide', () => fireEvent.press(screen.getAllByText('Start Program')[0]), 'CourseDetails', { courseId: 'breath-and-presence', courseName: 'Breath and Presence' }],
+    ['View All of the podcasts', () => fireEvent.press(screen.getAllByText('View All')[3]), 'Podcasts', {}],
+    ['View All of the classes', () => fireEvent.press(screen.getAllByText('View All')[4]), 'Events', {}],
+    ['a class card', () => fireEvent.press(screen.getAllByTestId('event-card')[0]), 'EventDetails', { eventId: '17' }],
+  ])('%s opens its target', async (_case, press, route, params) => {
+    await renderWithProviders(Home2, {
+      routeName: 'Home',
+      session: { token: ASHA, user: profileOf(ASHA) },
+      stubRoutes: [...STUB_ROUTES, 'AllFreecourses', 'Courses', 'Events'],
+    });
+    await waitFor(() => expect(screen.queryByTestId('home-busy')).toBeNull());
+    expect(screen.getAllByText('View All')).toHaveLength(5);
+
+    press();
+
+    expect(await screen.findByTestId(`stub:${route}`)).toBeOnTheScreen();
+    expect(paramsOf(route)).toMatchObject(params);
   });
 
   it('opens the sections’ targets with their parameters', async () => {
@@ -178,6 +235,36 @@ describe('Home2 resume and player queue', () => {
     expect(screen.queryByTestId('stub:Lesson Details')).toBeNull();
   });
 
+  it('opens the lesson once however often Resume is pressed while the course loads', async () => {
+    await showHome(ASHA);
+    const held = holdReplies('courseDetail');
+    fireEvent.press(screen.getByText('Resume'));
+    fireEvent.press(screen.getByText('Resume'));
+    await waitFor(() => expect(held.requests).toHaveLength(1));
+    fireEvent.press(screen.getByText('Resume'));
+
+    held.requests[0].release();
+    await waitFor(() => expect(screen.getByTestId('stub:Lesson Details')).toBeOnTheScreen());
+    expect(held.requests).toHaveLength(1);
+    expect(standin.app.received.filter((r) => r.endpoint === 'courseDetail')).toHaveLength(1);
+  });
+
+  it('drops the course of a Resume whose reply comes after the home screen has gone', async () => {
+    const { navigation } = await showHome(ASHA);
+    const held = holdReplies('courseDetail');
+    fireEvent.press(screen.getByText('Resume'));
+    await waitFor(() => expect(held.requests).toHaveLength(1));
+
+    act(() => navigation.reset({ index: 0, routes: [{ name: 'Podcasts' }] }));
+    held.requests[0].release();
+    await waitFor(() => expect(standin.lastRequest('courseDetail')).toBeDefined());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+    expect(screen.queryByTestId('stub:Lesson Details')).toBeNull();
+    expect(getOpenDialogs()).toHaveLength(0);
+    expect(await audioQueue.getQueue()).toEqual([]);
+  });
+
   it('does nothing on Resume when the course detail is refused', async () => {
     await showHome(ASHA);
     standin.fail('courseDetail', { kind: 'refusal', status: 200 });
@@ -213,9 +300,11 @@ it('shows the now-playing bar at the top of the feed while the track in play has
 
   fireEvent.press(screen.getByText('start a track'));
   expect(within(screen.getByTestId('home-feed')).getByLabelText('Close now playing')).toBeOnTheScreen();
+  await letListsDrawTheirCells();
 
   fireEvent.press(screen.getByText('track without title'));
   expect(screen.queryByLabelText('Close now playing')).toBeNull();
+  await letListsDrawTheirCells();
 });
 
 describe('Home2 back button', () => {

@@ -43,7 +43,7 @@ import { useFeedOnMount } from './useFeedOnMount';
 
 type HomeNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'reset' | 'getParent'>;
 
-/** The home tab: the school's feed in one pass, the resume card, and the player queue kept on the course in view. */
+/** The home tab: the school's feed, each section from its own request, the resume card, and the player queue kept on the course in view. */
 export default function Home2({ navigation }: { navigation: HomeNavigation }) {
   const { userData, isCurrentCourseEnrolled } = useUser();
   const { updateMusicdata, setLessionList, setCourse, currentSongInfo } = useApp();
@@ -66,13 +66,14 @@ export default function Home2({ navigation }: { navigation: HomeNavigation }) {
   useFeedOnMount(
     mounted,
     () => fetchAllData((combo) => mounted.current && setComboCourse(combo)),
+    // A section whose request failed keeps its empty start.
     (feed) => {
-      setCourses(feed.courses);
-      setEvents(feed.events);
-      setPodCasts(feed.podCasts);
-      setStories(feed.stories);
-      setFreeMeditation(feed.freeMeditation);
-      setLastVisitedLesson(feed.lastVisitedLesson);
+      if (feed.courses) setCourses(feed.courses);
+      if (feed.events) setEvents(feed.events);
+      if (feed.podCasts) setPodCasts(feed.podCasts);
+      if (feed.stories) setStories(feed.stories);
+      if (feed.freeMeditation) setFreeMeditation(feed.freeMeditation);
+      if (feed.lastVisitedLesson) setLastVisitedLesson(feed.lastVisitedLesson);
     },
     setLoading,
   );

@@ -8,7 +8,7 @@ import { splitCatalogue, suffleAarray, videoPodcasts } from './feedRules';
 import type { ClassEvent, LastVisitedLesson, MeditationContentItem, Podcast, Testimonial } from './feedTypes';
 
 // The home feed's requests. Each loader turns a refusal into its empty result; a transport failure, or a
-// reply the feed cannot read, fails the loader (and with it the whole feed).
+// reply the feed cannot read, fails the loader (and leaves its own section empty).
 
 const MEDITATION_CONTENT_PATH = '/api/v1/admin/private/meditation-content';
 
@@ -73,15 +73,25 @@ export interface HomeFeed {
   lastVisitedLesson: LastVisitedLesson | null;
 }
 
-/** The six loaders side by side; rejects when any one fails. */
-export async function fetchAllData(onCombo: (combo: Course[]) => void): Promise<HomeFeed> {
-  const [freeMeditation, courses, events, podCasts, stories, lastVisitedLesson] = await Promise.all([
-    getfreeMeditations(),
-    getCourses(onCombo),
-    getEvents(),
-    getPodcasts(),
-    getStories(),
-    getLastViewedLesson(),
-  ]);
-  return { courses, events, podCasts, stories, freeMeditation, lastVisitedLesson };
+/**
+ * The six loaders side by side. Each section gets what its own request brought: a failed loader is logged and
+ * left out, so one unreachable list never empties the student's courses or any other section.
+ */
+export async function fetchAllData(onCombo: (combo: Course[]) => void): Promise<Partial<HomeFeed>> {
+  const loaders: { [K in keyof HomeFeed]: () => Promise<HomeFeed[K]> } = {
+    freeMeditation: getfreeMeditations,
+    courses: () => getCourses(onCombo),
+    events: getEvents,
+    podCasts: getPodcasts,
+    stories: getStories,
+    lastVisitedLesson: getLastViewedLesson,
+  };
+  const names = Object.keys(loaders) as (keyof HomeFeed)[];
+  const settled = await Promise.allSettled(names.map((name) => loaders[name]()));
+  const feed: Partial<Record<keyof HomeFeed, unknown>> = {};
+  settled.forEach((result, i) => {
+    if (result.status === 'fulfilled') feed[names[i]] = result.value;
+    else console.error('Error fetching data:', result.reason instanceof Error ? result.reason.message : result.reason);
+  });
+  return feed as Partial<HomeFeed>;
 }
