@@ -1,0 +1,141 @@
+// What both generations of the course screen must get right before any money moves: the course on sale is the
+// one the route names, its coupon is its own, and one purchase runs at a time.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import type { StoredProfile } from '@/api/records';
+import { pressDialogButton } from '@/platform/dialogs/fake';
+import CourseDetails from '@/screens/earlier/CourseDetails';
+import { renderWithProviders } from '@/test/render';
+import { setupStandin } from '@/test/standin';
+
+import CourseDetails2 from './CourseDetails2';
+import { courseStandin, dialogs, interceptRequests, openCourseScreen, settle } from './courseDetailsTesting';
+
+const standin = setupStandin();
+beforeEach(() => standin.reset());
+afterEach(() => jest.restoreAllMocks());
+
+const { requests, profileOf } = courseStandin(standin);
+
+const COMBO = { id: 'combo-plan', title: 'Lumora Method Complete Course (Combo Pack)' };
+const LIVE_COMBO = { id: 'lumora-method-complete-course-with-live-interactive-program', title: 'Lumora Method Complete Course with Live Interactive Program' };
+const stubRoutes = ['Lesson Details', 'Main', 'Signin', 'Signup'];
+
+const generations: [string, { Screen: ComponentType<never>; couponBox: string; apply: string; accepted: string }][] = [
+  ['the course screen', { Screen: CourseDetails2 as never, couponBox: 'Enter Your Code', apply: 'Apply Code', accepted: 'Congratulations!' }],
+  ['the earlier course screen', { Screen: CourseDetails as never, couponBox: 'Enter Coupon Code', apply: 'Apply', accepted: 'Success!' }],
+];
+
+/**
+ * The service's answers for one course are held back until released (the request reaches it only then); `read`
+ * tells when the app has read the answer.
+ */
+function holdCourse(courseId: string) {
+  let release: () => void = () => {};
+  let read = false;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  interceptRequests((url, init, realFetch) => {
+    if (!(url.endsWith('/courseDetail') && init?.body instanceof FormData && init.body.get('course_id') === courseId)) return undefined;
+    return held.then(async () => {
+      const response = await realFetch(url, init);
+      const json = response.json.bind(response);
+      response.json = async () => {
+        const reply: unknown = await json();
+        read = true;
+        return reply;
+      };
+      return response;
+    });
+  });
+  return {
+    release: () => act(async () => release()),
+    /** Waits until the app has read the held answer and done all it does with it. */
+    answered: async () => {
+      await waitFor(() => expect(read).toBe(true));
+      await settle();
+    },
+  };
+}
+
+describe.each(generations)('%s', (_name, { Screen, couponBox, apply, accepted }) => {
+  const openCourse = (courseId: string, student: StoredProfile = profileOf('731906')) =>
+    openCourseScreen(Screen, { params: { courseId }, student, stubRoutes });
+  /** Opened without waiting for the course, which may be held back. */
+  const openWhileLoading = async (courseId: string) => {
+    const result = await renderWithProviders(Screen as never, { routeName: 'CourseDetails', params: { courseId }, stubRoutes });
+    await settle();
+    return result;
+  };
+  const showCourse = (navigation: { setParams: (params: never) => void }, courseId: string | undefined) =>
+    act(async () => {
+      navigation.setParams({ courseId } as never);
+    });
+
+  it('offers the next course without the coupon applied to the one before', async () => {
+    const { navigation } = await openCourse(COMBO.id);
+    fireEvent.changeText(screen.getByPlaceholderText(couponBox), 'CALM10');
+    fireEvent.press(screen.getByText(apply));
+    await waitFor(() => expect(dialogs().map((d) => d[0])).toEqual([accepted]));
+    pressDialogButton('OK');
+
+    await showCourse(navigation, LIVE_COMBO.id);
+    await waitFor(() => expect(requests('courseDetail')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByText(LIVE_COMBO.title).length).toBeGreaterThan(0));
+    expect(screen.getByPlaceholderText(couponBox).props.value).toBe('');
+    fireEvent.press(screen.getByText('Enroll Now'));
+    await waitFor(() => expect(screen.getByTestId('card-checkout')).toBeTruthy());
+    expect(standin.lastRequest('enrollNow')?.fields).toMatchObject({ course_id: LIVE_COMBO.id, coupon_code: '' });
+  });
+
+  it.each([['card', 'card-checkout'], ['PayPal', 'paypal-checkout']])('sends one order for a double tap on "Enroll Now" (%s)', async (gateway, page) => {
+    await openCourse('breath-and-presence');
+    if (gateway === 'PayPal') fireEvent.press(screen.getByRole('checkbox', { name: 'PayPal' }));
+    const enrol = screen.getByText('Enroll Now');
+    fireEvent.press(enrol);
+    fireEvent.press(enrol);
+    await waitFor(() => expect(screen.getByTestId(page)).toBeTruthy());
+    expect(requests('enrollNow')).toHaveLength(1);
+  });
+
+  it.each([
+    ['opened on a course the service does not know', async () => openCourse('no-such-course')],
+    [
+      'moved on from a course to one the service does not know',
+      async () => {
+        const { navigation } = await openCourse('breath-and-presence');
+        await showCourse(navigation, 'no-such-course');
+        await waitFor(() => expect(requests('courseDetail')).toHaveLength(2));
+        await waitFor(() => expect(screen.queryByTestId('course-loading')).toBeNull());
+      },
+    ],
+  ])('offers nothing to buy when %s', async (_case, open) => {
+    await open();
+    expect(screen.queryByText('Enroll Now')).toBeNull();
+    expect(screen.queryByText('$0')).toBeNull();
+    expect(screen.queryByText(/% off/)).toBeNull();
+    expect(requests('enrollNow')).toHaveLength(0);
+  });
+
+  it('ends the loading spinner when the course id goes while the course loads', async () => {
+    const held = holdCourse('breath-and-presence');
+    const { navigation } = await openWhileLoading('breath-and-presence');
+    expect(screen.getByTestId('course-loading')).toBeTruthy();
+    await showCourse(navigation, undefined);
+    await held.release();
+    await held.answered();
+    expect(screen.queryByTestId('course-loading')).toBeNull();
+    expect(screen.queryByText('Breath and Presence')).toBeNull();
+  });
+
+  it('keeps the newer course when the answer for the one before arrives after it', async () => {
+    const held = holdCourse('breath-and-presence');
+    const { navigation } = await openWhileLoading('breath-and-presence');
+    await showCourse(navigation, 'inner-calm-foundations');
+    await waitFor(() => expect(screen.getAllByText('Inner Calm Foundations').length).toBeGreaterThan(0));
+    await held.release();
+    await held.answered();
+    expect(screen.queryByText('Breath and Presence')).toBeNull();
+    expect(screen.getAllByText('Inner Calm Foundations').length).toBeGreaterThan(0);
+  });
+});
