@@ -91,7 +91,8 @@ describe.each(generations)('%s', (_name, { Screen, couponBox, apply, accepted })
   it.each([['card', 'card-checkout'], ['PayPal', 'paypal-checkout']])('sends one order for a double tap on "Enroll Now" (%s)', async (gateway, page) => {
     await openCourse('breath-and-presence');
     if (gateway === 'PayPal') fireEvent.press(screen.getByRole('checkbox', { name: 'PayPal' }));
-    const enrol = screen.getByText('Enroll Now');
+    // the button itself, which stays on screen while its label changes
+    const enrol = screen.getByRole('button', { name: 'Enroll Now' });
     fireEvent.press(enrol);
     fireEvent.press(enrol);
     await waitFor(() => expect(screen.getByTestId(page)).toBeTruthy());
