@@ -276,6 +276,25 @@ describe('the PayPal approval page', () => {
     pressDialogButton('OK');
   });
 
+  it('takes nothing for an abandoned PayPal order when a later card page reaches the PayPal return address', async () => {
+    const { navigation } = await openCourse({ courseId: 'breath-and-presence' });
+    const token = await approveOnPayPal(await startCheckout('Enter Here', 'pay.pal@example.org', 'paypal'));
+    // the buyer leaves and comes back: the approval page closes, the approved PayPal order is not taken
+    await act(async () => {
+      navigation.navigate('Main' as never);
+    });
+    await act(async () => {
+      navigation.goBack();
+    });
+    await waitFor(() => expect(getOpenWebViews()).toHaveLength(0));
+
+    await startCheckout('Enter Here', 'pay.pal@example.org');
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await returnTo(token);
+    await waitFor(() => expect(dialogs()).toEqual([['Error!', 'Payment Failed']]));
+    expect(requests('subscriptionSuccess')).toHaveLength(0);
+  });
+
   it('refuses other schemes and takes no return from a host it does not trust', async () => {
     const { approval } = await startPayPalPurchase();
     const token = await approveOnPayPal(approval);

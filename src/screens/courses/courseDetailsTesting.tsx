@@ -97,6 +97,40 @@ export function loseAnswersTo(part: string) {
   );
 }
 
+/**
+ * Holds back the service's answers at `endpoint` (to requests whose form holds `fields`, when given) until
+ * released: the request reaches the service only then. `answered` waits until the app has read the answer and
+ * done all it does with it.
+ */
+export function holdAnswer(endpoint: string, fields: Record<string, string> = {}) {
+  let release: () => void = () => {};
+  let read = false;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const matches = (url: string, init: RequestInit | undefined) =>
+    url.endsWith(`/manage/api/${endpoint}`) &&
+    Object.entries(fields).every(([name, value]) => init?.body instanceof FormData && init.body.get(name) === value);
+  interceptRequests((url, init, realFetch) => {
+    if (!matches(url, init)) return undefined;
+    return held.then(async () => {
+      const response = await realFetch(url, init);
+      const json = response.json.bind(response);
+      response.json = async () => {
+        const reply: unknown = await json();
+        read = true;
+        return reply;
+      };
+      return response;
+    });
+  });
+  return {
+    release: () => act(async () => release()),
+    answered: async () => {
+      await waitFor(() => expect(read).toBe(true));
+      await settle();
+    },
+  };
+}
+
 /** A reply of the service's own making for `endpoint`. */
 export function answerWith(endpoint: string, reply: object) {
   interceptRequests((url) => (url.endsWith(`/manage/api/${endpoint}`) ? Promise.resolve(new Response(JSON.stringify(reply), { headers: { 'content-type': 'application/json' } })) : undefined));

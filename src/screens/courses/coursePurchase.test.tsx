@@ -7,10 +7,10 @@ import type { StoredProfile } from '@/api/records';
 import { pressDialogButton } from '@/platform/dialogs/fake';
 import CourseDetails from '@/screens/earlier/CourseDetails';
 import { renderWithProviders } from '@/test/render';
-import { setupStandin } from '@/test/standin';
+import { holdReply, setupStandin } from '@/test/standin';
 
 import CourseDetails2 from './CourseDetails2';
-import { courseStandin, dialogs, interceptRequests, openCourseScreen, settle } from './courseDetailsTesting';
+import { courseStandin, dialogs, holdAnswer, openCourseScreen, settle } from './courseDetailsTesting';
 
 const standin = setupStandin();
 beforeEach(() => standin.reset());
@@ -22,43 +22,13 @@ const COMBO = { id: 'combo-plan', title: 'Lumora Method Complete Course (Combo P
 const LIVE_COMBO = { id: 'lumora-method-complete-course-with-live-interactive-program', title: 'Lumora Method Complete Course with Live Interactive Program' };
 const stubRoutes = ['Lesson Details', 'Main', 'Signin', 'Signup'];
 
-const generations: [string, { Screen: ComponentType<never>; couponBox: string; apply: string; accepted: string }][] = [
-  ['the course screen', { Screen: CourseDetails2 as never, couponBox: 'Enter Your Code', apply: 'Apply Code', accepted: 'Congratulations!' }],
-  ['the earlier course screen', { Screen: CourseDetails as never, couponBox: 'Enter Coupon Code', apply: 'Apply', accepted: 'Success!' }],
+// `liveComboPrice`: what each screen asks for the second combo course (999 less its 10 %), rounded its own way.
+const generations: [string, { Screen: ComponentType<never>; couponBox: string; apply: string; accepted: string; liveComboPrice: string }][] = [
+  ['the course screen', { Screen: CourseDetails2 as never, couponBox: 'Enter Your Code', apply: 'Apply Code', accepted: 'Congratulations!', liveComboPrice: '$899' }],
+  ['the earlier course screen', { Screen: CourseDetails as never, couponBox: 'Enter Coupon Code', apply: 'Apply', accepted: 'Success!', liveComboPrice: '$900' }],
 ];
 
-/**
- * The service's answers for one course are held back until released (the request reaches it only then); `read`
- * tells when the app has read the answer.
- */
-function holdCourse(courseId: string) {
-  let release: () => void = () => {};
-  let read = false;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  interceptRequests((url, init, realFetch) => {
-    if (!(url.endsWith('/courseDetail') && init?.body instanceof FormData && init.body.get('course_id') === courseId)) return undefined;
-    return held.then(async () => {
-      const response = await realFetch(url, init);
-      const json = response.json.bind(response);
-      response.json = async () => {
-        const reply: unknown = await json();
-        read = true;
-        return reply;
-      };
-      return response;
-    });
-  });
-  return {
-    release: () => act(async () => release()),
-    /** Waits until the app has read the held answer and done all it does with it. */
-    answered: async () => {
-      await waitFor(() => expect(read).toBe(true));
-      await settle();
-    },
-  };
-}
-
-describe.each(generations)('%s', (_name, { Screen, couponBox, apply, accepted }) => {
+describe.each(generations)('%s', (_name, { Screen, couponBox, apply, accepted, liveComboPrice }) => {
   const openCourse = (courseId: string, student: StoredProfile = profileOf('731906')) =>
     openCourseScreen(Screen, { params: { courseId }, student, stubRoutes });
   /** Opened without waiting for the course, which may be held back. */
@@ -82,7 +52,25 @@ describe.each(generations)('%s', (_name, { Screen, couponBox, apply, accepted })
     await showCourse(navigation, LIVE_COMBO.id);
     await waitFor(() => expect(requests('courseDetail')).toHaveLength(2));
     await waitFor(() => expect(screen.getAllByText(LIVE_COMBO.title).length).toBeGreaterThan(0));
+    expect(screen.getByText(liveComboPrice)).toBeTruthy();
     expect(screen.getByPlaceholderText(couponBox).props.value).toBe('');
+    fireEvent.press(screen.getByText('Enroll Now'));
+    await waitFor(() => expect(screen.getByTestId('card-checkout')).toBeTruthy());
+    expect(standin.lastRequest('enrollNow')?.fields).toMatchObject({ course_id: LIVE_COMBO.id, coupon_code: '' });
+  });
+
+  it('does not apply a coupon answer that arrives after the course changed to the next course', async () => {
+    const { navigation } = await openCourse(COMBO.id);
+    const release = holdReply('applyCouponCode');
+    fireEvent.changeText(screen.getByPlaceholderText(couponBox), 'CALM10');
+    fireEvent.press(screen.getByText(apply));
+    await showCourse(navigation, LIVE_COMBO.id);
+    await waitFor(() => expect(screen.getAllByText(LIVE_COMBO.title).length).toBeGreaterThan(0));
+    await act(async () => release());
+    await waitFor(() => expect(dialogs()).toHaveLength(1));
+    pressDialogButton('OK');
+    expect(screen.getByText(liveComboPrice)).toBeTruthy();
+
     fireEvent.press(screen.getByText('Enroll Now'));
     await waitFor(() => expect(screen.getByTestId('card-checkout')).toBeTruthy());
     expect(standin.lastRequest('enrollNow')?.fields).toMatchObject({ course_id: LIVE_COMBO.id, coupon_code: '' });
@@ -91,12 +79,28 @@ describe.each(generations)('%s', (_name, { Screen, couponBox, apply, accepted })
   it.each([['card', 'card-checkout'], ['PayPal', 'paypal-checkout']])('sends one order for a double tap on "Enroll Now" (%s)', async (gateway, page) => {
     await openCourse('breath-and-presence');
     if (gateway === 'PayPal') fireEvent.press(screen.getByRole('checkbox', { name: 'PayPal' }));
-    // the button itself, which stays on screen while its label changes
+    // both taps land before the screen is drawn again (the button itself stays while its label changes)
     const enrol = screen.getByRole('button', { name: 'Enroll Now' });
-    fireEvent.press(enrol);
-    fireEvent.press(enrol);
+    act(() => {
+      fireEvent.press(enrol);
+      fireEvent.press(enrol);
+    });
+    expect(enrol).toBeDisabled();
     await waitFor(() => expect(screen.getByTestId(page)).toBeTruthy());
     expect(requests('enrollNow')).toHaveLength(1);
+  });
+
+  it('opens no checkout for a course left while its order was being made', async () => {
+    const { navigation } = await openCourse('breath-and-presence');
+    const held = holdAnswer('enrollNow');
+    fireEvent.press(screen.getByText('Enroll Now'));
+    await showCourse(navigation, 'inner-calm-foundations');
+    await waitFor(() => expect(screen.getAllByText('Inner Calm Foundations').length).toBeGreaterThan(0));
+    await held.release();
+    await held.answered();
+    expect(requests('enrollNow')).toHaveLength(1);
+    expect(screen.queryByTestId('card-checkout')).toBeNull();
+    expect(screen.getAllByText('Inner Calm Foundations').length).toBeGreaterThan(0);
   });
 
   it.each([
@@ -119,7 +123,7 @@ describe.each(generations)('%s', (_name, { Screen, couponBox, apply, accepted })
   });
 
   it('ends the loading spinner when the course id goes while the course loads', async () => {
-    const held = holdCourse('breath-and-presence');
+    const held = holdAnswer('courseDetail', { course_id: 'breath-and-presence' });
     const { navigation } = await openWhileLoading('breath-and-presence');
     expect(screen.getByTestId('course-loading')).toBeTruthy();
     await showCourse(navigation, undefined);
@@ -130,7 +134,7 @@ describe.each(generations)('%s', (_name, { Screen, couponBox, apply, accepted })
   });
 
   it('keeps the newer course when the answer for the one before arrives after it', async () => {
-    const held = holdCourse('breath-and-presence');
+    const held = holdAnswer('courseDetail', { course_id: 'breath-and-presence' });
     const { navigation } = await openWhileLoading('breath-and-presence');
     await showCourse(navigation, 'inner-calm-foundations');
     await waitFor(() => expect(screen.getAllByText('Inner Calm Foundations').length).toBeGreaterThan(0));

@@ -20,22 +20,17 @@ export function useCourseScreen(routeParams: unknown, successMessage: string) {
   const { course, setCourse, updateMusicdata } = useApp();
   const { userData, isCurrentCourseEnrolled } = useUser();
   const checkout = useCheckoutFlow({ successMessage });
-  // A price belongs to its course: another course starts from nothing, so a coupon applied to the previous one
-  // is never carried over (not even by a coupon reply that arrives after the change).
-  const [priceOf, setPriceOf] = useState<{ courseId: string | undefined; price: FinalPrice }>({ courseId, price: INITIAL_FINAL_PRICE });
-  const finalPrice = priceOf.courseId === courseId ? priceOf.price : INITIAL_FINAL_PRICE;
+  // The price state of the course on sale: each load of a course starts it afresh (so a coupon applied to the
+  // previous course is never carried over), and a setter handed out for another course changes nothing (a coupon
+  // answer that arrives after the course changed).
+  const [finalPrice, setPrice] = useState<FinalPrice>(INITIAL_FINAL_PRICE);
   const routeCourse = useRef(courseId);
   useLayoutEffect(() => {
     routeCourse.current = courseId;
   });
   const setFinalPrice = useCallback<Dispatch<SetStateAction<FinalPrice>>>(
     (update) => {
-      // A setter handed out for another course changes nothing here.
-      if (routeCourse.current !== courseId) return;
-      setPriceOf((held) => {
-        const price = held.courseId === courseId ? held.price : INITIAL_FINAL_PRICE;
-        return { courseId, price: typeof update === 'function' ? update(price) : update };
-      });
+      if (routeCourse.current === courseId) setPrice(update);
     },
     [courseId],
   );
@@ -54,7 +49,7 @@ export function useCourseScreen(routeParams: unknown, successMessage: string) {
       // A reply for an earlier course (or an earlier load) would show the wrong course under this one's route.
       if (load !== loads.current || !loaded) return;
       setCourse(loaded.course);
-      setFinalPrice({ ...INITIAL_FINAL_PRICE, dcPrice: loaded.price, amount: loaded.price });
+      setPrice({ ...INITIAL_FINAL_PRICE, dcPrice: loaded.price, amount: loaded.price });
       setLoadedFor(courseId);
     } catch (error) {
       console.log('The course could not be loaded:', describe(error));
@@ -62,7 +57,7 @@ export function useCourseScreen(routeParams: unknown, successMessage: string) {
       // Every load ends its own spinner, whatever became of its reply.
       setRunningLoad((running) => (running === load ? null : running));
     }
-  }, [courseId, setCourse, setFinalPrice]);
+  }, [courseId, setCourse]);
 
   useEffect(() => {
     void (async () => {

@@ -115,9 +115,7 @@ export default function CourseDetails({ navigation, route }: Props) {
       return <CourseCommentsTab courseId={textOf(current?.course_id) || courseId} state={comments} />;
     }
     return (
-      // A card of its own for each course: a coupon accepted for one is not offered on another.
       <CourseDescriptionCard
-        key={courseId}
         data={onSale}
         setStripeUrl={setStripeUrl}
         setPaypalUrl={setPaypalUrl}
