@@ -85,28 +85,36 @@ export function useEnrolment({ course, setStripeUrl, setPaypalUrl, setPaymentId 
     return orderId;
   };
 
-  const enrol = (attemptCourse: string, gateway: Gateway, extras: EnrolmentExtras) =>
-    getData<string>('enrollNow', 'POST', {
-      course_id: attemptCourse,
-      email: profileEmail !== '' ? profileEmail : email,
-      payment_gatway: gateway,
-      ...extras,
-    });
-
-  const payByCard = async (attemptCourse: string, extras: EnrolmentExtras) => {
+  /**
+   * The service's order for the attempt; null when there is none to go on with (the request failed, the service
+   * refused, or the course is no longer on sale), the student having been told where that is news to them.
+   */
+  const requestOrder = async (attemptCourse: string, gateway: Gateway, extras: EnrolmentExtras): Promise<ApiReply<string> | null> => {
     let reply: ApiReply<string>;
     try {
-      reply = await enrol(attemptCourse, 'Stripe', extras);
+      reply = await getData<string>('enrollNow', 'POST', {
+        course_id: attemptCourse,
+        email: profileEmail !== '' ? profileEmail : email,
+        payment_gatway: gateway,
+        ...extras,
+      });
     } catch (error) {
       console.log('Enrolment request failed:', failureText(error));
       if (stillOnSale(attemptCourse)) showAlert('Error', NO_SERVICE);
-      return;
+      return null;
     }
-    if (!stillOnSale(attemptCourse)) return;
+    if (!stillOnSale(attemptCourse)) return null;
+    // Without the service's order a PayPal payment could be confirmed for nothing, or for an earlier order.
     if (reply.error !== false) {
       showAlert('Error', reply.messages);
-      return;
+      return null;
     }
+    return reply;
+  };
+
+  const payByCard = async (attemptCourse: string, extras: EnrolmentExtras) => {
+    const reply = await requestOrder(attemptCourse, 'Stripe', extras);
+    if (!reply) return;
     // The address is opened in a web view: only a page that it opens is.
     if (!isWebPage(reply.data)) {
       showAlert('Error', NO_CARD_PAGE);
@@ -117,20 +125,8 @@ export function useEnrolment({ course, setStripeUrl, setPaypalUrl, setPaymentId 
   };
 
   const payByPaypal = async (attemptCourse: string, extras: EnrolmentExtras, amount: number) => {
-    let reply: ApiReply<string>;
-    try {
-      reply = await enrol(attemptCourse, 'Paypal', extras);
-    } catch (error) {
-      console.log('Enrolment request failed:', failureText(error));
-      if (stillOnSale(attemptCourse)) showAlert('Error', NO_SERVICE);
-      return;
-    }
-    if (!stillOnSale(attemptCourse)) return;
-    // Without the service's order a PayPal payment could be confirmed for nothing, or for an earlier order.
-    if (reply.error !== false) {
-      showAlert('Error', reply.messages);
-      return;
-    }
+    const reply = await requestOrder(attemptCourse, 'Paypal', extras);
+    if (!reply) return;
     const orderId = recordOrder(reply);
     try {
       const token = await generateToken();
