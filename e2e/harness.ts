@@ -100,6 +100,8 @@ export function journey(name: string, body: (preview: Preview) => Promise<void>,
 
     const storeBeforeLoad = async (entries: Record<string, string>) => {
       await context.addInitScript((given) => {
+        // The app's own page only, not the pages it shows in frames (another host's may not even read storage).
+        if (window !== window.top) return;
         // Only before the first load: what the app itself stores must survive a reload.
         if (sessionStorage.getItem('journey-storage-set')) return;
         sessionStorage.setItem('journey-storage-set', '1');

@@ -1,5 +1,5 @@
 import { createStandin, type Standin } from './app';
-import { callEndpoint, fetchPath } from './testing';
+import { callEndpoint, fetchPath, TEST_ORIGIN } from './testing';
 
 let app: Standin;
 beforeEach(() => {
@@ -16,17 +16,28 @@ const enrolled = (studentId: string) =>
   app.state.students.find((s) => s.profile.student_id === studentId)!.profile.enrolled_course.map((c) => c.course_id);
 
 describe('the card checkout page', () => {
-  it('shows the order and ends on the success page after paying, on the failure page after cancelling', async () => {
+  it("shows the order, passes a payment through the bank's check on another host and ends on its success page", async () => {
     const { page: address, orderId } = await order();
     const shown = await (await fetchPath(app, new URL(address).pathname)).text();
     expect(shown).toContain('Breath and Presence');
     expect(shown).toContain(`action="/checkout/${orderId}/pay"`);
 
+    // 127.0.0.1 and localhost are one machine and two origins
     const paid = await fetchPath(app, `/checkout/${orderId}/pay`, { method: 'POST' });
-    expect([paid.status, paid.headers.get('location')]).toEqual([303, '/subscription-success']);
+    const bank = `http://localhost:${new URL(TEST_ORIGIN).port}/card-check/${orderId}`;
+    expect([paid.status, paid.headers.get('location')]).toEqual([303, bank]);
+    const check = await (await app.fetch(new Request(bank))).text();
+    expect(check).toContain(`action="/card-check/${orderId}/confirm"`);
+    const confirmed = await app.fetch(new Request(`${bank}/confirm`, { method: 'POST' }));
+    expect(confirmed.headers.get('location')).toBe(`${TEST_ORIGIN}/subscription-success/${orderId}`);
+    expect((await fetchPath(app, `/subscription-success/${orderId}`)).status).toBe(200);
+  });
+
+  it('ends on the failure page after cancelling', async () => {
+    const { orderId } = await order();
     const cancelled = await fetchPath(app, `/checkout/${orderId}/cancel`, { method: 'POST' });
-    expect(cancelled.headers.get('location')).toBe('/subscription-failed');
-    expect((await fetchPath(app, '/subscription-success')).status).toBe(200);
+    expect(cancelled.headers.get('location')).toBe(`/subscription-failed/${orderId}`);
+    expect((await fetchPath(app, `/subscription-failed/${orderId}`)).status).toBe(200);
   });
 
   it.each([['/checkout/LM-ORD-999999'], ['/checkout/..%2F..%2Fetc'], ['/checkout/<script>']])('offers nothing to pay at %s', async (path) => {

@@ -94,19 +94,27 @@ describe('PayPal', () => {
     return { status: res.status, body: await res.json() };
   }
 
-  async function newOrder(name: string) {
+  async function placeOrder(name: string, value = 448) {
     const { body } = await token();
     const res = await paypal('/v2/checkout/orders', {
       method: 'POST',
       headers: { Authorization: `Bearer ${body.access_token}`, 'Content-Type': 'application/json' },
       body: JSON.stringify({
         intent: 'CAPTURE',
-        purchase_units: [{ items: [{ name }], amount: { currency_code: 'USD', value: 448 } }],
+        purchase_units: [{ items: [{ name }], amount: { currency_code: 'USD', value } }],
         application_context: { return_url: `${TEST_ORIGIN}/paypal-checkout/return`, cancel_url: `${TEST_ORIGIN}/paypal-checkout/cancel` },
       }),
     });
-    return res.json() as Promise<{ id: string; links: { rel: string; href: string }[] }>;
+    return res;
   }
+
+  const newOrder = async (name: string) => (await placeOrder(name)).json() as Promise<{ id: string; links: { rel: string; href: string }[] }>;
+
+  it('refuses an order of nothing, as PayPal does, with no approval page', async () => {
+    const res = await placeOrder('Combo', 0);
+    expect(res.status).toBe(422);
+    expect(await res.json()).toMatchObject({ details: [{ issue: 'CANNOT_BE_ZERO_OR_NEGATIVE' }] });
+  });
 
   it('refuses other client credentials', async () => {
     expect(await token('Basic bm9ib2R5Om5vdGhpbmc=')).toMatchObject({ status: 401, body: { error: 'invalid_client' } });

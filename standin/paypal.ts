@@ -111,6 +111,8 @@ export function mountPayPal(app: Hono, now: () => Date, client: PayPalClientCred
     if (intent !== 'CAPTURE' || !unit || value === null || !isWebAddress(context.return_url) || !isWebAddress(context.cancel_url)) {
       return paypalError(c, 422, 'UNPROCESSABLE_ENTITY', 'INVALID_PARAMETER_VALUE');
     }
+    // PayPal takes no payment of nothing (a course with a full coupon, say).
+    if (value === 0) return paypalError(c, 422, 'UNPROCESSABLE_ENTITY', 'CANNOT_BE_ZERO_OR_NEGATIVE');
     const item = Array.isArray(unit.items) ? (unit.items[0] as { name?: unknown } | undefined) : undefined;
     const order: StandinPayPalOrder = {
       id: randomId(17),

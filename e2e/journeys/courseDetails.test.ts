@@ -16,6 +16,7 @@ journey('a visitor opens a course by its link and buys it on the card checkout p
   const checkout = app.page.frameLocator('iframe');
   await checkout.getByText('Pay for your course').waitFor();
   await checkout.getByRole('button', { name: 'Pay' }).click();
+  await checkout.getByRole('button', { name: 'Confirm payment' }).click();
 
   await app.see('Payment Successful');
   await app.press('OK');

@@ -9,13 +9,14 @@ export type GradientBtnProps = {
   title?: string;
   onPress?: () => void;
   loading?: boolean;
+  /** Refuses presses; off by default, so that a press while busy runs `onPress` again where callers rely on it. */
+  disabled?: boolean;
   extraStyle?: StyleProp<ViewStyle>;
 };
 
-// There is deliberately no disabled state: a press while busy runs `onPress` again, and the callers rely on it.
-export function GradientBtn({ title, onPress, loading, extraStyle }: GradientBtnProps) {
+export function GradientBtn({ title, onPress, loading, disabled = false, extraStyle }: GradientBtnProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.pressable}>
+    <Pressable accessibilityRole="button" disabled={disabled || undefined} onPress={onPress} style={styles.pressable}>
       <LinearGradient
         colors={['#3520e6', '#d901fc']}
         start={{ x: 0, y: 0 }}

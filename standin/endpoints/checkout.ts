@@ -1,5 +1,6 @@
-// The card checkout page of an order (the address `enrollNow` gives for the card gateway), the two pages it
-// ends on, and `subscriptionSuccess`, which confirms a paid order and enrols its buyer.
+// The card checkout page of an order (the address `enrollNow` gives for the card gateway), the bank's card check
+// it passes through on another host, the two pages it ends on, and `subscriptionSuccess`, which confirms a paid
+// order and enrols its buyer.
 import type { Hono } from 'hono';
 
 import { escapeHtml, page } from '../pages';
@@ -12,6 +13,18 @@ const ORDER_ID = /^LM-ORD-\d{1,9}$/;
 /** Where a card payment ends: the service's own pages, which the app watches for. */
 const CARD_PAID_PATH = '/subscription-success';
 const CARD_FAILED_PATH = '/subscription-failed';
+/** Where the bank checks a card payment, on a host of its own. */
+const CARD_CHECK_PATH = '/card-check/';
+
+/**
+ * The same stand-in under this machine's other loopback name (127.0.0.1 and localhost are two origins to a
+ * browser), where the bank's check is played; null off loopback, where the payment goes without it.
+ */
+function otherLoopbackOrigin(requestUrl: string): string | null {
+  const url = new URL(requestUrl);
+  const other = url.hostname === '127.0.0.1' ? 'localhost' : url.hostname === 'localhost' ? '127.0.0.1' : null;
+  return other === null ? null : `${url.protocol}//${other}${url.port ? `:${url.port}` : ''}`;
+}
 
 // Orders paid on the checkout page and not yet confirmed, per stand-in.
 const paidByStandin = new WeakMap<StandinState, Set<string>>();
@@ -55,15 +68,40 @@ export function mountCheckoutPages(app: Hono, state: StandinState): void {
   app.post(`${CHECKOUT_PATH}:order/:choice{pay|cancel}`, (c) => {
     const order = findOrder(state, c.req.param('order'));
     const payable = order && order.payment_gatway === 'Stripe' && order.payment_status === 'Pending';
-    if (payable && c.req.param('choice') === 'pay') {
-      paidOrders(state).add(order.order_id);
-      return c.redirect(CARD_PAID_PATH, 303);
-    }
-    return c.redirect(CARD_FAILED_PATH, 303);
+    if (!payable || c.req.param('choice') !== 'pay') return c.redirect(order ? `${CARD_FAILED_PATH}/${order.order_id}` : CARD_FAILED_PATH, 303);
+    paidOrders(state).add(order.order_id);
+    // A card payment passes the bank's check on the bank's own host, then comes back to the school's.
+    const bank = otherLoopbackOrigin(c.req.url);
+    return c.redirect(bank ? `${bank}${CARD_CHECK_PATH}${order.order_id}` : `${CARD_PAID_PATH}/${order.order_id}`, 303);
   });
 
-  app.get(CARD_PAID_PATH, (c) => c.html(page('Payment received', '<h1>Payment received</h1><p>Returning to the app…</p>')));
-  app.get(CARD_FAILED_PATH, (c) => c.html(page('Payment failed', '<h1>Payment failed</h1><p>Returning to the app…</p>')));
+  app.get(`${CARD_CHECK_PATH}:order`, (c) => {
+    const order = findOrder(state, c.req.param('order'));
+    if (!order) return c.html(page('Card check', '<h1>There is no payment to check.</h1>', CHECKOUT_BUTTONS));
+    return c.html(
+      page(
+        'Card check',
+        `<h1>Your bank checks this payment</h1><p>Order ${escapeHtml(order.order_id)}</p>
+<form method="post" action="${CARD_CHECK_PATH}${escapeHtml(order.order_id)}/confirm"><button class="pay" type="submit">Confirm payment</button></form>`,
+        CHECKOUT_BUTTONS,
+      ),
+    );
+  });
+
+  app.post(`${CARD_CHECK_PATH}:order/confirm`, (c) => {
+    const order = findOrder(state, c.req.param('order'));
+    const school = otherLoopbackOrigin(c.req.url) ?? '';
+    if (!order) return c.redirect(`${school}${CARD_FAILED_PATH}`, 303);
+    return c.redirect(`${school}${CARD_PAID_PATH}/${order.order_id}`, 303);
+  });
+
+  // The pages a payment ends on, with its order after the path.
+  for (const path of [CARD_PAID_PATH, `${CARD_PAID_PATH}/:order`]) {
+    app.get(path, (c) => c.html(page('Payment received', '<h1>Payment received</h1><p>Returning to the app…</p>')));
+  }
+  for (const path of [CARD_FAILED_PATH, `${CARD_FAILED_PATH}/:order`]) {
+    app.get(path, (c) => c.html(page('Payment failed', '<h1>Payment failed</h1><p>Returning to the app…</p>')));
+  }
 }
 
 const subscriptionSuccess: Endpoint = withPlainRefusals((req) => {

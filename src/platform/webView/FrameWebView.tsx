@@ -7,10 +7,31 @@ import type { WebViewProps } from './types';
 // The browser has no web view: the page is shown in a frame of the app's page. Only pages of the app's own
 // origin (and the app's own HTML documents) can be watched and scripted; a page of another origin is shown but
 // reports only its first load. The frame may not open windows or move the app's page (no popups, no top
-// navigation in its sandbox).
+// navigation in its sandbox). Every page the frame loads is an entry of the browser's history, shared with the
+// app's own screens: the entries a view's pages left are stepped over when it closes, so that Back leaves the
+// screen instead of walking through pages no longer shown.
 
 type Bridge = { postMessage: (data: unknown) => void };
-type FrameWindow = Window & { ReactNativeWebView?: Bridge };
+/** The part of the browser's Navigation API the frame's guard needs (not in every browser). */
+type NavigateEventLike = Event & { destination: { url: string }; cancelable: boolean };
+type NavigationLike = { addEventListener(type: 'navigate', listener: (event: NavigateEventLike) => void): void };
+type FrameWindow = Window & { ReactNativeWebView?: Bridge; navigation?: NavigationLike };
+
+/**
+ * Where the app's page stands in the browser's history; `leave` steps back over the entries added since, as long
+ * as the app itself has not moved (after a Back to another screen they are behind it already).
+ */
+function historyMark() {
+  const { history, location } = window;
+  const length = history.length;
+  const where = `${location.href} ${JSON.stringify(history.state ?? null)}`;
+  return {
+    leave() {
+      const added = history.length - length;
+      if (added > 0 && `${location.href} ${JSON.stringify(history.state ?? null)}` === where) history.go(-added);
+    },
+  };
+}
 
 // Gives the page the phone's way of posting to the app.
 const BRIDGE_SCRIPT =
@@ -72,6 +93,24 @@ export function FrameWebView({
   }, [uri, html, startAddress]);
 
   useEffect(() => {
+    if (typeof window === 'undefined' || !window.history) return undefined;
+    const mark = historyMark();
+    return () => mark.leave();
+  }, []);
+
+  // A page of the app's own origin is refused a navigation the view does not allow before it starts (another
+  // scheme such as intent: or data:, or a page off the view's origins), where the browser can tell it.
+  const guarded = useRef(new WeakSet<object>());
+  const guard = (page: FrameWindow) => {
+    const navigation = page.navigation;
+    if (!navigation || guarded.current.has(navigation)) return;
+    guarded.current.add(navigation);
+    navigation.addEventListener('navigate', (event) => {
+      if (event.cancelable && !isAllowedAddress(event.destination.url, callbacks.current.allowedOrigins)) event.preventDefault();
+    });
+  };
+
+  useEffect(() => {
     const handleMessage = (event: MessageEvent) => {
       if (!frameElement || event.source !== frameElement.contentWindow) return;
       const text = messageText(event.data);
@@ -98,12 +137,14 @@ export function FrameWebView({
       return;
     }
     if (href === 'about:blank') return;
+    const page = frame.contentWindow as FrameWindow;
     if (!isAllowedAddress(href, origins)) {
-      frame.src = 'about:blank';
+      // In place of the refused page, without a history entry of its own.
+      page.location.replace('about:blank');
       return;
     }
     firstLoadReported.current = true;
-    const page = frame.contentWindow as FrameWindow;
+    guard(page);
     page.ReactNativeWebView = { postMessage: (data) => callbacks.current.onMessage?.(String(data)) };
     if (script) {
       const element = page.document.createElement('script');
@@ -117,6 +158,7 @@ export function FrameWebView({
     <View testID={testID} style={[styles.container, style]}>
       {html !== null ? (
         <iframe
+          key={sourceKey}
           ref={setFrameElement}
           srcDoc={frameDocument(html, injectedJavaScript)}
           sandbox="allow-scripts"
@@ -126,7 +168,9 @@ export function FrameWebView({
           title={testID ?? 'web page'}
         />
       ) : (
+        // A new element for each page given (not a new `src`), which the browser does not count as a history entry.
         <iframe
+          key={sourceKey}
           ref={setFrameElement}
           src={startAddress}
           sandbox="allow-scripts allow-forms allow-same-origin"

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { WebView as LibraryWebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { isAllowedAddress } from './origins';
+import { isAllowedAddress, mayNavigate } from './origins';
 import type { WebViewProps } from './types';
 
 // Every address reaches our own check: the library's list would hand a refused one to the system instead,
@@ -22,8 +22,14 @@ export function NativeWebView({
   testID,
 }: WebViewProps) {
   const handleShouldStart = useCallback(
-    // Frames inside the page (a card form, a bank's check) are the page's own business.
-    (request: ShouldStartLoadRequest) => request.isTopFrame === false || isAllowedAddress(request.url, allowedOrigins),
+    (request: ShouldStartLoadRequest) => {
+      // No frame of the page may leave the web: an intent: or file: address would reach other apps or files.
+      if (!mayNavigate(request.url)) return false;
+      // A frame inside the page (a card form, a bank's check) is the page's own business. Android does not say
+      // which frame asks (it sends no isTopFrame), so there every request is judged as the page's own.
+      if (request.isTopFrame === false) return true;
+      return isAllowedAddress(request.url, allowedOrigins);
+    },
     [allowedOrigins],
   );
   const handleNavigation = useCallback(

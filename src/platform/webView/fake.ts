@@ -5,8 +5,8 @@ import { isAllowedAddress } from './origins';
 import type { WebViewComponent, WebViewNavigationState, WebViewProps } from './types';
 
 // A web view that shows nothing but keeps what a page would see: tests move its page to an address (as a click
-// or a redirect would) and post messages from the page. Navigations outside the allowed origins are refused,
-// as on the phone, and never reported.
+// or a redirect would) and post messages from the page. Navigations the view's rule does not admit (another
+// origin, another scheme) are refused, as on the phone, and never reported.
 
 interface OpenView {
   id: number;
@@ -71,7 +71,7 @@ export function getOpenWebViews(): readonly { url: string; source: WebViewProps[
 
 /**
  * Moves the page of the view at `index` to `url`; it is reported loading and then loaded, as on the phone.
- * False (and nothing reported) when the address is outside the view's allowed origins.
+ * False (and nothing reported) when the view's rule refuses the address.
  */
 export function navigateWebView(url: string, index = 0): boolean {
   const view = viewAt(index);
@@ -90,5 +90,6 @@ export function resetFake(): void {
   open.clear();
 }
 
-export { ANY_WEB_ORIGIN, isAllowedAddress, originOf } from './origins';
+export { ANY_WEB_PAGE, isAllowedAddress, isOnOrigin, isWebPage, mayNavigate, originOf } from './origins';
+export type { AllowedOrigins } from './origins';
 export type { WebViewNavigationState, WebViewProps, WebViewSource } from './types';

@@ -1,4 +1,35 @@
-import { ANY_WEB_ORIGIN, isAllowedAddress } from './origins';
+import { ANY_WEB_PAGE, isAllowedAddress, isOnOrigin, mayNavigate } from './origins';
+
+const refusedSchemes = [
+  ['intent://pay.example.org#Intent;scheme=lumora;end'],
+  ['javascript:void(0)'],
+  ['file:///sdcard/page.html'],
+  ['data:text/html,<h1>paid</h1>'],
+  ['lumoramethod://CourseDetails/x'],
+  ['blob:https://pay.example.org/1'],
+];
+
+describe('mayNavigate', () => {
+  it.each([
+    ['https://bank.example/3ds/check', true],
+    ['http://127.0.0.1:8090/checkout/LM-ORD-1', true],
+    ['http://localhost:8090/card-check', true],
+    ['http://[::1]:8090/', true],
+    ['about:blank', true],
+    ['about:srcdoc', true],
+    // plain http beyond this device can be read and changed on the way
+    ['http://bank.example/3ds/check', false],
+    ['http://127.0.0.1.evil.example/', false],
+    ['', false],
+    ['not an address', false],
+  ])('%s → %s', (address, expected) => {
+    expect(mayNavigate(address)).toBe(expected);
+  });
+
+  it.each(refusedSchemes)('refuses %s', (address) => {
+    expect(mayNavigate(address)).toBe(false);
+  });
+});
 
 describe('isAllowedAddress', () => {
   const allowed = ['https://pay.example.org', 'http://127.0.0.1:8090'];
@@ -14,21 +45,25 @@ describe('isAllowedAddress', () => {
     ['file:///sdcard/page.html', false],
     ['javascript:void(0)', false],
     ['', false],
-  ])('%s → %s', (address, expected) => {
+  ])('on its origins: %s → %s', (address, expected) => {
     expect(isAllowedAddress(address, allowed)).toBe(expected);
+  });
+
+  it.each<[string, boolean]>([
+    ['https://bank.example/3ds', true],
+    ['http://localhost:8090/card-check', true],
+    ['http://bank.example/3ds', false],
+    ...refusedSchemes.map(([address]): [string, boolean] => [address, false]),
+  ])('on any web page: %s → %s', (address, expected) => {
+    expect(isAllowedAddress(address, ANY_WEB_PAGE)).toBe(expected);
   });
 });
 
-describe('any web origin', () => {
-  it.each([
-    ['https://cdn.example.net/embed/1', true],
-    ['http://media.example.com/v', true],
-    ['about:blank', true],
-    ['intent://x#Intent;end', false],
-    ['javascript:void(0)', false],
-    ['file:///sdcard/page.html', false],
-    ['data:text/html,hi', false],
-  ])('%s → %s', (address, expected) => {
-    expect(isAllowedAddress(address, [ANY_WEB_ORIGIN])).toBe(expected);
+describe('isOnOrigin', () => {
+  it('compares whole origins and skips origins that are missing or unreadable', () => {
+    const origins = [null, undefined, 'not an origin', 'https://school.example'];
+    expect(isOnOrigin('https://school.example/subscription-success', origins)).toBe(true);
+    expect(isOnOrigin('https://school.example.evil.test/subscription-success', origins)).toBe(false);
+    expect(isOnOrigin('http://school.example/subscription-success', origins)).toBe(false);
   });
 });

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { AllowedOrigins } from './origins';
+
 /**
  * A page given by its address, or an HTML document of the app's own; `baseUrl` is the address the document
  * counts as loaded from (embedded players refuse pages that have none).
@@ -26,10 +28,12 @@ export interface WebViewNavigationState {
 export interface WebViewProps {
   source: WebViewSource;
   /**
-   * Origins ("https://host[:port]") the view may show as its page. A navigation of the page to any other origin
-   * is refused and never reported; an HTML source itself always loads.
+   * Origins ("https://host[:port]") the view may show as its page, or `ANY_WEB_PAGE`: every https page (plain
+   * http only on this device). A navigation anywhere else is refused and never reported; other schemes
+   * (`intent:`, `javascript:`, `file:`, `data:`) are refused in the page's frames too. An HTML source itself
+   * always loads.
    */
-  allowedOrigins: readonly string[];
+  allowedOrigins: AllowedOrigins;
   /** Run in the page once it has loaded (on the web only in the app's own pages: HTML sources and same-origin ones). */
   injectedJavaScript?: string;
   onNavigationStateChange?: (state: WebViewNavigationState) => void;

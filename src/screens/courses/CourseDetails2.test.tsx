@@ -8,11 +8,28 @@ import { pressDialogButton } from '@/platform/dialogs/fake';
 import { getOpenWebViews, navigateWebView } from '@/platform/webView/fake';
 import { setupStandin } from '@/test/standin';
 
+import { ordersOf } from '../../../standin/endpoints/orders';
+
 import CourseDetails2 from './CourseDetails2';
-import { approveOnPayPal, courseStandin, dialogs, openCourseScreen, pageGoesTo, payOnPage, settle, site, startCheckout } from './courseDetailsTesting';
+import {
+  approveOnPayPal,
+  courseStandin,
+  dialogs,
+  HOSTILE_ADDRESSES,
+  interceptRequests,
+  loseAnswersTo,
+  openCourseScreen,
+  pageGoesTo,
+  payOnPage,
+  settle,
+  site,
+  startCheckout,
+} from './courseDetailsTesting';
+import { paymentReceivedMessage, paymentUnknownMessage } from './useCheckoutFlow';
 
 const standin = setupStandin();
 beforeEach(() => standin.reset());
+afterEach(() => jest.restoreAllMocks());
 
 const { requests, profileOf } = courseStandin(standin);
 
@@ -152,14 +169,37 @@ describe('the card checkout page', () => {
     expect(requests('subscriptionSuccess')).toHaveLength(0);
   });
 
-  it('takes no page that only mentions the success address for the outcome', async () => {
+  it.each([
+    ['a sub-path', (orderId: string) => `${site}/subscription-success/${orderId}`],
+    ['a locale before it', () => `${site}/en/subscription-success`],
+  ])("confirms an order paid through a bank's check on its own host, ending on a success address with %s", async (_case, successAddress) => {
     const { orderId } = await startCardPurchase();
-    await pageGoesTo(`${site}/checkout/${orderId}?next=/subscription-success`);
-    // a look-alike host is not even shown
-    expect(navigateWebView('https://127.0.0.1.evil.example/subscription-success')).toBe(false);
+    await payOnPage(orderId);
+    // the bank's card check runs on its own host; the page is shown, and decides nothing
+    await pageGoesTo('https://acs.bank.example/3ds/challenge?session=cs_1');
+    expect(getOpenWebViews().map((v) => v.url)).toEqual(['https://acs.bank.example/3ds/challenge?session=cs_1']);
+
+    await pageGoesTo(successAddress(orderId));
+    await waitFor(() => expect(dialogs().map((d) => d[0])).toEqual(['Payment Successful']));
+    expect(requests('subscriptionSuccess')).toHaveLength(1);
+    expect(standin.lastRequest('subscriptionSuccess')?.fields).toEqual({ order_id: orderId, pg: 'Stripe' });
+  });
+
+  it('refuses other schemes and takes no outcome from a host it does not trust', async () => {
+    const { orderId } = await startCardPurchase();
+    await payOnPage(orderId);
+    for (const address of HOSTILE_ADDRESSES) expect(navigateWebView(address)).toBe(false);
+    for (const address of [
+      `${site}/checkout/${orderId}?next=/subscription-success`,
+      'https://127.0.0.1.evil.example/subscription-success',
+      `https://evil.example/subscription-success/${orderId}`,
+    ]) {
+      await pageGoesTo(address);
+    }
     await settle();
-    expect(getOpenWebViews()).toHaveLength(1);
+    expect(getOpenWebViews().map((v) => v.url)).toEqual([`https://evil.example/subscription-success/${orderId}`]);
     expect(requests('subscriptionSuccess')).toHaveLength(0);
+    expect(dialogs()).toEqual([]);
   });
 
   it('stores nothing when the service refuses the confirmation', async () => {
@@ -171,31 +211,56 @@ describe('the card checkout page', () => {
     expect(screen.getByText('Enroll Now')).toBeTruthy();
   });
 
-  it('tells the buyer when the confirmation cannot be sent at all', async () => {
+  it('sends a confirmation lost on the way again', async () => {
+    const { orderId } = await startCardPurchase();
+    await payOnPage(orderId);
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    let lost = 0;
+    interceptRequests((url) => (url.endsWith('/subscriptionSuccess') && lost++ === 0 ? Promise.reject(new TypeError('Network request failed')) : undefined));
+    await pageGoesTo(`${site}/subscription-success`);
+    await waitFor(() => expect(dialogs().map((d) => d[0])).toEqual(['Payment Successful']));
+    expect(requests('subscriptionSuccess')).toHaveLength(1);
+  });
+
+  it('tells the buyer the payment was received, with the order to quote, when the confirmation never gets through', async () => {
     const { orderId } = await startCardPurchase();
     await payOnPage(orderId);
     standin.fail('subscriptionSuccess', { kind: 'network' });
     jest.spyOn(console, 'log').mockImplementation(() => {});
     await pageGoesTo(`${site}/subscription-success`);
-    await waitFor(() => expect(dialogs()).toEqual([['Error', 'Something Went Wrong.']]));
+    await waitFor(() => expect(dialogs()).toEqual([['Payment Received', paymentReceivedMessage(orderId)]]));
+    expect(paymentReceivedMessage(orderId)).toContain(config.supportEmail);
     expect(screen.queryByTestId('confirming-payment')).toBeNull();
     expect(await retrieveData(STORAGE_KEYS.token)).toBeNull();
+  });
+
+  it("never replaces a signed-in student's session, also when another address bought", async () => {
+    // a profile without an e-mail lets the student type one, which may be another student's
+    await openCourse({ courseId: 'breath-and-presence' }, { ...profileOf('731906'), email: '' });
+    const page = await startCheckout('Enter Here', 'someone.else@example.org');
+    const orderId = page.split('/').pop()!;
+    await payOnPage(orderId);
+    await pageGoesTo(`${site}/subscription-success`);
+    await waitFor(() => expect(dialogs().map((d) => d[0])).toEqual(['Payment Successful']));
+    expect(await retrieveData(STORAGE_KEYS.token)).toBe('731906');
+    await waitFor(async () => expect(JSON.parse((await retrieveData(STORAGE_KEYS.user))!).student_id).toBe('731906'));
   });
 });
 
 describe('the PayPal approval page', () => {
   async function startPayPalPurchase() {
     await openCourse({ courseId: 'breath-and-presence' });
-    return startCheckout('Enter Here', 'pay.pal@example.org', 'paypal');
+    return { approval: await startCheckout('Enter Here', 'pay.pal@example.org', 'paypal') };
   }
+  /** The service's order of the purchase, the newest it holds. */
+  const latestOrder = () => ordersOf(standin.app.state)[0].order_id;
+  const returnTo = (token: string) => pageGoesTo(`${config.paypalReturnUrl}?token=${token}&PayerID=X1`);
 
   it('captures an approved payment and then confirms the order with the PayPal gateway', async () => {
-    const approval = await startPayPalPurchase();
-    const token = await approveOnPayPal(approval);
-
-    await pageGoesTo(`${config.paypalReturnUrl}?token=${token}&PayerID=X1`);
+    const { approval } = await startPayPalPurchase();
+    await returnTo(await approveOnPayPal(approval));
     await waitFor(() => expect(dialogs().map((d) => d[0])).toEqual(['Payment Successful']));
-    expect(standin.lastRequest('subscriptionSuccess')?.fields.pg).toBe('Paypal');
+    expect(standin.lastRequest('subscriptionSuccess')?.fields).toEqual({ order_id: latestOrder(), pg: 'Paypal' });
   });
 
   it.each([
@@ -209,5 +274,88 @@ describe('the PayPal approval page', () => {
     expect(getOpenWebViews()).toHaveLength(0);
     expect(requests('subscriptionSuccess')).toHaveLength(0);
     pressDialogButton('OK');
+  });
+
+  it('takes nothing for an abandoned PayPal order when a later card page reaches the PayPal return address', async () => {
+    const { navigation } = await openCourse({ courseId: 'breath-and-presence' });
+    const token = await approveOnPayPal(await startCheckout('Enter Here', 'pay.pal@example.org', 'paypal'));
+    // the buyer leaves and comes back: the approval page closes, the approved PayPal order is not taken
+    await act(async () => {
+      navigation.navigate('Main' as never);
+    });
+    await act(async () => {
+      navigation.goBack();
+    });
+    await waitFor(() => expect(getOpenWebViews()).toHaveLength(0));
+
+    await startCheckout('Enter Here', 'pay.pal@example.org');
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await returnTo(token);
+    await waitFor(() => expect(dialogs()).toEqual([['Error!', 'Payment Failed']]));
+    expect(requests('subscriptionSuccess')).toHaveLength(0);
+  });
+
+  it('refuses other schemes and takes no return from a host it does not trust', async () => {
+    const { approval } = await startPayPalPurchase();
+    const token = await approveOnPayPal(approval);
+    for (const address of HOSTILE_ADDRESSES) expect(navigateWebView(address)).toBe(false);
+    await pageGoesTo(`https://evil.example/paypal-checkout/return?token=${token}&PayerID=X1`);
+    await pageGoesTo(`${config.paypalReturnUrl}-elsewhere?token=${token}`);
+    await settle();
+    expect(getOpenWebViews()).toHaveLength(1);
+    expect(dialogs()).toEqual([]);
+    // the payment was not taken on the way: the real return still takes and confirms it
+    await returnTo(token);
+    await waitFor(() => expect(dialogs().map((d) => d[0])).toEqual(['Payment Successful']));
+  });
+
+  it("looks the order up when the capture's answer is lost, and confirms a payment PayPal took", async () => {
+    const { approval } = await startPayPalPurchase();
+    const token = await approveOnPayPal(approval);
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    loseAnswersTo('/capture');
+    await returnTo(token);
+    await waitFor(() => expect(dialogs().map((d) => d[0])).toEqual(['Payment Successful']));
+    expect(standin.lastRequest('subscriptionSuccess')?.fields).toEqual({ order_id: latestOrder(), pg: 'Paypal' });
+  });
+
+  it('ends with "Payment Failed" when the capture never reached PayPal', async () => {
+    const { approval } = await startPayPalPurchase();
+    const token = await approveOnPayPal(approval);
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    standin.fail(`/paypal/v2/checkout/orders/${token}/capture`, { kind: 'network' });
+    await returnTo(token);
+    await waitFor(() => expect(dialogs()).toEqual([['Error!', 'Payment Failed']]));
+    expect(requests('subscriptionSuccess')).toHaveLength(0);
+  });
+
+  it('says it cannot tell, with the order to quote, when PayPal cannot be asked after a lost capture', async () => {
+    const { approval } = await startPayPalPurchase();
+    const token = await approveOnPayPal(approval);
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    loseAnswersTo('/capture');
+    standin.fail(`/paypal/v2/checkout/orders/${token}`, { kind: 'network' });
+    await returnTo(token);
+    await waitFor(() => expect(dialogs()).toEqual([['Payment Not Confirmed', paymentUnknownMessage(latestOrder())]]));
+    expect(requests('subscriptionSuccess')).toHaveLength(0);
+  });
+
+  it.each([
+    ['cannot be reached', { kind: 'network' } as const],
+    ['refuses', { kind: 'refusal', status: 200 } as const],
+  ])('tries the confirmation again after a taken payment, then says the payment was received when the service %s', async (_case, failure) => {
+    const { approval } = await startPayPalPurchase();
+    const token = await approveOnPayPal(approval);
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    let tries = 0;
+    interceptRequests((url) => {
+      if (url.endsWith('/subscriptionSuccess')) tries += 1;
+      return undefined;
+    });
+    standin.fail('subscriptionSuccess', failure);
+    await returnTo(token);
+    await waitFor(() => expect(dialogs()).toEqual([['Payment Received', paymentReceivedMessage(latestOrder())]]));
+    expect(tries).toBeGreaterThan(1);
+    expect(await retrieveData(STORAGE_KEYS.token)).toBeNull();
   });
 });

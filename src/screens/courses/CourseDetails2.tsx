@@ -19,9 +19,7 @@ import type { HandleNavigate } from './CourseAccordionList';
 import { CourseDetailsTabs } from './CourseDetailsTabs';
 import { CourseOverView } from './CourseOverView';
 import { Details } from './Details';
-import { fetchCourseDetail } from './courseDetail';
 import { canOpenLesson } from './lessonAccess';
-import { type FinalPrice, INITIAL_FINAL_PRICE } from './purchaseRules';
 import { Reviews } from './Reviews';
 import { CheckoutPage } from './useCheckoutFlow';
 import { useCourseScreen } from './useCourseScreen';
@@ -31,57 +29,22 @@ type Props = NativeStackScreenProps<RootStackParamList, 'CourseDetails'>;
 const OVERVIEW = 0;
 const CHAPTERS = 2;
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : 'unknown error');
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 // Route "CourseDetails": one course with its tabs, and, while a payment is under way, the payment page.
 export default function CourseDetails2({ navigation, route }: Props) {
-  const { courseId, course, setCourse, updateMusicdata, userData, isLoading, setIsLoading, checkout, current, enrolled } = useCourseScreen(
-    route.params,
-    `Your Last Payment Was SuccessFul.If you find any dificulty please contact - ${config.supportEmail}`,
-  );
+  const { courseId, course, updateMusicdata, userData, isLoading, getCourse, finalPrice, setFinalPrice, checkout, current, onSale, enrolled } =
+    useCourseScreen(route.params, `Your Last Payment Was SuccessFul.If you find any dificulty please contact - ${config.supportEmail}`);
   const { height } = useWindowDimensions();
 
   const [curIndex, setCurIndex] = useState(OVERVIEW);
-  const [finalPrice, setFinalPrice] = useState<FinalPrice>(INITIAL_FINAL_PRICE);
   const { closeCheckout, setStripeUrl, setPaypalUrl, setPaymentId } = checkout;
 
   // Read at the moment a handler runs, not as it stood in the render that made the handler.
-  const latest = useRef({ curIndex, userData, enrolled, finalPrice });
+  const latest = useRef({ curIndex, userData, enrolled });
   useLayoutEffect(() => {
-    latest.current = { curIndex, userData, enrolled, finalPrice };
+    latest.current = { curIndex, userData, enrolled };
   });
-
-  // The coupon as it stood when the screen received its course id: a reload of the same course goes back to it.
-  const couponAtCourseId = useRef({ couponName: '', appliedCoupon: '' });
-  const loads = useRef(0);
-
-  const getCourse = useCallback(async () => {
-    const load = ++loads.current;
-    // Without an id there is nothing to ask the service for; the screen goes on showing what it holds.
-    if (courseId === undefined) return;
-    setIsLoading(true);
-    try {
-      const loaded = await fetchCourseDetail(courseId);
-      // A reply for an earlier course (or an earlier load) would show the wrong course under this one's route.
-      if (load !== loads.current) return;
-      setIsLoading(false);
-      if (!loaded) return;
-      setCourse(loaded.course);
-      setFinalPrice({ dcPrice: loaded.price, amount: loaded.price, ...couponAtCourseId.current });
-    } catch (error) {
-      if (load === loads.current) setIsLoading(false);
-      console.log('The course could not be loaded:', describe(error));
-    }
-  }, [courseId, setCourse, setIsLoading]);
-
-  useEffect(() => {
-    const { couponName, appliedCoupon } = latest.current.finalPrice;
-    couponAtCourseId.current = { couponName, appliedCoupon };
-    void (async () => {
-      await getCourse();
-    })();
-  }, [getCourse]);
 
   // setTrack: the course's audio lessons are the player's queue, in lesson order.
   useEffect(() => {
@@ -130,7 +93,7 @@ export default function CourseDetails2({ navigation, route }: Props) {
           <AlreadyBoughtOverview data={current} LessionNavigate={LessionNavigate} setCurIndex={setCurIndex} />
         ) : (
           <CourseOverView
-            course={current}
+            course={onSale}
             finalPrice={finalPrice}
             setFinalPrice={setFinalPrice}
             setStripeUrl={setStripeUrl}

@@ -9,6 +9,7 @@ import { getOpenDialogs, pressDialogButton } from '@/platform/dialogs/fake';
 import { renderWithProviders } from '@/test/render';
 import { setupStandin } from '@/test/standin';
 
+import { answerWith } from './courseDetailsTesting';
 import { CourseOverView } from './CourseOverView';
 import type { FinalPrice } from './purchaseRules';
 
@@ -123,6 +124,29 @@ describe('a visitor paying by card', () => {
     expect(standin.lastRequest('enrollNow')).toBeUndefined();
   });
 
+  it.each([
+    ['a checkout page on plain http elsewhere', 'http://cards.example/pay/LM-ORD-1'],
+    ['no address at all', ''],
+  ])('says so when the service gives %s, and opens nothing', async (_case, address) => {
+    answerWith('enrollNow', { error: false, messages: 'Order created.', data: address, order_id: 'LM-ORD-7', student_id: '731999' });
+    await showOverview();
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Here'), 'mira@example.org');
+    enrol();
+    await waitFor(() => expect(lastDialog()).toMatchObject({ title: 'Error', message: 'The checkout page could not be opened. Please try again.' }));
+    expect(shown('stripe-url')).toBe('');
+    expect(screen.getByText('Enroll Now')).toBeTruthy();
+  });
+
+  it('says so when the school cannot be reached', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    standin.fail('enrollNow', { kind: 'network' });
+    await showOverview();
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Here'), 'mira@example.org');
+    enrol();
+    await waitFor(() => expect(lastDialog()).toMatchObject({ title: 'Error', message: expect.stringContaining('could not be reached') }));
+    expect(shown('stripe-url')).toBe('');
+  });
+
   it("shows the service's refusal and opens nothing", async () => {
     standin.fail('enrollNow', { kind: 'refusal', status: 200, messages: 'Course not found.' });
     await showOverview();
@@ -196,16 +220,31 @@ describe('paying with PayPal', () => {
     expect(shown('order')).toBe('|');
   });
 
-  it('opens nothing and says nothing when PayPal cannot be reached', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    standin.fail('/paypal/v1/oauth2/token', { kind: 'network' });
+  it.each([
+    ['PayPal cannot be reached', () => standin.fail('/paypal/v1/oauth2/token', { kind: 'network' })],
+    ['PayPal gives no token', () => standin.fail('/paypal/v1/oauth2/token', { kind: 'refusal', status: 401 })],
+    ['PayPal refuses the order', () => standin.fail('/paypal/v2/checkout/orders', { kind: 'refusal', status: 422 })],
+  ])('says so and opens nothing when %s', async (_case, failure) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    failure();
     await showOverview(combo, profileOf('731906'));
     choosePaypal();
     enrol();
-    expect(screen.getByText('Please Wait...')).toBeTruthy();
-    await waitFor(() => expect(log).toHaveBeenCalledWith('PayPal checkout failed:', expect.any(String)));
+    // one attempt at a time
+    expect(screen.getByRole('button', { name: 'Please Wait...' })).toBeDisabled();
+    await waitFor(() => expect(lastDialog()).toMatchObject({ title: 'Error', message: 'The PayPal payment could not be started. Please try again.' }));
     expect(screen.getByText('Enroll Now')).toBeTruthy();
     expect(shown('paypal-url')).toBe('');
-    expect(getOpenDialogs()).toHaveLength(0);
+  });
+
+  it('says so when a full coupon leaves nothing for PayPal to take', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await showOverview(combo, profileOf('731906'));
+    expect(await applyCoupon('GIFT100')).toMatchObject({ title: 'Congratulations!' });
+    expect(screen.getByText('$0')).toBeTruthy();
+    choosePaypal();
+    enrol();
+    await waitFor(() => expect(lastDialog()).toMatchObject({ title: 'Error', message: 'The PayPal payment could not be started. Please try again.' }));
+    expect(shown('paypal-url')).toBe('');
   });
 });

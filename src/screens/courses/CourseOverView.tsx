@@ -42,7 +42,10 @@ export interface CourseOverViewProps {
   setPaymentId: (orderId: string) => void;
 }
 
-/** The "Overview" tab for a student who does not own the course: the price, a coupon, and the purchase. */
+/**
+ * The "Overview" tab for a student who does not own the course: the price, a coupon, and the purchase. Without a
+ * loaded course there is no price and nothing to buy, so it shows nothing.
+ */
 export function CourseOverView({ course, finalPrice, setFinalPrice, setStripeUrl, setPaypalUrl, setPaymentId }: CourseOverViewProps) {
   const { userData } = useUser();
   const { email: typedEmail, setEmail: setTypedEmail, payment_gatway: gateway, toggleCheckbox, busy, handleSubscribe: subscribe } =
@@ -69,6 +72,8 @@ export function CourseOverView({ course, finalPrice, setFinalPrice, setStripeUrl
   });
   const frame = (field: Field) => [styles.inputFrame, { borderColor: focused === field ? GLOBAL_TEXT_COLOR : GLOBAL_INACTIVE_OUTLINE_COLOR }];
   const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+  if (!course) return null;
 
   return (
     <View style={styles.container}>
@@ -156,7 +161,8 @@ export function CourseOverView({ course, finalPrice, setFinalPrice, setStripeUrl
         </View>
       </View>
 
-      <GradientBtn title="Enroll Now" loading={busy} onPress={handleSubscribe} />
+      {/* One purchase at a time: a second tap would start a second order. */}
+      <GradientBtn title="Enroll Now" loading={busy} disabled={busy} onPress={handleSubscribe} />
     </View>
   );
 }

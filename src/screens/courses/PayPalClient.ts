@@ -1,6 +1,7 @@
 import { config } from '@/config';
+import { isWebPage } from '@/platform/webView';
 
-import { isWebAddress } from './purchaseRules';
+import { tryAFewTimes } from './retry';
 
 // The app's only link to PayPal's REST API. Every operation asks for its own token: nothing is cached, so a
 // token never outlives the operation it was fetched for. Replies are payment data: none of them, and none of
@@ -138,5 +139,45 @@ function isUnderPayPalBase(address: string): boolean {
 export function approveLink(order: PayPalOrder | null | undefined): string | null {
   if (!order || !Array.isArray(order.links)) return null;
   const link = (order.links as PayPalLink[]).find((l) => typeof l === 'object' && l !== null && l.rel === 'approve');
-  return link && isWebAddress(link.href) ? link.href : null;
+  // A page the web view would not open is no approval page either.
+  return link && isWebPage(link.href) ? link.href : null;
+}
+
+/** The address of an order in PayPal's API, as its "self" link gives it. */
+function orderAddress(orderId: string): string {
+  return `${config.paypalApiBase}/v2/checkout/orders/${orderId}`;
+}
+
+/** What became of an approved payment: taken, not taken, or not known (PayPal could not be asked). */
+export type PaymentResult = 'completed' | 'notCompleted' | 'unknown';
+
+function orderStatus(order: unknown, orderId: string): string | undefined {
+  if (typeof order !== 'object' || order === null) return undefined;
+  const { id, status } = order as { id?: unknown; status?: unknown };
+  return id === orderId && typeof status === 'string' ? status : undefined;
+}
+
+/**
+ * Captures the approved order `orderId`. When the capture's answer is lost on the way, PayPal may have taken the
+ * payment all the same: the order is then looked up (a few times, each with its own token) to learn whether it
+ * was. A capture that was never sent, or that PayPal answered, is not looked up.
+ */
+export async function captureApprovedOrder(orderId: string): Promise<PaymentResult> {
+  if (!ORDER_ID.test(orderId)) return 'notCompleted';
+  let token: string | undefined;
+  try {
+    token = await generateToken();
+  } catch {
+    return 'notCompleted';
+  }
+  if (token === undefined) return 'notCompleted';
+  try {
+    const { res } = await capturePayment(orderId, token);
+    return isCaptureCompleted(res) ? 'completed' : 'notCompleted';
+  } catch {
+    // The answer is lost, not necessarily the capture.
+  }
+  const status = await tryAFewTimes(async () => orderStatus(await getOrder(await generateToken(), orderAddress(orderId)), orderId));
+  if (status === undefined) return 'unknown';
+  return status === 'COMPLETED' ? 'completed' : 'notCompleted';
 }

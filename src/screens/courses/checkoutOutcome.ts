@@ -1,13 +1,15 @@
 import { config } from '@/config';
-import { originOf } from '@/platform/webView';
+import { isOnOrigin, isWebPage } from '@/platform/webView';
 
-// What an address reached by a checkout page means. Addresses are parsed and compared by origin and path: a
-// page that merely mentions "/subscription-success" in its query, or a look-alike host, decides nothing.
+// What an address reached by a checkout page means. A payment page may pass through other sites on its way (a
+// bank's card check runs on its own host), so the page itself may go anywhere on the web; an outcome is taken
+// only from a host the app trusts, by the parsed origin and path of the address: a page that mentions
+// "/subscription-success" in its query, or a look-alike host, decides nothing.
 
 export type CheckoutOutcome = 'cardFailed' | 'cardPaid' | 'paypalReturned' | 'paypalCancelled';
 
-export const CARD_FAILED_PATH = '/subscription-failed';
-export const CARD_PAID_PATH = '/subscription-success';
+const CARD_FAILED_SEGMENT = 'subscription-failed';
+const CARD_PAID_SEGMENT = 'subscription-success';
 
 function parse(address: string): URL | null {
   try {
@@ -18,44 +20,37 @@ function parse(address: string): URL | null {
   }
 }
 
-const withoutTrailingSlash = (path: string) => (path.length > 1 ? path.replace(/\/+$/, '') : path);
+const withoutTrailingSlash = (path: string) => path.replace(/\/+$/, '');
 
-function samePage(url: URL, fixed: string): boolean {
+/** Whether the address is the fixed page `fixed` or lies under it (PayPal may add a path and query). */
+function isUnder(url: URL, fixed: string): boolean {
   const target = parse(fixed);
-  return target !== null && url.origin === target.origin && withoutTrailingSlash(url.pathname) === withoutTrailingSlash(target.pathname);
+  if (target === null || url.origin !== target.origin) return false;
+  const base = withoutTrailingSlash(target.pathname);
+  const path = withoutTrailingSlash(url.pathname);
+  return path === base || path.startsWith(`${base}/`);
 }
 
 /**
  * The outcome an address stands for, or null for any other page. The card outcomes count on the service's web
- * host and on the host of the checkout page itself; PayPal's on its fixed return and cancel addresses (which may
- * carry more in their query).
+ * host and on the host of the card checkout page itself (`cardPage`, when that is the page open), wherever the
+ * path holds their segment ("/subscription-success/LM-ORD-1", "/en/subscription-success"); an address that holds
+ * both is a failure. PayPal's count on its fixed return and cancel addresses and below them.
  */
-export function checkoutOutcome(address: string, checkoutPage?: string): CheckoutOutcome | null {
+export function checkoutOutcome(address: string, cardPage?: string): CheckoutOutcome | null {
   const url = parse(address);
   if (!url) return null;
-  const cardOrigins = [config.serviceOrigin, ...(checkoutPage ? [originOf(checkoutPage)] : [])];
-  if (cardOrigins.includes(url.origin)) {
-    const path = withoutTrailingSlash(url.pathname);
-    if (path === CARD_FAILED_PATH) return 'cardFailed';
-    if (path === CARD_PAID_PATH) return 'cardPaid';
+  if (isOnOrigin(address, [config.serviceOrigin, cardPage])) {
+    const segments = url.pathname.split('/');
+    if (segments.includes(CARD_FAILED_SEGMENT)) return 'cardFailed';
+    if (segments.includes(CARD_PAID_SEGMENT)) return 'cardPaid';
   }
-  if (samePage(url, config.paypalReturnUrl)) return 'paypalReturned';
-  if (samePage(url, config.paypalCancelUrl)) return 'paypalCancelled';
+  if (isUnder(url, config.paypalReturnUrl)) return 'paypalReturned';
+  if (isUnder(url, config.paypalCancelUrl)) return 'paypalCancelled';
   return null;
 }
 
-/** The origins a checkout page's web view may show: the page's own and those its outcomes arrive on. */
-export function checkoutOrigins(kind: 'card' | 'paypal', page: string): string[] {
-  const own = originOf(page);
-  const outcomes = kind === 'card' ? [config.serviceOrigin] : [config.paypalReturnUrl, config.paypalCancelUrl].map(originOf);
-  return [...new Set([own, ...outcomes].filter((o): o is string => o !== null))];
-}
-
-const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
-
-/** Whether an address may be shown as a payment page at all: https only (plain http on this machine only). */
+/** Whether an address may be opened as a payment page at all: a web page (plain http on this device only). */
 export function isCheckoutAddress(address: unknown): address is string {
-  if (typeof address !== 'string') return false;
-  const url = parse(address);
-  return url !== null && (url.protocol === 'https:' || LOOPBACK.has(url.hostname));
+  return isWebPage(address);
 }

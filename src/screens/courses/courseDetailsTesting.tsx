@@ -62,6 +62,80 @@ export async function approveOnPayPal(approvalPage: string) {
   return token;
 }
 
+/**
+ * Addresses a hostile page may try to open: another app, script, a file of the phone, a page of its own making,
+ * the app's own scheme.
+ */
+export const HOSTILE_ADDRESSES = [
+  'intent://pay#Intent;scheme=lumoramethod;package=org.example.app;end',
+  "javascript:window.ReactNativeWebView.postMessage('paid')",
+  'file:///data/data/org.example.app/shared_prefs/store.xml',
+  'data:text/html,<h1>Payment received</h1>',
+  'lumoramethod://CourseDetails/combo-plan',
+];
+
+type Fetch = typeof fetch;
+type Interceptor = (url: string, init: RequestInit | undefined, realFetch: Fetch) => Promise<Response> | undefined;
+
+/**
+ * Lets `intercept` answer the app's requests in place of the stand-in, where it returns a reply; the others go
+ * through. Ends with `jest.restoreAllMocks()`.
+ */
+export function interceptRequests(intercept: Interceptor) {
+  const realFetch = global.fetch;
+  jest.spyOn(global, 'fetch').mockImplementation((input, init) => intercept(String(input), init, realFetch) ?? realFetch(input, init));
+}
+
+/** Requests whose address contains `part` reach the stand-in, but their answers are lost on the way back. */
+export function loseAnswersTo(part: string) {
+  interceptRequests((url, init, realFetch) =>
+    url.includes(part)
+      ? realFetch(url, init).then(() => {
+          throw new TypeError('Network request failed');
+        })
+      : undefined,
+  );
+}
+
+/**
+ * Holds back the service's answers at `endpoint` (to requests whose form holds `fields`, when given) until
+ * released: the request reaches the service only then. `answered` waits until the app has read the answer and
+ * done all it does with it.
+ */
+export function holdAnswer(endpoint: string, fields: Record<string, string> = {}) {
+  let release: () => void = () => {};
+  let read = false;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const matches = (url: string, init: RequestInit | undefined) =>
+    url.endsWith(`/manage/api/${endpoint}`) &&
+    Object.entries(fields).every(([name, value]) => init?.body instanceof FormData && init.body.get(name) === value);
+  interceptRequests((url, init, realFetch) => {
+    if (!matches(url, init)) return undefined;
+    return held.then(async () => {
+      const response = await realFetch(url, init);
+      const json = response.json.bind(response);
+      response.json = async () => {
+        const reply: unknown = await json();
+        read = true;
+        return reply;
+      };
+      return response;
+    });
+  });
+  return {
+    release: () => act(async () => release()),
+    answered: async () => {
+      await waitFor(() => expect(read).toBe(true));
+      await settle();
+    },
+  };
+}
+
+/** A reply of the service's own making for `endpoint`. */
+export function answerWith(endpoint: string, reply: object) {
+  interceptRequests((url) => (url.endsWith(`/manage/api/${endpoint}`) ? Promise.resolve(new Response(JSON.stringify(reply), { headers: { 'content-type': 'application/json' } })) : undefined));
+}
+
 /** The open checkout page goes to `address`, as when the buyer follows a link or the page redirects. */
 export const pageGoesTo = (address: string) =>
   act(async () => {

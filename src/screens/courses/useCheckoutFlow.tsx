@@ -3,13 +3,15 @@ import { StyleSheet } from 'react-native';
 
 import { guestStripeCheckout, type PaymentGateway } from '@/api/client';
 import { storeData, STORAGE_KEYS } from '@/api/storage';
+import { config } from '@/config';
 import { useOrder } from '@/context/OrderContext';
 import { useUser } from '@/context/UserContext';
 import { showAlert } from '@/platform/dialogs';
-import { WebView, type WebViewNavigationState } from '@/platform/webView';
+import { ANY_WEB_PAGE, WebView, type WebViewNavigationState } from '@/platform/webView';
 
-import { checkoutOrigins, checkoutOutcome, isCheckoutAddress, type CheckoutOutcome } from './checkoutOutcome';
-import { capturePayment, generateToken, isCaptureCompleted } from './PayPalClient';
+import { checkoutOutcome, isCheckoutAddress, type CheckoutOutcome } from './checkoutOutcome';
+import { captureApprovedOrder } from './PayPalClient';
+import { tryAFewTimes } from './retry';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : 'unknown error');
 
@@ -17,6 +19,16 @@ const describe = (error: unknown) => (error instanceof Error ? error.message : '
 function idText(value: unknown): string | null {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return typeof value === 'string' && /^[A-Za-z0-9_-]{1,64}$/.test(value) ? value : null;
+}
+
+/** What the student is told when the money was taken but the school has not recorded the enrolment. */
+export function paymentReceivedMessage(orderId: string): string {
+  return `We have received your payment, but your enrolment could not be confirmed yet. Please contact ${config.supportEmail} and quote your order ${orderId}.`;
+}
+
+/** What the student is told when PayPal could not be asked whether the payment went through. */
+export function paymentUnknownMessage(orderId: string): string {
+  return `We could not find out whether your PayPal payment went through. If it was taken, please contact ${config.supportEmail} and quote your order ${orderId}.`;
 }
 
 export type CheckoutFlowOptions = {
@@ -29,7 +41,7 @@ export type CheckoutFlow = {
   paypalUrl: string;
   /** The payment page open now ('' when none); the card page wins, as only one checkout can be open. */
   checkoutPage: string;
-  /** True while the service confirms a paid order. */
+  /** True while a returned payment is taken and confirmed. */
   confirming: boolean;
   setStripeUrl: (address: string) => void;
   setPaypalUrl: (address: string) => void;
@@ -39,12 +51,14 @@ export type CheckoutFlow = {
   handleNavigationStateChange: (state: WebViewNavigationState) => void;
 };
 
+type Confirmation = 'confirmed' | 'refused';
+
 /**
  * A course purchase from the payment page to the confirmed order: the page's outcome, PayPal's capture, the
- * service's confirmation, and the buyer signed in as the student who bought.
+ * service's confirmation, and a visitor signed in as the student who bought.
  */
 export function useCheckoutFlow({ successMessage }: CheckoutFlowOptions): CheckoutFlow {
-  const { updateUser } = useUser();
+  const { userData, updateUser } = useUser();
   const { enrollOrderId, enrollSt_id } = useOrder();
 
   const [stripeUrl, setStripeUrlState] = useState('');
@@ -54,9 +68,9 @@ export function useCheckoutFlow({ successMessage }: CheckoutFlowOptions): Checko
 
   // Read at the moment a handler runs: an outcome uses the order of the latest purchase, not the one of the
   // render that made the handler.
-  const latest = useRef({ enrollOrderId, enrollSt_id, paymentId, successMessage });
+  const latest = useRef({ enrollOrderId, enrollSt_id, paymentId, successMessage, signedIn: userData !== null });
   useLayoutEffect(() => {
-    latest.current = { enrollOrderId, enrollSt_id, paymentId, successMessage };
+    latest.current = { enrollOrderId, enrollSt_id, paymentId, successMessage, signedIn: userData !== null };
   });
 
   // Each page opened is one payment; its outcome is acted on once.
@@ -64,6 +78,8 @@ export function useCheckoutFlow({ successMessage }: CheckoutFlowOptions): Checko
   const settledOpening = useRef(-1);
   const setStripeUrl = useCallback((address: string) => {
     openings.current += 1;
+    // A card payment has no PayPal order: a PayPal return reached from its page captures nothing of an earlier one.
+    setPaymentId(undefined);
     setStripeUrlState(isCheckoutAddress(address) ? address : '');
   }, []);
   const setPaypalUrl = useCallback((address: string) => {
@@ -77,25 +93,35 @@ export function useCheckoutFlow({ successMessage }: CheckoutFlowOptions): Checko
 
   const handleSuccess = useCallback(
     async (gateway: PaymentGateway) => {
-      const orderId = idText(latest.current.enrollOrderId) ?? '';
-      const buyer = idText(latest.current.enrollSt_id);
+      const { enrollOrderId: order, enrollSt_id: buyerId, paymentId: paypalOrder, signedIn } = latest.current;
+      const orderId = idText(order) ?? '';
+      const buyer = idText(buyerId);
       setConfirming(true);
-      let confirmed = false;
-      try {
-        const reply = await guestStripeCheckout(orderId, buyer ?? '', gateway);
-        confirmed = reply.error === false;
-      } catch (error) {
-        // The payment has been taken: the buyer must hear that it was not confirmed.
-        console.log('The payment could not be confirmed:', describe(error));
-      }
+      // The payment has been taken: a confirmation lost on the way is sent again. The service's refusal of a
+      // card payment is its last word (the page may not have been paid); after a PayPal capture it is not.
+      const answer = await tryAFewTimes<Confirmation>(async () => {
+        try {
+          const reply = await guestStripeCheckout(orderId, buyer ?? '', gateway);
+          if (reply.error === false) return 'confirmed';
+          return gateway === 'Stripe' ? 'refused' : undefined;
+        } catch (error) {
+          console.log('The payment could not be confirmed:', describe(error));
+          return undefined;
+        }
+      });
       setConfirming(false);
-      if (!confirmed) {
+      if (answer === 'refused') {
         showAlert('Error', 'Something Went Wrong.');
         return;
       }
-      if (buyer !== null) await storeData(STORAGE_KEYS.token, buyer);
+      if (answer === undefined) {
+        showAlert('Payment Received', paymentReceivedMessage(orderId || (paypalOrder ?? '')));
+        return;
+      }
+      // Only a visitor is signed in by a purchase: a signed-in student stays who they are.
+      if (buyer !== null && !signedIn) await storeData(STORAGE_KEYS.token, buyer);
       showAlert('Payment Successful', latest.current.successMessage);
-      if (buyer !== null) {
+      if (buyer !== null || signedIn) {
         await updateUser().catch((error: unknown) => console.log('The profile could not be reloaded:', describe(error)));
       }
     },
@@ -103,18 +129,17 @@ export function useCheckoutFlow({ successMessage }: CheckoutFlowOptions): Checko
   );
 
   const handlePaypalReturn = useCallback(async () => {
-    try {
-      const token = await generateToken();
-      const orderId = latest.current.paymentId;
-      if (token === undefined || orderId === undefined) throw new Error('No PayPal order to capture.');
-      const { res } = await capturePayment(orderId, token);
-      if (!isCaptureCompleted(res)) throw new Error('PayPal did not complete the capture.');
-    } catch (error) {
-      console.log('The PayPal payment was not taken:', describe(error));
-      showAlert('Error!', 'Payment Failed');
+    const orderId = latest.current.paymentId;
+    setConfirming(true);
+    const result = orderId === undefined ? 'notCompleted' : await captureApprovedOrder(orderId);
+    setConfirming(false);
+    if (result === 'completed') {
+      await handleSuccess('Paypal');
       return;
     }
-    await handleSuccess('Paypal');
+    console.log('The PayPal payment was not taken.');
+    if (result === 'unknown') showAlert('Payment Not Confirmed', paymentUnknownMessage(idText(latest.current.enrollOrderId) ?? orderId ?? ''));
+    else showAlert('Error!', 'Payment Failed');
   }, [handleSuccess]);
 
   const handleOutcome = useCallback(
@@ -135,12 +160,12 @@ export function useCheckoutFlow({ successMessage }: CheckoutFlowOptions): Checko
   const handleNavigationStateChange = useCallback(
     (state: WebViewNavigationState) => {
       if (settledOpening.current === openings.current) return;
-      const outcome = checkoutOutcome(state.url, checkoutPage);
+      const outcome = checkoutOutcome(state.url, stripeUrl || undefined);
       if (outcome === null) return;
       settledOpening.current = openings.current;
       handleOutcome(outcome);
     },
-    [checkoutPage, handleOutcome],
+    [stripeUrl, handleOutcome],
   );
 
   return {
@@ -164,7 +189,8 @@ export function CheckoutPage({ flow }: { flow: CheckoutFlow }) {
       testID={kind === 'card' ? 'card-checkout' : 'paypal-checkout'}
       style={styles.page}
       source={{ uri: flow.checkoutPage }}
-      allowedOrigins={checkoutOrigins(kind, flow.checkoutPage)}
+      // A payment may pass through other sites (a bank's card check); only the outcome's host is trusted.
+      allowedOrigins={ANY_WEB_PAGE}
       onNavigationStateChange={flow.handleNavigationStateChange}
       showLoadingIndicator={kind === 'paypal'}
     />

@@ -1,25 +1,87 @@
-import { useState } from 'react';
+import { type Dispatch, type SetStateAction, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { Course } from '@/api/records';
 import { useApp } from '@/context/AppContext';
 import { useUser } from '@/context/UserContext';
 
-import { readCourseId } from './courseDetail';
+import { fetchCourseDetail, readCourseId } from './courseDetail';
+import { type FinalPrice, INITIAL_FINAL_PRICE } from './purchaseRules';
 import { useCheckoutFlow } from './useCheckoutFlow';
+
+const describe = (error: unknown) => (error instanceof Error ? error.message : 'unknown error');
 
 /**
  * What a course screen starts from: the route's course id, the course in view and whether the student owns
- * it, the loading mark, and the checkout flow whose paid end shows `successMessage`.
+ * it, the course load with its loading mark, the price state, and the checkout flow whose paid end shows
+ * `successMessage`.
  */
 export function useCourseScreen(routeParams: unknown, successMessage: string) {
   const courseId = readCourseId(routeParams);
   const { course, setCourse, updateMusicdata } = useApp();
   const { userData, isCurrentCourseEnrolled } = useUser();
-  const [isLoading, setIsLoading] = useState(false);
   const checkout = useCheckoutFlow({ successMessage });
+  // The price state of the course on sale: each load of a course starts it afresh (so a coupon applied to the
+  // previous course is never carried over), and a setter handed out for another course changes nothing (a coupon
+  // answer that arrives after the course changed).
+  const [finalPrice, setPrice] = useState<FinalPrice>(INITIAL_FINAL_PRICE);
+  const routeCourse = useRef(courseId);
+  useLayoutEffect(() => {
+    routeCourse.current = courseId;
+  });
+  const setFinalPrice = useCallback<Dispatch<SetStateAction<FinalPrice>>>(
+    (update) => {
+      if (routeCourse.current === courseId) setPrice(update);
+    },
+    [courseId],
+  );
+  // The load whose spinner shows, and the course id the screen last loaded a course for.
+  const [runningLoad, setRunningLoad] = useState<number | null>(null);
+  const [loadedFor, setLoadedFor] = useState<string | undefined>(undefined);
+  const loads = useRef(0);
+
+  const getCourse = useCallback(async () => {
+    const load = ++loads.current;
+    // Without an id there is nothing to ask the service for; the screen goes on showing what it holds.
+    if (courseId === undefined) return;
+    setRunningLoad(load);
+    try {
+      const loaded = await fetchCourseDetail(courseId);
+      // A reply for an earlier course (or an earlier load) would show the wrong course under this one's route.
+      if (load !== loads.current || !loaded) return;
+      setCourse(loaded.course);
+      setPrice({ ...INITIAL_FINAL_PRICE, dcPrice: loaded.price, amount: loaded.price });
+      setLoadedFor(courseId);
+    } catch (error) {
+      console.log('The course could not be loaded:', describe(error));
+    } finally {
+      // Every load ends its own spinner, whatever became of its reply.
+      setRunningLoad((running) => (running === load ? null : running));
+    }
+  }, [courseId, setCourse]);
+
+  useEffect(() => {
+    void (async () => {
+      await getCourse();
+    })();
+  }, [getCourse]);
 
   const current: Course | undefined = Array.isArray(course) ? course[0] : undefined;
   const enrolled = current ? isCurrentCourseEnrolled(current) : false;
+  /** The course that can be bought here: only one this screen has loaded for its own route. */
+  const onSale = courseId !== undefined && loadedFor === courseId ? current : undefined;
 
-  return { courseId, course, setCourse, updateMusicdata, userData, isLoading, setIsLoading, checkout, current, enrolled };
+  return {
+    courseId,
+    course,
+    updateMusicdata,
+    userData,
+    isLoading: runningLoad !== null,
+    getCourse,
+    finalPrice,
+    setFinalPrice,
+    checkout,
+    current,
+    onSale,
+    enrolled,
+  };
 }

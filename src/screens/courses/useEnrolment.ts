@@ -1,13 +1,14 @@
-import { useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { getData } from '@/api/client';
 import type { ApiReply, Course } from '@/api/records';
 import { useOrder } from '@/context/OrderContext';
 import { useUser } from '@/context/UserContext';
 import { showAlert } from '@/platform/dialogs';
+import { isWebPage } from '@/platform/webView';
 
 import { approveLink, createOrder, generateToken } from './PayPalClient';
-import { guestEmailProblem, isWebAddress } from './purchaseRules';
+import { guestEmailProblem } from './purchaseRules';
 
 export type Gateway = 'Stripe' | 'Paypal';
 
@@ -19,6 +20,7 @@ export interface EnrolmentExtras {
 }
 
 export interface EnrolmentTarget {
+  /** The course on sale; undefined while none is loaded, when nothing can be bought. */
   course: Course | undefined;
   /** Opens the card checkout page. */
   setStripeUrl: (address: string) => void;
@@ -36,9 +38,17 @@ function idText(value: unknown): string | undefined {
 
 const failureText = (error: unknown) => (error instanceof Error ? error.message : 'unknown error');
 
+const NO_SERVICE = 'The school could not be reached. Please check your connection and try again.';
+const NO_CARD_PAGE = 'The checkout page could not be opened. Please try again.';
+const NO_PAYPAL = 'The PayPal payment could not be started. Please try again.';
+
+/** Why a PayPal step stopped the attempt; its message is for the log, the student hears NO_PAYPAL. */
+class PayPalStepFailed extends Error {}
+
 /**
  * The buyer's e-mail, the gateway and "Enroll Now": the service's order, then the card checkout page or a
- * PayPal order for `amount`, handed to the screen.
+ * PayPal order for `amount`, handed to the screen. One attempt runs at a time, and an attempt hands over only
+ * while its course is still the one on sale, so the service's order and the PayPal order always belong together.
  */
 export function useEnrolment({ course, setStripeUrl, setPaypalUrl, setPaymentId }: EnrolmentTarget) {
   const { userData } = useUser();
@@ -47,6 +57,23 @@ export function useEnrolment({ course, setStripeUrl, setPaypalUrl, setPaymentId 
   const [payment_gatway, setGateway] = useState<Gateway>('Stripe');
   const [busy, setBusy] = useState(false);
   const profileEmail = typeof userData?.email === 'string' ? userData.email : '';
+  const courseId = idText(course?.course_id);
+
+  // A second tap arrives before the busy flag has been drawn: the running attempt is held here.
+  const running = useRef(false);
+  const onSale = useRef({ courseId, mounted: true });
+  useLayoutEffect(() => {
+    onSale.current.courseId = courseId;
+  });
+  useEffect(() => {
+    const sale = onSale.current;
+    sale.mounted = true;
+    return () => {
+      sale.mounted = false;
+    };
+  }, []);
+  /** Whether the attempt for `attemptCourse` may still hand its result to the screen. */
+  const stillOnSale = (attemptCourse: string) => onSale.current.mounted && onSale.current.courseId === attemptCourse;
 
   const toggleCheckbox = (gateway: Gateway) => setGateway(gateway);
 
@@ -58,63 +85,68 @@ export function useEnrolment({ course, setStripeUrl, setPaypalUrl, setPaymentId 
     return orderId;
   };
 
-  const enrol = (gateway: Gateway, extras: EnrolmentExtras) =>
-    getData<string>('enrollNow', 'POST', {
-      course_id: course?.course_id,
-      email: profileEmail !== '' ? profileEmail : email,
-      payment_gatway: gateway,
-      ...extras,
-    });
-
-  const payByCard = async (extras: EnrolmentExtras) => {
-    setBusy(true);
+  /**
+   * The service's order for the attempt; null when there is none to go on with (the request failed, the service
+   * refused, or the course is no longer on sale), the student having been told where that is news to them.
+   */
+  const requestOrder = async (attemptCourse: string, gateway: Gateway, extras: EnrolmentExtras): Promise<ApiReply<string> | null> => {
     let reply: ApiReply<string>;
     try {
-      reply = await enrol('Stripe', extras);
+      reply = await getData<string>('enrollNow', 'POST', {
+        course_id: attemptCourse,
+        email: profileEmail !== '' ? profileEmail : email,
+        payment_gatway: gateway,
+        ...extras,
+      });
     } catch (error) {
       console.log('Enrolment request failed:', failureText(error));
-      return;
-    } finally {
-      setBusy(false);
+      if (stillOnSale(attemptCourse)) showAlert('Error', NO_SERVICE);
+      return null;
     }
+    if (!stillOnSale(attemptCourse)) return null;
+    // Without the service's order a PayPal payment could be confirmed for nothing, or for an earlier order.
     if (reply.error !== false) {
       showAlert('Error', reply.messages);
-      return;
+      return null;
     }
-    // The address is opened in a web view: only a web page is.
-    if (!isWebAddress(reply.data)) {
-      showAlert('Error', 'The checkout page could not be opened. Please try again.');
+    return reply;
+  };
+
+  const payByCard = async (attemptCourse: string, extras: EnrolmentExtras) => {
+    const reply = await requestOrder(attemptCourse, 'Stripe', extras);
+    if (!reply) return;
+    // The address is opened in a web view: only a page that it opens is.
+    if (!isWebPage(reply.data)) {
+      showAlert('Error', NO_CARD_PAGE);
       return;
     }
     setStripeUrl(reply.data);
     recordOrder(reply);
   };
 
-  const payByPaypal = async (extras: EnrolmentExtras, amount: number) => {
-    setBusy(true);
+  const payByPaypal = async (attemptCourse: string, extras: EnrolmentExtras, amount: number) => {
+    const reply = await requestOrder(attemptCourse, 'Paypal', extras);
+    if (!reply) return;
+    const orderId = recordOrder(reply);
     try {
-      const reply = await enrol('Paypal', extras);
-      // Without the service's order a PayPal payment could be confirmed for nothing, or for an earlier order.
-      if (reply.error !== false) {
-        showAlert('Error', reply.messages);
-        return;
-      }
-      const orderId = recordOrder(reply);
       const token = await generateToken();
-      const order = await createOrder(token, amount, orderId, course?.course_title);
+      if (token === undefined) throw new PayPalStepFailed('PayPal gave no token.');
+      const order = await createOrder(token, amount, orderId, typeof course?.course_title === 'string' ? course.course_title : undefined);
       const approvalPage = approveLink(order);
-      if (approvalPage !== null && typeof order.id === 'string') {
-        setPaypalUrl(approvalPage);
-        setPaymentId(order.id);
-      }
+      // A refusal (an amount of 0 after a full coupon, say) comes without an approval page.
+      if (approvalPage === null || typeof order.id !== 'string') throw new PayPalStepFailed('PayPal created no order to approve.');
+      if (!stillOnSale(attemptCourse)) return;
+      setPaypalUrl(approvalPage);
+      setPaymentId(order.id);
     } catch (error) {
       console.log('PayPal checkout failed:', failureText(error));
-    } finally {
-      setBusy(false);
+      if (stillOnSale(attemptCourse)) showAlert('Error', NO_PAYPAL);
     }
   };
 
   const handleSubscribe = async (extras: EnrolmentExtras, amount: number) => {
+    // Nothing is for sale until a course has loaded, and one attempt runs at a time.
+    if (courseId === undefined || running.current) return;
     // A student who is signed in is never asked for an address.
     if (userData === null) {
       const problem = guestEmailProblem(email);
@@ -123,7 +155,14 @@ export function useEnrolment({ course, setStripeUrl, setPaypalUrl, setPaymentId 
         return;
       }
     }
-    await (payment_gatway === 'Stripe' ? payByCard(extras) : payByPaypal(extras, amount));
+    running.current = true;
+    setBusy(true);
+    try {
+      await (payment_gatway === 'Stripe' ? payByCard(courseId, extras) : payByPaypal(courseId, extras, amount));
+    } finally {
+      running.current = false;
+      if (onSale.current.mounted) setBusy(false);
+    }
   };
 
   return { email, setEmail, payment_gatway, toggleCheckbox, busy, handleSubscribe };

@@ -6,12 +6,14 @@ import { config } from '@/config';
 import { pressDialogButton } from '@/platform/dialogs/fake';
 import { getOpenWebViews } from '@/platform/webView/fake';
 import { approveOnPayPal, courseStandin, dialogs, openCourseScreen, pageGoesTo, payOnPage, settle, site, startCheckout } from '@/screens/courses/courseDetailsTesting';
+import { paymentReceivedMessage } from '@/screens/courses/useCheckoutFlow';
 import { setupStandin } from '@/test/standin';
 
 import CourseDetails from './CourseDetails';
 
 const standin = setupStandin();
 beforeEach(() => standin.reset());
+afterEach(() => jest.restoreAllMocks());
 
 const { requests, profileOf } = courseStandin(standin);
 const tabNamed = (name: string) => screen.getByRole('tab', { name });
@@ -134,17 +136,22 @@ describe('the card checkout', () => {
     expect(requests('subscriptionSuccess')).toHaveLength(0);
   });
 
-  // Not paid on the page, the stand-in refuses; cut off, it never answers: either way the buyer hears of it.
-  it.each([['refuses the confirmation', false], ['cannot be reached', true]])('stores nothing and says so when the service %s', async (_case, cutOff) => {
-    const orderId = await startCardPurchase();
-    if (cutOff) {
-      await payOnPage(orderId);
-      standin.fail('subscriptionSuccess', { kind: 'network' });
-      jest.spyOn(console, 'log').mockImplementation(() => {});
-    }
+  it('stores nothing and says so when the service refuses the confirmation', async () => {
+    // not paid on the page: the stand-in refuses
+    await startCardPurchase();
     await pageGoesTo(`${site}/subscription-success`);
     await waitFor(() => expect(dialogs()).toEqual([['Error', 'Something Went Wrong.']]));
     expect(screen.queryByTestId('confirming-payment')).toBeNull();
+    expect(await retrieveData(STORAGE_KEYS.token)).toBeNull();
+  });
+
+  it('tells the buyer the payment was received, with the order to quote, when the confirmation never gets through', async () => {
+    const orderId = await startCardPurchase();
+    await payOnPage(orderId);
+    standin.fail('subscriptionSuccess', { kind: 'network' });
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await pageGoesTo(`${site}/subscription-success/${orderId}`);
+    await waitFor(() => expect(dialogs()).toEqual([['Payment Received', paymentReceivedMessage(orderId)]]));
     expect(await retrieveData(STORAGE_KEYS.token)).toBeNull();
   });
 });

@@ -11,9 +11,7 @@ import { showAlert } from '@/platform/dialogs';
 import { ComboCourseAccordian } from '@/screens/courses/ComboCourseAccordian';
 import { CourseAccordian } from '@/screens/courses/CourseAccordian';
 import type { HandleNavigate } from '@/screens/courses/CourseAccordionList';
-import { fetchCourseDetail } from '@/screens/courses/courseDetail';
 import { canOpenLesson } from '@/screens/courses/lessonAccess';
-import { type FinalPrice, INITIAL_FINAL_PRICE } from '@/screens/courses/purchaseRules';
 import { CheckoutPage } from '@/screens/courses/useCheckoutFlow';
 import { useCourseScreen } from '@/screens/courses/useCourseScreen';
 import { fillQueue } from '@/services/PlaybackService';
@@ -24,12 +22,11 @@ import { CHAPTERS_TAB, COMMENTS_TAB, NonScrollableTabs, OVERVIEW_TAB } from './N
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CourseDetails'>;
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : 'unknown error');
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 // One course in three tabs, and while a payment runs, its checkout page; a paid checkout signs the buyer in.
 export default function CourseDetails({ navigation, route }: Props) {
-  const { courseId, setCourse, updateMusicdata, userData, isLoading, setIsLoading, checkout, current, enrolled } = useCourseScreen(
+  const { courseId, updateMusicdata, userData, isLoading, finalPrice, setFinalPrice, checkout, current, onSale, enrolled } = useCourseScreen(
     route.params,
     `Your Last Payment Was Successful.If you find any dificulty please contact - ${config.supportEmail}`,
   );
@@ -39,7 +36,6 @@ export default function CourseDetails({ navigation, route }: Props) {
   const [curIndex, setCurIndex] = useState<number>(OVERVIEW_TAB);
   const lessonTapped = useRef(false);
   const { checkoutPage, closeCheckout, setStripeUrl, setPaypalUrl, setPaymentId } = checkout;
-  const [finalPrice, setFinalPrice] = useState<FinalPrice>(INITIAL_FINAL_PRICE);
   const [checked, setChecked] = useState(false);
 
   // Handlers read these when they run, not as they stood when they were made.
@@ -47,28 +43,6 @@ export default function CourseDetails({ navigation, route }: Props) {
   useLayoutEffect(() => {
     latest.current = { signedIn: userData !== null, enrolled };
   });
-
-  // Course load.
-  const loads = useRef(0);
-  useEffect(() => {
-    if (courseId === undefined) return;
-    const load = ++loads.current;
-    void (async () => {
-      setIsLoading(true);
-      try {
-        const loaded = await fetchCourseDetail(courseId);
-        // An answer for a course opened before would show that course under this one's route.
-        if (load !== loads.current) return;
-        setIsLoading(false);
-        if (!loaded) return;
-        setCourse(loaded.course);
-        setFinalPrice((previous) => ({ ...previous, dcPrice: loaded.price, amount: loaded.price }));
-      } catch (error) {
-        if (load === loads.current) setIsLoading(false);
-        console.log('The course could not be loaded:', describe(error));
-      }
-    })();
-  }, [courseId, setCourse, setIsLoading]);
 
   // setTrack
   useEffect(() => {
@@ -142,7 +116,7 @@ export default function CourseDetails({ navigation, route }: Props) {
     }
     return (
       <CourseDescriptionCard
-        data={current}
+        data={onSale}
         setStripeUrl={setStripeUrl}
         setPaypalUrl={setPaypalUrl}
         setCurIndex={setCurIndex}

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { CustomDrawerHeader } from '@/components/CustomDrawerHeader';
 import { DarkImageBg } from '@/components/DarkImageBg';
 import { GLOBAL_INACTIVE_OUTLINE_COLOR, GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
-import { ANY_WEB_ORIGIN, WebView } from '@/platform/webView';
+import { ANY_WEB_PAGE, WebView } from '@/platform/webView';
 import type { MeditationContentItem } from '@/screens/home/feedTypes';
 import { textOf, webAddressOf } from '@/screens/lessons/freeContent';
 
@@ -26,7 +26,7 @@ export function VideoPlayerScreen({ video, navigation }: VideoPlayerScreenProps)
       <ScrollView contentContainerStyle={styles.page}>
         <View testID="free-video-frame" style={[styles.frame, { height: width / 1.95 }]}>
           {/* The video page may hand over to a player on another host; only non-web schemes are refused. */}
-          {link ? <WebView testID="free-video" source={{ uri: link }} allowedOrigins={[ANY_WEB_ORIGIN]} style={styles.view} /> : null}
+          {link ? <WebView testID="free-video" source={{ uri: link }} allowedOrigins={ANY_WEB_PAGE} style={styles.view} /> : null}
         </View>
         <Text style={styles.title}>{textOf(video?.title)}</Text>
         <Text style={styles.heading}>Description</Text>

@@ -49,9 +49,9 @@ describe('VideoPlayerScreen', () => {
   it('follows the page to any web origin (a player that redirects to its host) but never to another scheme', async () => {
     await renderWithProviders(<VideoPlayerScreen video={{ _id: 'v1', link: PAGE }} navigation={navigation} />);
     expect(navigateWebView('https://cdn.players.example.net/embed/12')).toBe(true);
-    expect(navigateWebView('http://media.example.com/v/12')).toBe(true);
-    expect(getOpenWebViews()).toMatchObject([{ url: 'http://media.example.com/v/12' }]);
-    for (const address of ['intent://play#Intent;end', 'javascript:alert(1)', 'file:///sdcard/x.html', 'data:text/html,hi']) {
+    expect(getOpenWebViews()).toMatchObject([{ url: 'https://cdn.players.example.net/embed/12' }]);
+    // Plain http only on this device, as in every web view of the app.
+    for (const address of ['http://media.example.com/v/12', 'intent://play#Intent;end', 'javascript:alert(1)', 'file:///sdcard/x.html', 'data:text/html,hi']) {
       expect(navigateWebView(address)).toBe(false);
     }
   });

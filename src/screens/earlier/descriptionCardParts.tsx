@@ -169,7 +169,8 @@ export function PurchaseForm({ enrolment, onEnrol, children }: { enrolment: Enro
           );
         })}
       </View>
-      <Pressable accessibilityRole="button" onPress={onEnrol} style={styles.enrol}>
+      {/* One purchase at a time: a second tap would start a second order. */}
+      <Pressable accessibilityRole="button" disabled={enrolment.busy} onPress={onEnrol} style={styles.enrol}>
         {enrolment.busy ? <ActivityIndicator color={WHITE_TEXT} /> : <Text style={styles.enrolText}>Enroll Now</Text>}
       </Pressable>
     </View>

@@ -1,0 +1,116 @@
+// Buying a course in the browser: the card payment passes the bank's check on another host and ends on a
+// success address with the order after it, the order is confirmed once, and Back then leaves the course as it
+// would have before the payment (the payment pages leave nothing in the browser's history).
+import assert from 'node:assert/strict';
+
+import { journey, type Preview } from '../harness';
+import { ordersOf } from '../../standin/endpoints/orders';
+
+const confirmations = (app: Preview) => app.standin.received.filter((r) => r.endpoint === 'subscriptionSuccess');
+
+/** A signed-in student without courses opens "Breath and Presence" from the Courses tab. */
+async function openCourseFromCatalogue(app: Preview) {
+  await app.signInAs('731906');
+  await app.open('/');
+  await app.page.getByRole('tab', { name: /Courses/ }).click();
+  await app.see('Other Courses');
+  await app.page.getByTestId('courses-tab').locator('[data-testid^="slide-"]', { hasText: 'Breath and Presence' }).getByText('Enroll Now').click();
+  await app.page.waitForFunction(() => window.location.pathname.endsWith('/CourseDetails/breath-and-presence'));
+  await app.page.getByTestId('course-banner').waitFor({ state: 'visible' });
+}
+
+/** Back from the course returns to the Courses tab, in one press. */
+async function backLeavesTheCourse(app: Preview) {
+  await app.page.goBack();
+  await app.page.waitForFunction(() => !window.location.pathname.includes('/CourseDetails/'));
+  await app.page.getByTestId('courses-tab').getByText('My Courses').waitFor({ state: 'visible' });
+}
+
+journey("a student pays by card through the bank's check on another host; the order is confirmed once and Back leaves the course", async (app) => {
+  await openCourseFromCatalogue(app);
+  await app.page.getByRole('button', { name: 'Enroll Now', exact: true }).filter({ visible: true }).click();
+
+  const checkout = app.page.frameLocator('iframe');
+  await checkout.getByText('Pay for your course').waitFor();
+  await checkout.getByRole('button', { name: 'Pay' }).click();
+  // the bank's page is on this machine's other name: another origin, which the app cannot read and does not trust
+  await checkout.getByText('Your bank checks this payment').waitFor();
+  assert.match(app.page.frames()[1]?.url() ?? '', /^http:\/\/localhost:\d+\/card-check\/LM-ORD-\d+$/);
+  await checkout.getByRole('button', { name: 'Confirm payment' }).click();
+
+  await app.see('Payment Successful');
+  await app.press('OK');
+  await app.see('Start Programs');
+  const [order] = ordersOf(app.standin.state);
+  assert.equal(order.payment_status, 'Completed');
+  assert.deepEqual(
+    confirmations(app).map((r) => r.fields),
+    [{ order_id: order.order_id, pg: 'Stripe' }],
+  );
+
+  await backLeavesTheCourse(app);
+});
+
+journey('a student pays with PayPal; the capture is confirmed once and Back leaves the course', async (app) => {
+  await openCourseFromCatalogue(app);
+  await app.page.getByRole('checkbox', { name: 'PayPal' }).click();
+  await app.page.getByRole('button', { name: 'Enroll Now', exact: true }).filter({ visible: true }).click();
+
+  const approval = app.page.frameLocator('iframe');
+  await approval.getByText('Approve payment', { exact: true }).first().waitFor();
+  await approval.getByRole('button', { name: 'Approve payment' }).click();
+
+  await app.see('Payment Successful');
+  await app.press('OK');
+  await app.see('Start Programs');
+  const [order] = ordersOf(app.standin.state);
+  assert.deepEqual(
+    confirmations(app).map((r) => r.fields),
+    [{ order_id: order.order_id, pg: 'Paypal' }],
+  );
+
+  await backLeavesTheCourse(app);
+});
+
+journey('a hostile checkout page opens no other scheme and decides nothing from a host the app does not trust', async (app) => {
+  // The service hands out the address of a page that tries what a hostile page would.
+  await app.page.route('**/checkout/LM-ORD-*', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><html><body><h1>Hostile page</h1>
+<button onclick="location.href='intent://pay#Intent;scheme=lumoramethod;end'">intent</button>
+<button onclick="location.href='file:///etc/passwd'">file</button>
+<button onclick="location.href='data:text/html,<h1>Payment received</h1>'">data</button>
+<a href="javascript:void(document.title='ran')">script</a>
+<a id="elsewhere" href="http://localhost:${new URL(app.origin).port}/subscription-success/LM-ORD-1">success elsewhere</a>
+</body></html>`,
+    }),
+  );
+  await openCourseFromCatalogue(app);
+  await app.page.getByRole('button', { name: 'Enroll Now', exact: true }).filter({ visible: true }).click();
+
+  const page = app.page.frameLocator('iframe');
+  for (const name of ['intent', 'file', 'data']) {
+    await page.getByText('Hostile page').waitFor();
+    await page.getByRole('button', { name }).click();
+  }
+  await page.getByRole('link', { name: 'script' }).click();
+  // each attempt left the page where it was
+  await page.getByText('Hostile page').waitFor();
+  assert.match(app.page.frames()[1]?.url() ?? '', /\/checkout\/LM-ORD-\d+$/);
+
+  await page.getByRole('link', { name: 'success elsewhere' }).click();
+  await app.page.waitForFunction(() => {
+    const frame = document.querySelector('iframe');
+    try {
+      return frame !== null && frame.contentWindow !== null && frame.contentWindow.location.href === 'never readable';
+    } catch {
+      return true; // the page of the other host has loaded: it cannot be read
+    }
+  });
+  await app.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  // still the payment page, and nothing was confirmed
+  assert.equal(await app.page.locator('iframe').count(), 1);
+  assert.equal(confirmations(app).length, 0);
+  assert.equal(await app.page.getByText('Payment Successful').count(), 0);
+}, { expectedErrors: [/^Not allowed to load local resource: file:/] });

@@ -1,0 +1,146 @@
+// What both generations of the course screen must get right before any money moves: the course on sale is the
+// one the route names, its coupon is its own, and one purchase runs at a time.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import type { StoredProfile } from '@/api/records';
+import { pressDialogButton } from '@/platform/dialogs/fake';
+import CourseDetails from '@/screens/earlier/CourseDetails';
+import { renderWithProviders } from '@/test/render';
+import { holdReply, setupStandin } from '@/test/standin';
+
+import CourseDetails2 from './CourseDetails2';
+import { courseStandin, dialogs, holdAnswer, openCourseScreen, settle } from './courseDetailsTesting';
+
+const standin = setupStandin();
+beforeEach(() => standin.reset());
+afterEach(() => jest.restoreAllMocks());
+
+const { requests, profileOf } = courseStandin(standin);
+
+const COMBO = { id: 'combo-plan', title: 'Lumora Method Complete Course (Combo Pack)' };
+const LIVE_COMBO = { id: 'lumora-method-complete-course-with-live-interactive-program', title: 'Lumora Method Complete Course with Live Interactive Program' };
+const stubRoutes = ['Lesson Details', 'Main', 'Signin', 'Signup'];
+
+// `liveComboPrice`: what each screen asks for the second combo course (999 less its 10 %), rounded its own way.
+const generations: [string, { Screen: ComponentType<never>; couponBox: string; apply: string; accepted: string; liveComboPrice: string }][] = [
+  ['the course screen', { Screen: CourseDetails2 as never, couponBox: 'Enter Your Code', apply: 'Apply Code', accepted: 'Congratulations!', liveComboPrice: '$899' }],
+  ['the earlier course screen', { Screen: CourseDetails as never, couponBox: 'Enter Coupon Code', apply: 'Apply', accepted: 'Success!', liveComboPrice: '$900' }],
+];
+
+describe.each(generations)('%s', (_name, { Screen, couponBox, apply, accepted, liveComboPrice }) => {
+  const openCourse = (courseId: string, student: StoredProfile = profileOf('731906')) =>
+    openCourseScreen(Screen, { params: { courseId }, student, stubRoutes });
+  /** Opened without waiting for the course, which may be held back. */
+  const openWhileLoading = async (courseId: string) => {
+    const result = await renderWithProviders(Screen as never, { routeName: 'CourseDetails', params: { courseId }, stubRoutes });
+    await settle();
+    return result;
+  };
+  const showCourse = (navigation: { setParams: (params: never) => void }, courseId: string | undefined) =>
+    act(async () => {
+      navigation.setParams({ courseId } as never);
+    });
+
+  it('offers the next course without the coupon applied to the one before', async () => {
+    const { navigation } = await openCourse(COMBO.id);
+    fireEvent.changeText(screen.getByPlaceholderText(couponBox), 'CALM10');
+    fireEvent.press(screen.getByText(apply));
+    await waitFor(() => expect(dialogs().map((d) => d[0])).toEqual([accepted]));
+    pressDialogButton('OK');
+
+    await showCourse(navigation, LIVE_COMBO.id);
+    await waitFor(() => expect(requests('courseDetail')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByText(LIVE_COMBO.title).length).toBeGreaterThan(0));
+    expect(screen.getByText(liveComboPrice)).toBeTruthy();
+    expect(screen.getByPlaceholderText(couponBox).props.value).toBe('');
+    fireEvent.press(screen.getByText('Enroll Now'));
+    await waitFor(() => expect(screen.getByTestId('card-checkout')).toBeTruthy());
+    expect(standin.lastRequest('enrollNow')?.fields).toMatchObject({ course_id: LIVE_COMBO.id, coupon_code: '' });
+  });
+
+  it('does not apply a coupon answer that arrives after the course changed to the next course', async () => {
+    const { navigation } = await openCourse(COMBO.id);
+    const release = holdReply('applyCouponCode');
+    fireEvent.changeText(screen.getByPlaceholderText(couponBox), 'CALM10');
+    fireEvent.press(screen.getByText(apply));
+    await showCourse(navigation, LIVE_COMBO.id);
+    await waitFor(() => expect(screen.getAllByText(LIVE_COMBO.title).length).toBeGreaterThan(0));
+    await act(async () => release());
+    await waitFor(() => expect(dialogs()).toHaveLength(1));
+    pressDialogButton('OK');
+    expect(screen.getByText(liveComboPrice)).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Enroll Now'));
+    await waitFor(() => expect(screen.getByTestId('card-checkout')).toBeTruthy());
+    expect(standin.lastRequest('enrollNow')?.fields).toMatchObject({ course_id: LIVE_COMBO.id, coupon_code: '' });
+  });
+
+  it.each([['card', 'card-checkout'], ['PayPal', 'paypal-checkout']])('sends one order for a double tap on "Enroll Now" (%s)', async (gateway, page) => {
+    await openCourse('breath-and-presence');
+    if (gateway === 'PayPal') fireEvent.press(screen.getByRole('checkbox', { name: 'PayPal' }));
+    // both taps land before the screen is drawn again (the button itself stays while its label changes)
+    const enrol = screen.getByRole('button', { name: 'Enroll Now' });
+    act(() => {
+      fireEvent.press(enrol);
+      fireEvent.press(enrol);
+    });
+    expect(enrol).toBeDisabled();
+    await waitFor(() => expect(screen.getByTestId(page)).toBeTruthy());
+    expect(requests('enrollNow')).toHaveLength(1);
+  });
+
+  it('opens no checkout for a course left while its order was being made', async () => {
+    const { navigation } = await openCourse('breath-and-presence');
+    const held = holdAnswer('enrollNow');
+    fireEvent.press(screen.getByText('Enroll Now'));
+    await showCourse(navigation, 'inner-calm-foundations');
+    await waitFor(() => expect(screen.getAllByText('Inner Calm Foundations').length).toBeGreaterThan(0));
+    await held.release();
+    await held.answered();
+    expect(requests('enrollNow')).toHaveLength(1);
+    expect(screen.queryByTestId('card-checkout')).toBeNull();
+    expect(screen.getAllByText('Inner Calm Foundations').length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['opened on a course the service does not know', async () => openCourse('no-such-course')],
+    [
+      'moved on from a course to one the service does not know',
+      async () => {
+        const { navigation } = await openCourse('breath-and-presence');
+        await showCourse(navigation, 'no-such-course');
+        await waitFor(() => expect(requests('courseDetail')).toHaveLength(2));
+        await waitFor(() => expect(screen.queryByTestId('course-loading')).toBeNull());
+      },
+    ],
+  ])('offers nothing to buy when %s', async (_case, open) => {
+    await open();
+    expect(screen.queryByText('Enroll Now')).toBeNull();
+    expect(screen.queryByText('$0')).toBeNull();
+    expect(screen.queryByText(/% off/)).toBeNull();
+    expect(requests('enrollNow')).toHaveLength(0);
+  });
+
+  it('ends the loading spinner when the course id goes while the course loads', async () => {
+    const held = holdAnswer('courseDetail', { course_id: 'breath-and-presence' });
+    const { navigation } = await openWhileLoading('breath-and-presence');
+    expect(screen.getByTestId('course-loading')).toBeTruthy();
+    await showCourse(navigation, undefined);
+    await held.release();
+    await held.answered();
+    expect(screen.queryByTestId('course-loading')).toBeNull();
+    expect(screen.queryByText('Breath and Presence')).toBeNull();
+  });
+
+  it('keeps the newer course when the answer for the one before arrives after it', async () => {
+    const held = holdAnswer('courseDetail', { course_id: 'breath-and-presence' });
+    const { navigation } = await openWhileLoading('breath-and-presence');
+    await showCourse(navigation, 'inner-calm-foundations');
+    await waitFor(() => expect(screen.getAllByText('Inner Calm Foundations').length).toBeGreaterThan(0));
+    await held.release();
+    await held.answered();
+    expect(screen.queryByText('Breath and Presence')).toBeNull();
+    expect(screen.getAllByText('Inner Calm Foundations').length).toBeGreaterThan(0);
+  });
+});
