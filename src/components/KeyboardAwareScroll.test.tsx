@@ -4,6 +4,8 @@ import { DeviceEventEmitter, ScrollView, StyleSheet, TextInput } from 'react-nat
 import ForgotPassword from '@/screens/account/ForgotPassword';
 import { renderSignedIn, seededProfile } from '@/screens/account/profileTesting';
 import SignIn2 from '@/screens/account/SignIn2';
+import CourseDetails2 from '@/screens/courses/CourseDetails2';
+import EarlierCourseDetails from '@/screens/earlier/CourseDetails';
 import SignUP2 from '@/screens/account/SignUP2';
 import UserProfile2 from '@/screens/account/UserProfile2';
 import { ForgotPasswordModal } from '@/screens/earlier/ForgotPasswordModal';
@@ -62,6 +64,10 @@ describe('every form of the app keeps its fields above the keyboard', () => {
   afterEach(() => hideKeyboard());
 
   const asha = () => seededProfile(standin, '731905');
+  const openCourse = async (courseScreen: Parameters<typeof renderWithProviders>[0]) => {
+    await renderWithProviders(courseScreen, { routeName: 'CourseDetails', params: { courseId: 'combo-plan' } });
+    await screen.findByText('Enroll Now');
+  };
   // The section's header is the last text of its name (a profile tab may bear it too).
   const openSection = async (section: string) => {
     await act(async () => fireEvent.press(screen.getAllByText(section).at(-1)!));
@@ -93,6 +99,16 @@ describe('every form of the app keeps its fields above the keyboard', () => {
         await openSection('Settings');
       },
       () => screen.getByLabelText('Mobile Number'),
+    ],
+    [
+      'course purchase',
+      () => openCourse(CourseDetails2 as never),
+      () => screen.getByPlaceholderText('Enter Here'),
+    ],
+    [
+      'earlier course purchase',
+      () => openCourse(EarlierCourseDetails as never),
+      () => screen.getByPlaceholderText('Enter Coupon Code'),
     ],
   ])('%s', async (_form, open, field) => {
     await open();

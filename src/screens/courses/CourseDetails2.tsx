@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { CustomDrawerHeader } from '@/components/CustomDrawerHeader';
 import { DarkImageBg } from '@/components/DarkImageBg';
 import { Icon } from '@/components/Icon';
+import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
 import { config } from '@/config';
 import { courseherobg } from '@/constants/images/account';
 import { GLOBAL_INPUT_BORDER_COLOR, GLOBAL_TEXT_COLOR, YELLOW } from '@/constants/ThemeColors';
@@ -124,7 +125,7 @@ export default function CourseDetails2({ navigation, route }: Props) {
           <ActivityIndicator testID="course-loading" color={GLOBAL_TEXT_COLOR} size={30} />
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.column}>
+        <KeyboardAwareScroll contentContainerStyle={styles.column}>
           <Text style={styles.title} accessibilityRole="header">
             {textOf(current?.course_title)}
           </Text>
@@ -146,7 +147,7 @@ export default function CourseDetails2({ navigation, route }: Props) {
           </View>
           <CourseDetailsTabs curIndex={curIndex} setCurIndex={setCurIndex} />
           {renderTab()}
-        </ScrollView>
+        </KeyboardAwareScroll>
       )}
     </DarkImageBg>
   );

@@ -54,6 +54,20 @@ describe('the course and its tabs', () => {
     expect(dialogs()).toEqual([]);
   });
 
+  it('posts a comment for the course of its link, never the one shown before a refused load', async () => {
+    const { navigation } = await openCourse('inner-calm-foundations', profileOf('731905'));
+    standin.fail('courseDetail');
+    act(() => navigation.setParams({ courseId: 'breath-and-presence' } as never));
+    await waitFor(() => expect(standin.lastRequest('CourseCommentList')?.fields).toEqual({ course_id: 'breath-and-presence' }));
+    await settle();
+    expect(screen.queryByTestId('course-loading')).toBeNull();
+
+    fireEvent.press(tabNamed('Comments'));
+    fireEvent.changeText(screen.getByPlaceholderText('Start Writing Comment here'), 'A gentle start.');
+    fireEvent.press(screen.getByLabelText('Send comment'));
+    await waitFor(() => expect(standin.lastRequest('CourseComment')?.fields).toMatchObject({ course_id: 'breath-and-presence' }));
+  });
+
   it('leads back to the courses tab from its header button', async () => {
     await openCourse('inner-calm-foundations');
     fireEvent.press(screen.getByLabelText('Courses'));

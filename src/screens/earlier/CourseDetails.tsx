@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { Icon } from '@/components/Icon';
+import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
 import { config } from '@/config';
 import { BLACK_TEXT } from '@/constants/ThemeColors';
 import { HEADING_SIZE } from '@/constants/ThemeSizes';
@@ -112,7 +113,9 @@ export default function CourseDetails({ navigation, route }: Props) {
       );
     }
     if (curIndex === COMMENTS_TAB) {
-      return <CourseCommentsTab courseId={textOf(current?.course_id) || courseId} state={comments} />;
+      // A course shown from before (its successor's load refused) is not the one the comments are about.
+      const commented = courseId === undefined ? current : onSale;
+      return <CourseCommentsTab courseId={textOf(commented?.course_id) || courseId} state={comments} />;
     }
     return (
       <CourseDescriptionCard
@@ -141,7 +144,7 @@ export default function CourseDetails({ navigation, route }: Props) {
           ))}
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.content}>{renderTab()}</ScrollView>
+        <KeyboardAwareScroll contentContainerStyle={styles.content}>{renderTab()}</KeyboardAwareScroll>
       )}
     </View>
   );
