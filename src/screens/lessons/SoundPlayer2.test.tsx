@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getOpenDialogs, pressDialogButton } from '@/platform/dialogs/fake';
-import { documentNames, holdDownloads, readDocument, releaseDownloads, writeDocument } from '@/platform/files/fake';
+import { documentNames, holdDownloads, interruptDownloads, readDocument, releaseDownloads, writeDocument } from '@/platform/files/fake';
 import { advance, getEngineState } from '@/platform/player/fake';
 import { audioQueue } from '@/services/PlaybackService';
-import { setupStandin } from '@/test/standin';
+import { holdReply, setupStandin } from '@/test/standin';
 
 import { lessonParams, type LessonOpening, openLesson as openLessonWith } from './lessonTesting';
 
@@ -173,7 +173,7 @@ describe('SoundPlayer2 download', () => {
     act(() => releaseDownloads());
 
     await waitFor(() => expect(getOpenDialogs()).toMatchObject([{ title: 'Download complete' }]));
-    expect(documentNames()).toEqual(['arriving-in-stillness@inner-calm-foundations.mp3', 'arriving-in-stillness@inner-calm-foundations.jpg']);
+    expect(documentNames().sort()).toEqual(['arriving-in-stillness@inner-calm-foundations.jpg', 'arriving-in-stillness@inner-calm-foundations.mp3']);
     expect(screen.getByTestId('download-mark')).toBeTruthy();
   });
 
@@ -183,7 +183,7 @@ describe('SoundPlayer2 download', () => {
     expect(await screen.findByTestId('downloaded-mark')).toBeTruthy();
   });
 
-  it('cancelled during the artwork removes the audio, keeps the artwork part and says so', async () => {
+  it('cancelled during the artwork leaves neither file and says so', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     holdDownloads();
     await openSecondLesson();
@@ -192,29 +192,66 @@ describe('SoundPlayer2 download', () => {
     // The audio goes through; the artwork stops half-way.
     act(() => releaseDownloads());
     holdDownloads();
-    await waitFor(() => expect(documentNames()).toContain(ARTWORK));
+    await waitFor(() => expect(documentNames()).toEqual([expect.stringMatching(/^the-settling-breath@inner-calm-foundations\.mp3\..+\.part$/), expect.stringMatching(/\.jpg\..+\.part$/)]));
 
     fireEvent.press(screen.getByText('Cancel'));
 
     await waitFor(() => expect(getOpenDialogs()).toMatchObject([{ title: 'Cancelled', message: 'Download Cancelled!' }]));
-    expect(documentNames()).toEqual([ARTWORK]);
+    expect(documentNames()).toEqual([]);
     expect(screen.queryByText('Download File')).toBeNull();
     expect(screen.getByTestId('download-mark')).toBeTruthy();
   });
 
-  it('keeps the dialog after a failed audio reply, fetches no artwork, and cancels without a message', async () => {
+  it('cancelled before anything was written says nothing', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    standin.fail('/media/audio/the-settling-breath.mp3', { kind: 'refusal', status: 404 });
+    holdReply('/media/audio/the-settling-breath.mp3');
     await openSecondLesson();
     fireEvent.press(screen.getByLabelText('Download'));
-
-    await waitFor(() => expect(errors).toHaveBeenCalledWith('Failed to download file.'));
-    expect(screen.getByText('Download File')).toBeTruthy();
-    expect(documentNames()).toEqual([]);
+    await screen.findByText('Download File');
 
     fireEvent.press(screen.getByText('Cancel'));
+
     await waitFor(() => expect(errors).toHaveBeenCalledWith('Error removing file:', expect.any(String)));
     expect(getOpenDialogs()).toEqual([]);
     expect(screen.queryByText('Download File')).toBeNull();
+    expect(documentNames()).toEqual([]);
+  });
+
+  describe('failing', () => {
+    const failedAlert = [{ title: 'Download failed', message: expect.stringContaining('could not be saved') }];
+
+    it('interrupted half-way closes the dialog, says so, and keeps the earlier copy whole', async () => {
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      holdDownloads();
+      await openSecondLesson();
+      // Another player saved the lesson after this one looked.
+      writeDocument(AUDIO, 'an earlier good copy');
+      fireEvent.press(screen.getByLabelText('Download'));
+      await screen.findByText('Downloading file...');
+      expect(readDocument(AUDIO)).toEqual(new TextEncoder().encode('an earlier good copy'));
+
+      act(() => interruptDownloads());
+
+      await waitFor(() => expect(getOpenDialogs()).toMatchObject(failedAlert));
+      expect(screen.queryByText('Download File')).toBeNull();
+      expect(documentNames()).toEqual([AUDIO]);
+      expect(readDocument(AUDIO)).toEqual(new TextEncoder().encode('an earlier good copy'));
+    });
+
+    it.each([
+      ['the audio is refused', '/media/audio/the-settling-breath.mp3', 'Failed to download file.'],
+      ['the artwork is refused after the audio arrived', '/media/lessons/inner-calm-foundations-art.png', 'Failed to download image.'],
+    ])('when %s closes the dialog, says so and saves nothing', async (_case, path, logged) => {
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      standin.fail(path, { kind: 'refusal', status: 404 });
+      await openSecondLesson();
+      fireEvent.press(screen.getByLabelText('Download'));
+
+      await waitFor(() => expect(getOpenDialogs()).toMatchObject(failedAlert));
+      expect(errors).toHaveBeenCalledWith(logged);
+      expect(screen.queryByText('Download File')).toBeNull();
+      expect(documentNames()).toEqual([]);
+      expect(screen.getByTestId('download-mark')).toBeTruthy();
+    });
   });
 });
