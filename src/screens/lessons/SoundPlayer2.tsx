@@ -118,8 +118,10 @@ export function SoundPlayer2({ lessonDetails, setLessonDetails, courseId, index 
   const goToPrev = () => void onPlayer(() => audioQueue.skipToPrevious());
   const goToNext = () => void onPlayer(() => audioQueue.skipToNext());
   const seekBack = () => void onPlayer(() => audioQueue.seekTo(backTenSeconds(position)));
-  // While the length is not known yet there is no end to skip towards.
-  const seekForward = () => duration > 0 && void onPlayer(() => audioQueue.seekTo(forwardTenSeconds(position, duration)));
+  const seekForward = () => {
+    const target = forwardTenSeconds(position, duration);
+    if (target !== null) void onPlayer(() => audioQueue.seekTo(target));
+  };
 
   const handleChangePlayback = () => setSpeedSheetShown(true);
 
