@@ -530,13 +530,10 @@ export function addTrackdata(tracks: PlayerTrack[]): Promise<void> {
 // track list) run one after the other, so a reset never lands in the middle of another screen's fill.
 let fills: Promise<unknown> = Promise.resolve();
 
-/**
- * Makes `tracks` the whole queue: the player is set up, emptied, then filled. Resolves true when filled,
- * false when the player cannot be set up (the queue is then left alone); never rejects.
- */
-export function fillQueue(tracks: PlayerTrack[]): Promise<boolean> {
+function queueFill(tracks: PlayerTrack[], unlessHeld: boolean): Promise<boolean> {
   const fill = fills.then(async () => {
     if (!(await setUpPlayer())) return false;
+    if (unlessHeld && holdsTracks(await audioQueue.getQueue(), tracks)) return true;
     await audioQueue.reset();
     await addTrackdata(tracks);
     return true;
@@ -546,6 +543,23 @@ export function fillQueue(tracks: PlayerTrack[]): Promise<boolean> {
     console.error('The player queue could not be filled:', error instanceof Error ? error.message : error);
     return false;
   });
+}
+
+/**
+ * Makes `tracks` the whole queue: the player is set up, emptied, then filled. Resolves true when filled,
+ * false when the player cannot be set up (the queue is then left alone); never rejects.
+ */
+export function fillQueue(tracks: PlayerTrack[]): Promise<boolean> {
+  return queueFill(tracks, false);
+}
+
+/**
+ * Makes sure the queue holds exactly `tracks`: when it holds another list (another screen filled it since),
+ * it is filled again with `tracks`; when it holds them already, it is left as it is (what plays goes on).
+ * Runs in turn with the fills. Resolves true when the queue holds `tracks`; never rejects.
+ */
+export function ensureQueue(tracks: PlayerTrack[]): Promise<boolean> {
+  return queueFill(tracks, true);
 }
 
 /**

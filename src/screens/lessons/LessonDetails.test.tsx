@@ -6,7 +6,7 @@ import { getOpenWebViews } from '@/platform/webView/fake';
 import { audioQueue } from '@/services/PlaybackService';
 import { setupStandin } from '@/test/standin';
 
-import { lessonParams, type LessonOpening, openLesson as openLessonWith } from './lessonTesting';
+import { holdEachReply, lessonParams, type LessonOpening, openLesson as openLessonWith } from './lessonTesting';
 
 const standin = setupStandin();
 beforeEach(() => standin.reset());
@@ -40,6 +40,26 @@ describe('LessonDetails', () => {
     });
     expect(screen.queryByText('Mark as Complete')).toBeNull();
     expect(lessonActivityCount()).toBe(1);
+  });
+
+  it('keeps the lesson the player moved to when the reload after marking complete comes back later', async () => {
+    await openLesson({ studentId: ASHA, params: lessonParams('the-settling-breath', 1) });
+    const markComplete = await screen.findByText('Mark as Complete');
+    await waitFor(() => expect(standin.app.received.filter((r) => r.endpoint === 'lastVisitedLessonPost')).toHaveLength(2));
+    const replies = holdEachReply('lessonDetails');
+    fireEvent.press(markComplete);
+    await waitFor(() => expect(replies.held()).toEqual(['the-settling-breath']));
+
+    fireEvent.press(screen.getByLabelText('Previous'));
+    await screen.findByRole('header', { name: 'Arriving in Stillness' });
+    await waitFor(() => expect(replies.held()).toEqual(['the-settling-breath', 'arriving-in-stillness']));
+    await act(() => replies.release('arriving-in-stillness'));
+    await act(() => replies.release('the-settling-breath'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+    const visits = standin.app.received.filter((r) => r.endpoint === 'lastVisitedLessonPost');
+    expect(visits.at(-1)?.fields.lesson_id).toBe('arriving-in-stillness');
+    expect(screen.getByRole('header', { name: 'Arriving in Stillness' })).toBeTruthy();
   });
 
   it.each([

@@ -122,7 +122,8 @@ export default function LessonDetails({ route, navigation }: Props) {
       if (reply.error !== false) return;
       const reloaded = await fetchLesson(record.lesson_id);
       if (!reloaded) return;
-      setLesson(reloaded);
+      // The player may have moved on to another lesson meanwhile: that one stays shown.
+      setLesson((shown) => (shown?.lesson_id === reloaded.lesson_id ? reloaded : shown));
       void getCourseDetails();
     } catch (error) {
       console.log('The lesson could not be marked complete:', describe(error));

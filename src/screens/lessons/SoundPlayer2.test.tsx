@@ -3,10 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getOpenDialogs, pressDialogButton } from '@/platform/dialogs/fake';
 import { documentNames, holdDownloads, interruptDownloads, readDocument, releaseDownloads, writeDocument } from '@/platform/files/fake';
 import { advance, getEngineState } from '@/platform/player/fake';
-import { audioQueue } from '@/services/PlaybackService';
+import { audioQueue, fillQueue } from '@/services/PlaybackService';
 import { holdReply, setupStandin } from '@/test/standin';
 
-import { lessonParams, type LessonOpening, openLesson as openLessonWith } from './lessonTesting';
+import { holdEachReply, lessonParams, OFFLINE_TRACKS, type LessonOpening, openLesson as openLessonWith } from './lessonTesting';
 
 const standin = setupStandin();
 beforeEach(() => standin.reset());
@@ -71,6 +71,87 @@ describe('SoundPlayer2 moving to the lesson', () => {
     expect(await screen.findByRole('header', { name: 'The Settling Breath' })).toBeTruthy();
     // The header follows the lesson that plays: this one is not completed yet.
     expect(await screen.findByText('Mark as Complete')).toBeTruthy();
+  });
+});
+
+describe('SoundPlayer2 with another list in the queue', () => {
+  const courseUrls = ['arriving-in-stillness', 'the-settling-breath'].map((id) => `http://127.0.0.1:8090/media/audio/${id}.mp3`);
+  const queuedUrls = async () => (await audioQueue.getQueue()).map((t) => t.url);
+  const lessonLoads = () => standin.app.received.filter((r) => r.endpoint === 'lessonDetails').map((r) => r.fields.lesson_id);
+
+  it("plays the lesson's own audio, filling the queue with the course's tracks again", async () => {
+    await openLesson({ studentId: ASHA, params: lessonParams('the-settling-breath', 1), queue: OFFLINE_TRACKS });
+    await screen.findByRole('header', { name: 'The Settling Breath' });
+
+    await waitFor(() => expect(getEngineState()).toMatchObject({ url: courseUrls[1], playing: true }));
+    expect(await queuedUrls()).toEqual(courseUrls);
+    expect(await audioQueue.getActiveTrackIndex()).toBe(1);
+  });
+
+  it('opens the first lesson on its own audio, not on the track the other list has first', async () => {
+    await openLesson({ studentId: ASHA, params: lessonParams('arriving-in-stillness', 0), queue: OFFLINE_TRACKS });
+    await screen.findByRole('header', { name: 'Arriving in Stillness' });
+
+    await waitFor(async () => expect(await queuedUrls()).toEqual(courseUrls));
+    expect(getEngineState()).toMatchObject({ url: courseUrls[0], playing: false });
+  });
+
+  it('stays on its lesson when the offline list fills the queue under it, and plays that lesson on play', async () => {
+    await openSecondLesson();
+    await waitFor(() => expect(visits()).toHaveLength(2));
+    fireEvent.press(await screen.findByLabelText('Pause'));
+    await waitFor(() => expect(getEngineState()?.playing).toBe(false));
+
+    await act(async () => {
+      await fillQueue(OFFLINE_TRACKS);
+    });
+
+    expect(screen.getByRole('header', { name: 'The Settling Breath' })).toBeTruthy();
+    expect(lessonLoads()).not.toContain('arriving-in-stillness');
+    expect(visits().map((v) => v.fields.lesson_id)).not.toContain('arriving-in-stillness');
+
+    fireEvent.press(screen.getByLabelText('Play'));
+    await waitFor(() => expect(getEngineState()).toMatchObject({ url: courseUrls[1], playing: true }));
+    expect(await queuedUrls()).toEqual(courseUrls);
+    expect(screen.getByRole('header', { name: 'The Settling Breath' })).toBeTruthy();
+  });
+
+  it('moves to the next lesson of the course, not of the other list', async () => {
+    await openLesson({ studentId: ASHA, params: lessonParams('arriving-in-stillness', 0) });
+    await screen.findByRole('header', { name: 'Arriving in Stillness' });
+    await act(async () => {
+      await fillQueue(OFFLINE_TRACKS);
+    });
+
+    fireEvent.press(screen.getByLabelText('Next'));
+
+    expect(await screen.findByRole('header', { name: 'The Settling Breath' })).toBeTruthy();
+    await waitFor(() => expect(getEngineState()?.url).toBe(courseUrls[1]));
+  });
+});
+
+describe('SoundPlayer2 lesson reloads', () => {
+  it('keeps the lesson of the newest reload when the replies of quick presses come back out of order', async () => {
+    await openLesson({ studentId: ASHA, params: lessonParams('arriving-in-stillness', 0) });
+    expect(await screen.findByText('Completed')).toBeTruthy();
+    await waitFor(() => expect(visits()).toHaveLength(2));
+    const replies = holdEachReply('lessonDetails');
+
+    fireEvent.press(screen.getByLabelText('Next'));
+    await screen.findByRole('header', { name: 'The Settling Breath' });
+    fireEvent.press(screen.getByLabelText('Previous'));
+    await screen.findByRole('header', { name: 'Arriving in Stillness' });
+    await waitFor(() => expect(replies.held()).toEqual(['the-settling-breath', 'arriving-in-stillness']));
+
+    // The reply for the lesson shown comes first, the earlier one after it.
+    await act(() => replies.release('arriving-in-stillness'));
+    await act(() => replies.release('the-settling-breath'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+    expect(screen.getByRole('header', { name: 'Arriving in Stillness' })).toBeTruthy();
+    expect(screen.getByText('Completed')).toBeTruthy();
+    expect(screen.queryByText('Mark as Complete')).toBeNull();
+    expect(visits().at(-1)?.fields.lesson_id).toBe('arriving-in-stillness');
   });
 });
 
