@@ -1,4 +1,4 @@
-import { getStateFromPath as getStateFromPathDefault, type LinkingOptions } from '@react-navigation/native';
+import { getPathFromState as getPathFromStateDefault, getStateFromPath as getStateFromPathDefault, type LinkingOptions } from '@react-navigation/native';
 
 import { Platform } from 'react-native';
 
@@ -64,6 +64,30 @@ export const getStateFromLinkPath: typeof getStateFromPathDefault = (path, optio
   } as LinkState;
 };
 
+type PathState = Parameters<typeof getPathFromStateDefault>[0];
+
+function withTextParams(state: PathState): PathState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const params = Object.entries((route.params ?? {}) as Record<string, unknown>).filter(([, value]) => typeof value === 'string');
+      return {
+        ...route,
+        params: params.length > 0 ? Object.fromEntries(params) : undefined,
+        ...(route.state ? { state: withTextParams(route.state as PathState) } : {}),
+      };
+    }),
+  } as PathState;
+}
+
+/**
+ * The address of a navigation state (the web shows it and reloads from it): only text parameters go into it.
+ * Any other value (the lesson's queue position `{ i }`, a list of items) would read "[object Object]" there,
+ * and a reload could not give it back.
+ */
+export const getPathFromLinkState: typeof getPathFromStateDefault = (state, options) =>
+  getPathFromStateDefault(withTextParams(state), options);
+
 async function getInitialURL(): Promise<string | null> {
   const url = await getLaunchURL();
   if (url) return url;
@@ -88,6 +112,7 @@ export const deepLinkConfig: LinkingOptions<RootStackParamList> = {
   prefixes: [`${config.webHost}/app`, `https://${config.webHost}/app`, NOTIFICATION_LINK_SCHEME],
   config: { screens: LINK_PATHS as unknown as NonNullable<LinkingOptions<RootStackParamList>['config']>['screens'] },
   getStateFromPath: getStateFromLinkPath,
+  getPathFromState: getPathFromLinkState,
   getInitialURL,
   subscribe,
 };
