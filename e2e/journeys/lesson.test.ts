@@ -26,3 +26,23 @@ journey('an owner opens an audio lesson from the chapters and the player plays a
   await app.press('Ok');
   await app.page.getByTestId('downloaded-mark').waitFor();
 });
+
+journey("the lesson's address carries no queue position, and a document lesson can be read in its frame", async (app) => {
+  await app.signInAs('731905');
+  await app.open('/');
+  await app.page.getByRole('tab', { name: /Profile/ }).waitFor();
+  await app.pressNotification('CourseDetails/inner-calm-foundations');
+  await app.press('Start Programs');
+  await app.page.getByText('The Settling Breath', { exact: true }).filter({ visible: true }).first().click();
+  await app.page.getByRole('heading', { name: 'The Settling Breath' }).waitFor();
+
+  const address = decodeURIComponent(app.page.url());
+  if (address.includes('[object') || address.includes('index=')) throw new Error(`The lesson's address carries its queue position: ${address}`);
+  if (!address.includes('LessionId=the-settling-breath')) throw new Error(`The lesson's address lost its lesson: ${address}`);
+
+  // The document viewer's page shows in the lesson's frame, its text on the page.
+  await app.pressNotification('Lesson Details/practice-journal');
+  const documentFrame = app.page.frameLocator('iframe[title="lesson-document"]');
+  await documentFrame.getByText('Practice journal: one breath, then the next.').waitFor();
+  await documentFrame.getByLabel('Page 1 of 1').waitFor();
+});

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
 import { pressBackButton } from '@/platform/backButton/fake';
+import { getEngineState } from '@/platform/player/fake';
 import { getOpenWebViews } from '@/platform/webView/fake';
 import { audioQueue } from '@/services/PlaybackService';
 import { setupStandin } from '@/test/standin';
@@ -93,6 +94,22 @@ describe('LessonDetails', () => {
     );
     expect(screen.queryByText('Mark as Complete')).toBeNull();
     expect(screen.queryByLabelText('Chapters')).toBeNull();
+  });
+
+  it('opens a document lesson over a playing one without moving the queue under it', async () => {
+    const { navigation } = await openLesson({ studentId: ASHA, params: lessonParams('the-settling-breath', 1) });
+    await screen.findByRole('header', { name: 'The Settling Breath' });
+    await waitFor(() => expect(getEngineState()?.playing).toBe(true));
+
+    // As a pressed notification opens it: the lesson alone, no queue position (given as undefined here, as
+    // the test navigator keeps the screen's first parameters otherwise).
+    act(() => navigation.navigate('Lesson Details', { LessionId: 'practice-journal', id: 'practice-journal', index: undefined }));
+
+    expect(await screen.findByTestId('lesson-document')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(await audioQueue.getActiveTrackIndex()).toBe(1);
+    expect(getEngineState()).toMatchObject({ url: expect.stringContaining('the-settling-breath.mp3'), playing: true });
+    expect(standin.app.received.filter((r) => r.endpoint === 'lessonDetails').map((r) => r.fields.lesson_id)).not.toContain('arriving-in-stillness');
   });
 
   it("shows a visitor a document lesson's header alone", async () => {
