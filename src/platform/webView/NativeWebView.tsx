@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { WebView as LibraryWebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { isAllowedAddress } from './origins';
+import { isAllowedAddress, originOf } from './origins';
 import type { WebViewProps } from './types';
 
 // Every address reaches our own check: the library's list would hand a refused one to the system instead,
@@ -22,8 +22,10 @@ export function NativeWebView({
   testID,
 }: WebViewProps) {
   const handleShouldStart = useCallback(
-    // Frames inside the page (a card form, a bank's check) are the page's own business.
-    (request: ShouldStartLoadRequest) => request.isTopFrame === false || isAllowedAddress(request.url, allowedOrigins),
+    // Frames inside the page (a card form, a bank's check) are the page's own business, as long as they hold
+    // web pages: no frame opens another app, a script address, a local file or an inline document.
+    (request: ShouldStartLoadRequest) =>
+      (request.isTopFrame === false && originOf(request.url) !== null) || isAllowedAddress(request.url, allowedOrigins),
     [allowedOrigins],
   );
   const handleNavigation = useCallback(
