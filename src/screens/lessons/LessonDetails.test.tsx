@@ -54,9 +54,7 @@ describe('LessonDetails', () => {
     fireEvent.press(screen.getByLabelText('Previous'));
     await screen.findByRole('header', { name: 'Arriving in Stillness' });
     await waitFor(() => expect(replies.held()).toEqual(['the-settling-breath', 'arriving-in-stillness']));
-    await act(() => replies.release('arriving-in-stillness'));
-    await act(() => replies.release('the-settling-breath'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await replies.releaseInOrder('arriving-in-stillness', 'the-settling-breath');
 
     const visits = standin.app.received.filter((r) => r.endpoint === 'lastVisitedLessonPost');
     expect(visits.at(-1)?.fields.lesson_id).toBe('arriving-in-stillness');

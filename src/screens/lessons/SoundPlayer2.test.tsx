@@ -144,9 +144,7 @@ describe('SoundPlayer2 lesson reloads', () => {
     await waitFor(() => expect(replies.held()).toEqual(['the-settling-breath', 'arriving-in-stillness']));
 
     // The reply for the lesson shown comes first, the earlier one after it.
-    await act(() => replies.release('arriving-in-stillness'));
-    await act(() => replies.release('the-settling-breath'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await replies.releaseInOrder('arriving-in-stillness', 'the-settling-breath');
 
     expect(screen.getByRole('header', { name: 'Arriving in Stillness' })).toBeTruthy();
     expect(screen.getByText('Completed')).toBeTruthy();

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -102,6 +103,11 @@ export function holdEachReply(endpoint: string) {
       if (at < 0) throw new Error(`No held request for ${lessonId}; held: ${held.map((h) => h.lessonId).join(', ')}`);
       const [request] = held.splice(at, 1);
       return new Promise((read) => request.release(read));
+    },
+    /** Lets held requests through in this order, each read before the next goes, and lets the app act on them. */
+    async releaseInOrder(...lessonIds: string[]) {
+      for (const lessonId of lessonIds) await act(() => this.release(lessonId));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     },
   };
 }
