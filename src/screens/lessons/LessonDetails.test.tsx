@@ -43,6 +43,24 @@ describe('LessonDetails', () => {
     expect(lessonActivityCount()).toBe(1);
   });
 
+  it('keeps the completion when an older reload of the lesson comes back after it', async () => {
+    const replies = holdEachReply('lessonDetails');
+    await openLesson({ studentId: ASHA, params: lessonParams('the-settling-breath', 1) });
+    await waitFor(() => expect(replies.held()).toEqual(['the-settling-breath']));
+    await replies.releaseInOrder('the-settling-breath');
+    // The player's own reload of the lesson is slow to come back.
+    await waitFor(() => expect(replies.held()).toEqual(['the-settling-breath']));
+
+    fireEvent.press(await screen.findByText('Mark as Complete'));
+    await waitFor(() => expect(replies.held()).toEqual(['the-settling-breath', 'the-settling-breath']));
+    await act(() => replies.release('the-settling-breath', { newest: true }));
+    expect(await screen.findByText('Completed')).toBeTruthy();
+    await replies.releaseInOrder('the-settling-breath');
+
+    expect(screen.getByText('Completed')).toBeTruthy();
+    expect(screen.queryByText('Mark as Complete')).toBeNull();
+  });
+
   it('keeps the lesson the player moved to when the reload after marking complete comes back later', async () => {
     await openLesson({ studentId: ASHA, params: lessonParams('the-settling-breath', 1) });
     const markComplete = await screen.findByText('Mark as Complete');

@@ -68,8 +68,8 @@ export async function openLesson(standin: StandinHandle, { studentId, params, co
 }
 
 /**
- * Holds every reply of `endpoint` from now on: each request reaches the stand-in, and its reply the app, only
- * when the test releases it, in any order. Requests are named by their `lesson_id` field.
+ * Holds every reply of `endpoint` from now on: each request reaches the stand-in at once, and its reply reaches
+ * the app only when the test releases it, in any order. Requests are named by their `lesson_id` field.
  */
 export function holdEachReply(endpoint: string) {
   const realFetch = global.fetch;
@@ -77,12 +77,14 @@ export function holdEachReply(endpoint: string) {
   jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
     if (!String(input).endsWith(`/${endpoint}`)) return realFetch(input, init);
     const lessonId = init?.body instanceof FormData ? (init.body.get('lesson_id') as string | null) : null;
+    // The service answers at once; the answer is slow to come back.
+    const answered = realFetch(input, init);
     return new Promise((resolve) =>
       held.push({
         lessonId,
         release: (read) =>
           resolve(
-            realFetch(input, init).then((response) => {
+            answered.then((response) => {
               const json = response.json.bind(response);
               response.json = () => json().finally(read);
               return response;
@@ -95,13 +97,13 @@ export function holdEachReply(endpoint: string) {
     /** The lesson ids of the requests still held, oldest first. */
     held: () => held.map((h) => h.lessonId),
     /**
-     * Lets the oldest held request for `lessonId` through. Resolves once the app has read the reply: what it
-     * does with it then runs before any timer.
+     * Lets the oldest held request for `lessonId` (or the newest one) through. Resolves once the app has read
+     * the reply: what it does with it then runs before any timer.
      */
-    release(lessonId: string): Promise<void> {
-      const at = held.findIndex((h) => h.lessonId === lessonId);
-      if (at < 0) throw new Error(`No held request for ${lessonId}; held: ${held.map((h) => h.lessonId).join(', ')}`);
-      const [request] = held.splice(at, 1);
+    release(lessonId: string, { newest = false } = {}): Promise<void> {
+      const matching = held.flatMap((h, i) => (h.lessonId === lessonId ? [i] : []));
+      if (matching.length === 0) throw new Error(`No held request for ${lessonId}; held: ${held.map((h) => h.lessonId).join(', ')}`);
+      const [request] = held.splice(newest ? matching[matching.length - 1] : matching[0], 1);
       return new Promise((read) => request.release(read));
     },
     /** Lets held requests through in this order, each read before the next goes, and lets the app act on them. */
