@@ -35,6 +35,8 @@ journey('a saved lesson plays from "Offline Downloads" without a connection', as
     for (const [source, name] of [
       ['/media/audio/the-settling-breath.mp3', 'the-settling-breath@inner-calm-foundations.mp3'],
       ['/media/lessons/inner-calm-foundations-art.png', 'the-settling-breath@inner-calm-foundations.jpg'],
+      // What a download cut short when the page was closed left behind.
+      ['/media/audio/arriving-in-stillness.mp3', 'arriving-in-stillness@inner-calm-foundations.mp3.k2x9.part'],
     ]) {
       const reply = await fetch(source);
       await bucket.put(new URL('/__documents/' + name, location.origin).href, new Response(await reply.blob()));
@@ -46,6 +48,9 @@ journey('a saved lesson plays from "Offline Downloads" without a connection', as
   await app.press('Go to Downloads');
   await app.see('The Settling Breath');
   await app.see('Inner Calm Foundations');
+  const stored = await app.page.evaluate(`(async () => (await (await caches.open('lumora-documents')).keys()).map((r) => r.url))()`);
+  if ((stored as string[]).some((url) => url.endsWith('.part'))) throw new Error('A cut-short download was left in the files');
+  if (await app.page.getByText('Arriving In Stillness').count()) throw new Error('A cut-short download is listed');
 
   await app.page.getByRole('button', { name: 'The Settling Breath', exact: true }).click();
   await app.see('the-settling-breath');

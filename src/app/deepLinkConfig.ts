@@ -1,5 +1,6 @@
 import {
   getActionFromState as getActionFromStateDefault,
+  getPathFromState as getPathFromStateDefault,
   getStateFromPath as getStateFromPathDefault,
   type LinkingOptions,
 } from '@react-navigation/native';
@@ -78,6 +79,30 @@ export const getActionFromLinkState: typeof getActionFromStateDefault = (state, 
   return action?.type === 'NAVIGATE' ? { ...action, payload: { ...action.payload, pop: true } } : action;
 };
 
+type PathState = Parameters<typeof getPathFromStateDefault>[0];
+
+function withTextParams(state: PathState): PathState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const params = Object.entries((route.params ?? {}) as Record<string, unknown>).filter(([, value]) => typeof value === 'string');
+      return {
+        ...route,
+        params: params.length > 0 ? Object.fromEntries(params) : undefined,
+        ...(route.state ? { state: withTextParams(route.state as PathState) } : {}),
+      };
+    }),
+  } as PathState;
+}
+
+/**
+ * The address of a navigation state (the web shows it and reloads from it): only text parameters go into it.
+ * Any other value (the lesson's queue position `{ i }`, a list of items) would read "[object Object]" there,
+ * and a reload could not give it back.
+ */
+export const getPathFromLinkState: typeof getPathFromStateDefault = (state, options) =>
+  getPathFromStateDefault(withTextParams(state), options);
+
 async function getInitialURL(): Promise<string | null> {
   const url = await getLaunchURL();
   if (url) return url;
@@ -107,6 +132,7 @@ export const deepLinkConfig: LinkingOptions<RootStackParamList> = {
   config: { screens: LINK_PATHS as unknown as NonNullable<LinkingOptions<RootStackParamList>['config']>['screens'] },
   getStateFromPath: getStateFromLinkPath,
   getActionFromState: getActionFromLinkState,
+  getPathFromState: getPathFromLinkState,
   getInitialURL,
   subscribe,
 };

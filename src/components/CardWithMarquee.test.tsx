@@ -69,17 +69,30 @@ describe('CardWithMarquee', () => {
     expect(screen.getByLabelText('Pause')).toBeOnTheScreen();
   });
 
-  it('keeps the pause glyph when the queue stops by itself at its end', async () => {
+  it.each([
+    ['the queue has played to its end', () => advance(61)],
+    [
+      'the queue was stopped and filled again',
+      async () => {
+        await audioQueue.reset();
+        await addTrackdata([TRACK]);
+      },
+    ],
+  ])('shows play once %s, and its first press plays', async (_case, stop) => {
     await showBar();
     await act(() => audioQueue.setRepeatMode(RepeatMode.Off));
     await press('Play');
-    await act(async () => advance(61));
+
+    await act(async () => {
+      await stop();
+    });
 
     expect(getEngineState()?.playing).toBe(false);
-    expect(screen.getByLabelText('Pause')).toBeOnTheScreen();
-    await press('Pause');
+    expect(screen.getByLabelText('Play')).toBeOnTheScreen();
+    expect(nowPlaying()).toMatchObject({ title: TRACK.title, playing: false });
     await press('Play');
     expect(getEngineState()?.playing).toBe(true);
+    expect(screen.getByLabelText('Pause')).toBeOnTheScreen();
   });
 
   it('goes away on close while the audio plays on', async () => {

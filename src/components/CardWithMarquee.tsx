@@ -36,13 +36,14 @@ export function CardWithMarquee() {
     return () => loop.stop();
   }, [offset]);
 
-  // setupRemoteEventListeners: play and pause from the media notification reach the queue as its playing
-  // and paused states, and the card's glyph follows them.
+  // setupRemoteEventListeners: play and pause from the media notification reach the queue as its states, and
+  // the card's glyph follows every state it reports: "pause" while it plays (or waits for the audio to play),
+  // "play" once it has paused, ended or stopped, so a press always does what its glyph shows.
   useEffect(
     () =>
       audioQueue.addEventListener('stateChanged', ({ state }) => {
-        if (state === State.Playing) setCurrentSongInfo(withPlaying(true));
-        else if (state === State.Paused) setCurrentSongInfo(withPlaying(false));
+        const playing = state === State.Playing || state === State.Buffering;
+        setCurrentSongInfo((current) => (current?.playing === playing ? current : withPlaying(playing)(current)));
       }),
     [setCurrentSongInfo],
   );

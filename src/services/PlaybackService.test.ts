@@ -226,6 +226,52 @@ describe('moving through the queue', () => {
   });
 });
 
+describe('removing a track', () => {
+  const four = [track(1), track(2), track(3), track(4)];
+
+  it.each([
+    ['before the current one', 0, 1],
+    ['after the current one', 3, 2],
+  ])('%s leaves the current track playing where it is, one place up when the removed one was before it', async (_case, removed, newIndex) => {
+    await fill(four);
+    await audioQueue.skip(2);
+    await audioQueue.play();
+    advance(20);
+
+    await audioQueue.remove(removed);
+
+    expect(await titles()).toEqual(four.filter((_t, i) => i !== removed).map((t) => t.title));
+    expect(await audioQueue.getActiveTrackIndex()).toBe(newIndex);
+    expect(getEngineState()).toMatchObject({ url: track(3).url, position: 20, playing: true });
+    expect(await audioQueue.getRepeatMode()).toBe(RepeatMode.Queue);
+  });
+
+  it.each([
+    ['in the middle, to the one that takes its place', 1, 1, track(3)],
+    ['at the end, to the one before', 3, 2, track(3)],
+  ])('moves from a removed current track %s, paused', async (_case, removed, newIndex, shown) => {
+    await fill(four);
+    await audioQueue.skip(removed);
+    await audioQueue.play();
+    const events = recordEvents();
+
+    await audioQueue.remove(removed);
+
+    expect(await audioQueue.getActiveTrackIndex()).toBe(newIndex);
+    expect(getEngineState()).toMatchObject({ url: shown.url, playing: false });
+    expect(events).toContain(`track:${newIndex}`);
+  });
+
+  it('empties the queue with its last track and refuses a place outside it', async () => {
+    await fill([track(1)]);
+    await expect(audioQueue.remove(1)).rejects.toThrow('out of bounds');
+    await audioQueue.remove(0);
+    expect(await audioQueue.getQueue()).toEqual([]);
+    expect(await audioQueue.getPlaybackState()).toBe(State.None);
+    expect(getLockScreen().shown).toBe(false);
+  });
+});
+
 describe('events and the media notification', () => {
   it('tells track changes and state changes in the order they happen', async () => {
     await setUpPlayer();

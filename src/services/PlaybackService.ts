@@ -75,6 +75,8 @@ function emit<E extends keyof PlayerEvents>(event: E, payload: PlayerEvents[E]):
   }
 }
 
+const NO_PROGRESS: Progress = Object.freeze({ position: 0, duration: 0 });
+
 function lockScreenMetadata(track: PlayerTrack): LockScreenMetadata {
   return { title: track.title, artist: track.artist, ...(track.artwork ? { artworkUrl: track.artwork } : {}) };
 }
@@ -101,6 +103,8 @@ class QueueSession {
   private fillStart: number | null = null;
   private status: EngineStatus;
   private state: PlaybackState = State.None;
+  /** The progress last told to the listeners; replaced, never changed, so it can be compared by identity. */
+  private reported: Progress = NO_PROGRESS;
   private chain: Promise<unknown> = Promise.resolve();
 
   constructor(readonly engine: AudioEngine) {
@@ -144,6 +148,38 @@ class QueueSession {
   reset(): void {
     this.clear();
     this.fillStart = null;
+  }
+
+  /**
+   * Takes one track out of the queue; the tracks after it move up one place. The current track plays on
+   * unless it is the one removed: then the track that takes its place (or the one before, at the end)
+   * becomes current, paused.
+   */
+  remove(index: number): void {
+    if (!Number.isInteger(index) || index < 0 || index >= this.tracks.length) {
+      throw new Error('The track index is out of bounds');
+    }
+    if (this.fillStart !== null && index < this.fillStart) this.fillStart -= 1;
+    if (this.tracks.length === 1) {
+      this.clear();
+      return;
+    }
+    this.tracks.splice(index, 1);
+    if (this.index === undefined || index > this.index) return;
+    if (index < this.index) {
+      this.index -= 1;
+      return;
+    }
+    // Its source is gone (a deleted download): nothing plays until the student asks.
+    this.playWhenReady = false;
+    this.settling = true;
+    try {
+      this.engine.pause();
+    } finally {
+      this.settling = false;
+    }
+    this.index = undefined;
+    this.load(Math.min(index, this.tracks.length - 1));
   }
 
   async skip(index: number): Promise<void> {
@@ -228,6 +264,22 @@ class QueueSession {
     return { position, duration };
   }
 
+  /** The progress as last told: what a screen that follows the events shows. */
+  getReportedProgress(): Progress {
+    return this.reported;
+  }
+
+  private reportProgress({ position, duration }: Progress): void {
+    this.reported = { position, duration };
+    emit('progress', this.reported);
+  }
+
+  /** A new source (or none): its time is known at once, before it reports any. */
+  private takeProgress(): void {
+    const { position, duration } = this.index === undefined ? NO_PROGRESS : this.engine.getStatus();
+    this.reported = this.index === undefined ? NO_PROGRESS : { position, duration };
+  }
+
   private neighbour(step: 1 | -1): number | undefined {
     if (this.index === undefined) return undefined;
     const count = this.tracks.length;
@@ -277,6 +329,7 @@ class QueueSession {
       this.engine.showLockScreen(lockScreenMetadata(track));
       this.lockScreenShown = true;
     }
+    this.takeProgress();
     emit('activeTrackChanged', { index, track, lastIndex, lastTrack });
     this.publishState();
   }
@@ -294,6 +347,7 @@ class QueueSession {
       this.engine.hideLockScreen();
       this.lockScreenShown = false;
     }
+    this.takeProgress();
     if (lastIndex !== undefined) {
       emit('activeTrackChanged', { index: undefined, track: undefined, lastIndex, lastTrack });
     }
@@ -325,7 +379,7 @@ class QueueSession {
     this.enginePlaying = status.playing;
     if (status.playing) this.playedSinceLoad = true;
     if (status.finished) {
-      emit('progress', { position: status.position, duration: status.duration });
+      this.reportProgress(status);
       // What follows the end (next track, repeat, or the end of the queue) decides the state.
       const take = this.take;
       void this.run(() => this.finishTrack(take));
@@ -338,7 +392,7 @@ class QueueSession {
       this.playWhenReady = true;
     }
     if (this.settling) return;
-    emit('progress', { position: status.position, duration: status.duration });
+    this.reportProgress(status);
     this.publishState();
   }
 
@@ -359,6 +413,14 @@ class QueueSession {
     if (this.playWhenReady) return State.Buffering;
     return this.playedSinceLoad ? State.Paused : State.Ready;
   }
+}
+
+/** Whether a queue holds exactly these tracks, in this order (the same addresses of the same lessons). */
+export function holdsTracks(queue: readonly PlayerTrack[], tracks: readonly PlayerTrack[]): boolean {
+  return (
+    queue.length === tracks.length &&
+    queue.every((t, i) => t.url === tracks[i].url && t.lesson_id === tracks[i].lesson_id && t.id === tracks[i].id)
+  );
 }
 
 let session: QueueSession | null = null;
@@ -384,12 +446,26 @@ function query<T>(read: (queue: QueueSession) => T, fallback: T): Promise<T> {
   return queue.run(() => read(queue));
 }
 
+/**
+ * The player's state and the current track's progress as they stand now, without waiting for the commands
+ * asked for (a screen that follows the player's events starts from these).
+ */
+export function playbackStateNow(): PlaybackState {
+  return currentSession()?.getPlaybackState() ?? State.None;
+}
+
+export function progressNow(): Progress {
+  return currentSession()?.getReportedProgress() ?? NO_PROGRESS;
+}
+
 /** The shared player queue. Commands reject until `setUpPlayer` has reported true; queries then answer empty. */
 export const audioQueue = {
   /** Appends the tracks; the first track of an empty queue becomes the current one, paused. */
   add: (tracks: PlayerTrack[]) => command((q) => q.add(Array.isArray(tracks) ? tracks : [])),
   /** Stops playback, empties the queue and removes the media notification. */
   reset: () => command((q) => q.reset()),
+  /** Takes the track at `index` out of the queue (see QueueSession.remove); rejects outside the queue. */
+  remove: (index: number) => command((q) => q.remove(index)),
   /** Makes the track at `index` the current one, keeping play or pause; rejects outside the queue. */
   skip: (index: number) => command((q) => q.skip(index)),
   /** Rejects at the last track unless the queue repeats. */
@@ -454,13 +530,10 @@ export function addTrackdata(tracks: PlayerTrack[]): Promise<void> {
 // track list) run one after the other, so a reset never lands in the middle of another screen's fill.
 let fills: Promise<unknown> = Promise.resolve();
 
-/**
- * Makes `tracks` the whole queue: the player is set up, emptied, then filled. Resolves true when filled,
- * false when the player cannot be set up (the queue is then left alone); never rejects.
- */
-export function fillQueue(tracks: PlayerTrack[]): Promise<boolean> {
+function queueFill(tracks: PlayerTrack[], unlessHeld: boolean): Promise<boolean> {
   const fill = fills.then(async () => {
     if (!(await setUpPlayer())) return false;
+    if (unlessHeld && holdsTracks(await audioQueue.getQueue(), tracks)) return true;
     await audioQueue.reset();
     await addTrackdata(tracks);
     return true;
@@ -470,6 +543,23 @@ export function fillQueue(tracks: PlayerTrack[]): Promise<boolean> {
     console.error('The player queue could not be filled:', error instanceof Error ? error.message : error);
     return false;
   });
+}
+
+/**
+ * Makes `tracks` the whole queue: the player is set up, emptied, then filled. Resolves true when filled,
+ * false when the player cannot be set up (the queue is then left alone); never rejects.
+ */
+export function fillQueue(tracks: PlayerTrack[]): Promise<boolean> {
+  return queueFill(tracks, false);
+}
+
+/**
+ * Makes sure the queue holds exactly `tracks`: when it holds another list (another screen filled it since),
+ * it is filled again with `tracks`; when it holds them already, it is left as it is (what plays goes on).
+ * Runs in turn with the fills. Resolves true when the queue holds `tracks`; never rejects.
+ */
+export function ensureQueue(tracks: PlayerTrack[]): Promise<boolean> {
+  return queueFill(tracks, true);
 }
 
 /**

@@ -1,37 +1,28 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 
-import { audioQueue, State, type PlaybackState, type Progress } from './PlaybackService';
+import { audioQueue, playbackStateNow, progressNow, type PlaybackState, type Progress } from './PlaybackService';
+
+// Each hook reads the player as it stands and follows its events, so a screen never shows a state the
+// player has left, and no answer arrives after the screen has drawn.
+
+const followState = (changed: () => void) => audioQueue.addEventListener('stateChanged', changed);
+
+const followProgress = (changed: () => void) => {
+  const stopProgress = audioQueue.addEventListener('progress', changed);
+  // A new track reports its time only once it plays; its start shows meanwhile.
+  const stopTrack = audioQueue.addEventListener('activeTrackChanged', changed);
+  return () => {
+    stopProgress();
+    stopTrack();
+  };
+};
 
 /** The shared player's state, kept current while the component is mounted. */
 export function usePlaybackState(): PlaybackState {
-  const [state, setState] = useState<PlaybackState>(State.None);
-  useEffect(() => {
-    let mounted = true;
-    const stop = audioQueue.addEventListener('stateChanged', (e) => setState(e.state));
-    void audioQueue.getPlaybackState().then((s) => mounted && setState(s));
-    return () => {
-      mounted = false;
-      stop();
-    };
-  }, []);
-  return state;
+  return useSyncExternalStore(followState, playbackStateNow);
 }
 
 /** Position and duration of the current track, as the player reports them. */
 export function useProgress(): Progress {
-  const [progress, setProgress] = useState<Progress>({ position: 0, duration: 0 });
-  useEffect(() => {
-    let mounted = true;
-    const refresh = () => void audioQueue.getProgress().then((p) => mounted && setProgress(p));
-    const stopProgress = audioQueue.addEventListener('progress', setProgress);
-    // A new track reports its time only once it plays; show its start meanwhile.
-    const stopTrack = audioQueue.addEventListener('activeTrackChanged', refresh);
-    refresh();
-    return () => {
-      mounted = false;
-      stopProgress();
-      stopTrack();
-    };
-  }, []);
-  return progress;
+  return useSyncExternalStore(followProgress, progressNow);
 }

@@ -1,79 +1,128 @@
-import { abortError, checkDocumentName, checkDownloadUrl } from './names';
+import { createDownloadBook } from './downloads';
+import { abortError, checkDocumentName, checkDownloadUrl, isDocumentName } from './names';
 import type { DownloadProgress, FilesFacility } from './types';
 
 // An in-memory documents directory that really holds bytes. Downloads fetch their address (in tests msw
-// hands the request to the stand-in) and write the body in two halves, reporting progress after each, as
-// the phone streams a reply into its file: a download stopped between the halves leaves half a file.
-// `holdDownloads` keeps downloads waiting after their first half until `releaseDownloads` or a stop.
+// hands the request to the stand-in) and write the body into a temporary file in two halves, reporting
+// progress after each, as the phone streams a reply: `holdDownloads` keeps downloads waiting after their
+// first half until `releaseDownloads`, a stop, or `interruptDownloads` (a dropped connection).
 
 const documents = new Map<string, Uint8Array>();
 let holding = false;
-let waiting: (() => void)[] = [];
+let waiting: { go: () => void; fail: (error: Error) => void }[] = [];
 let listingFailure: Error | null = null;
 let deletionFailure: Error | null = null;
+
+const book = createDownloadBook({
+  names: async () => [...documents.keys()],
+  async remove(name) {
+    documents.delete(name);
+  },
+  async rename(temporary, name) {
+    const bytes = documents.get(temporary);
+    if (!bytes) throw new Error('The download is no longer there');
+    documents.set(name, bytes);
+    documents.delete(temporary);
+  },
+});
 
 function waitForRelease(signal: AbortSignal | undefined): Promise<void> {
   if (!holding) return Promise.resolve();
   return new Promise((resolve, reject) => {
     const onAbort = () => reject(abortError());
     signal?.addEventListener('abort', onAbort, { once: true });
-    waiting.push(() => {
-      signal?.removeEventListener('abort', onAbort);
-      resolve();
+    const done = () => signal?.removeEventListener('abort', onAbort);
+    waiting.push({
+      go: () => {
+        done();
+        resolve();
+      },
+      fail: (error) => {
+        done();
+        reject(error);
+      },
     });
   });
 }
 
 export const listDocuments: FilesFacility['listDocuments'] = async () => {
   if (listingFailure) throw listingFailure;
-  return [...documents.keys()];
+  await book.ready();
+  await book.sweep();
+  return [...documents.keys()].filter(isDocumentName);
 };
 
-export const documentExists: FilesFacility['documentExists'] = async (name) => documents.has(checkDocumentName(name));
+export const documentExists: FilesFacility['documentExists'] = async (name) => {
+  checkDocumentName(name);
+  await book.ready();
+  return documents.has(name);
+};
 
 export const downloadDocument: FilesFacility['downloadDocument'] = async (url, name, options = {}) => {
-  const target = checkDocumentName(name);
+  checkDocumentName(name);
   const source = checkDownloadUrl(url);
   const { signal, onProgress } = options;
+  await book.ready();
   if (signal?.aborted) throw abortError();
-  let response: Response;
+  const temporary = book.begin(name);
   try {
-    response = await fetch(source, { signal });
-  } catch (error) {
+    let response: Response;
+    try {
+      response = await fetch(source, { signal });
+    } catch (error) {
+      if (signal?.aborted) throw abortError();
+      throw error;
+    }
     if (signal?.aborted) throw abortError();
+    if (!response.ok) {
+      await book.abandon(temporary);
+      return { status: response.status };
+    }
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    const length = Number(response.headers.get('content-length'));
+    const totalBytes = Number.isFinite(length) && length > 0 ? length : -1;
+    const report = (bytesWritten: number) => onProgress?.({ bytesWritten, totalBytes } satisfies DownloadProgress);
+
+    const half = Math.floor(bytes.byteLength / 2);
+    documents.set(temporary, bytes.slice(0, half));
+    report(half);
+    await waitForRelease(signal);
+    if (signal?.aborted) throw abortError();
+    documents.set(temporary, bytes);
+    report(bytes.byteLength);
+    return { status: response.status, download: book.finished(temporary, name) };
+  } catch (error) {
+    await book.abandon(temporary);
     throw error;
   }
-  if (signal?.aborted) throw abortError();
-  if (!response.ok) return { status: response.status };
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  const length = Number(response.headers.get('content-length'));
-  const totalBytes = Number.isFinite(length) && length > 0 ? length : -1;
-  const report = (bytesWritten: number) => onProgress?.({ bytesWritten, totalBytes } satisfies DownloadProgress);
-
-  const half = Math.floor(bytes.byteLength / 2);
-  documents.set(target, bytes.slice(0, half));
-  report(half);
-  await waitForRelease(signal);
-  if (signal?.aborted) throw abortError();
-  documents.set(target, bytes);
-  report(bytes.byteLength);
-  return { status: response.status };
 };
 
 export const deleteDocument: FilesFacility['deleteDocument'] = async (name) => {
-  const target = checkDocumentName(name);
+  checkDocumentName(name);
+  await book.ready();
   if (deletionFailure) throw deletionFailure;
-  if (!documents.delete(target)) throw new Error('There is no such file');
+  if (!documents.delete(name)) throw new Error('There is no such file');
 };
 
 export const documentUri: FilesFacility['documentUri'] = async (name) => {
-  const target = checkDocumentName(name);
-  return documents.has(target) ? `file:///fake-documents/${target}` : null;
+  checkDocumentName(name);
+  await book.ready();
+  return documents.has(name) ? `file:///fake-documents/${name}` : null;
 };
+
+export { isDocumentName };
 
 /** Puts a file into the documents directory, as an earlier download would have. */
 export function writeDocument(name: string, bytes: Uint8Array | string = 'saved'): void {
   documents.set(checkDocumentName(name), typeof bytes === 'string' ? new TextEncoder().encode(bytes) : bytes);
+}
+
+/**
+ * Puts a file of any name into the directory: one the app would never write (a stray file), or what a
+ * download left when the app was closed half-way (`<name>.<token>.part`).
+ */
+export function writeStrayFile(name: string, bytes: string = 'stray'): void {
+  documents.set(name, new TextEncoder().encode(bytes));
 }
 
 /** The bytes of a file, or undefined when there is none. */
@@ -81,7 +130,7 @@ export function readDocument(name: string): Uint8Array | undefined {
   return documents.get(name);
 }
 
-/** The names in the documents directory, now. */
+/** Every name in the documents directory now, temporary files included. */
 export function documentNames(): string[] {
   return [...documents.keys()];
 }
@@ -96,7 +145,15 @@ export function releaseDownloads(): void {
   holding = false;
   const resume = waiting;
   waiting = [];
-  for (const go of resume) go();
+  for (const w of resume) w.go();
+}
+
+/** Fails every held download half-way, as a dropped connection would; later downloads run straight through. */
+export function interruptDownloads(error: Error = new Error('The connection was lost')): void {
+  holding = false;
+  const broken = waiting;
+  waiting = [];
+  for (const w of broken) w.fail(error);
 }
 
 /** Makes listing fail until the next reset (as when storage cannot be read). */
@@ -109,10 +166,12 @@ export function failDeletions(error: Error = new Error('The file cannot be delet
   deletionFailure = error;
 }
 
+/** Empties the directory and forgets every download, as a fresh start of the app would. */
 export function resetFake(): void {
   documents.clear();
   holding = false;
   waiting = [];
   listingFailure = null;
   deletionFailure = null;
+  book.reset();
 }

@@ -1,10 +1,11 @@
 // The phone's documents directory, through expo-file-system's File and Directory objects.
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { abortError, checkDocumentName, checkDownloadUrl } from './names';
+import { createDownloadBook } from './downloads';
+import { abortError, checkDocumentName, checkDownloadUrl, isDocumentName } from './names';
 import type { DownloadResult, FilesFacility } from './types';
 
-export type { DownloadOptions, DownloadProgress, DownloadResult } from './types';
+export type { DownloadOptions, DownloadProgress, DownloadResult, FinishedDownload } from './types';
 
 function documentFile(name: string): File {
   return new File(Paths.document, checkDocumentName(name));
@@ -17,36 +18,74 @@ function replyStatusOf(error: unknown): number | null {
   return match ? Number(match[1]) : null;
 }
 
-export const listDocuments: FilesFacility['listDocuments'] = async () =>
-  new Directory(Paths.document)
+function fileNames(): string[] {
+  return new Directory(Paths.document)
     .list()
     .filter((entry): entry is File => entry instanceof File)
     .map((file) => file.name);
+}
 
-export const documentExists: FilesFacility['documentExists'] = async (name) => documentFile(name).exists;
+// On Android the library streams a reply straight into its target and truncates an existing file first, so
+// a download goes to a temporary file and is moved over its name only once it is whole.
+const book = createDownloadBook({
+  names: async () => fileNames(),
+  async remove(name) {
+    const file = new File(Paths.document, name);
+    if (file.exists) file.delete();
+  },
+  async rename(temporary, name) {
+    await new File(Paths.document, temporary).move(documentFile(name), { overwrite: true });
+  },
+});
+
+export const listDocuments: FilesFacility['listDocuments'] = async () => {
+  await book.ready();
+  await book.sweep();
+  return fileNames().filter(isDocumentName);
+};
+
+export const documentExists: FilesFacility['documentExists'] = async (name) => {
+  await book.ready();
+  return documentFile(name).exists;
+};
 
 export const downloadDocument: FilesFacility['downloadDocument'] = async (url, name, options = {}) => {
-  const target = documentFile(name);
+  checkDocumentName(name);
   const source = checkDownloadUrl(url);
+  await book.ready();
   if (options.signal?.aborted) throw abortError();
+  const temporary = book.begin(name);
   try {
-    await File.downloadFileAsync(source, target, { idempotent: true, onProgress: options.onProgress, signal: options.signal });
-    return { status: 200 } satisfies DownloadResult;
+    await File.downloadFileAsync(source, new File(Paths.document, temporary), {
+      idempotent: true,
+      onProgress: options.onProgress,
+      signal: options.signal,
+    });
   } catch (error) {
+    await book.abandon(temporary);
     if (options.signal?.aborted) throw abortError();
     const status = replyStatusOf(error);
-    if (status !== null) return { status };
+    if (status !== null) return { status } satisfies DownloadResult;
     throw error;
   }
+  if (options.signal?.aborted) {
+    await book.abandon(temporary);
+    throw abortError();
+  }
+  return { status: 200, download: book.finished(temporary, name) } satisfies DownloadResult;
 };
 
 export const deleteDocument: FilesFacility['deleteDocument'] = async (name) => {
+  await book.ready();
   const file = documentFile(name);
   if (!file.exists) throw new Error('There is no such file');
   file.delete();
 };
 
 export const documentUri: FilesFacility['documentUri'] = async (name) => {
+  await book.ready();
   const file = documentFile(name);
   return file.exists ? file.uri : null;
 };
+
+export { isDocumentName };

@@ -1,9 +1,10 @@
 // The browser has no documents directory: the app keeps its files in a Cache Storage bucket of its own,
 // one entry per file name, under a path that is never fetched from the network.
-import { abortError, checkDocumentName, checkDownloadUrl } from './names';
+import { createDownloadBook } from './downloads';
+import { abortError, checkDocumentName, checkDownloadUrl, isDocumentName } from './names';
 import type { DownloadProgress, DownloadResult, FilesFacility } from './types';
 
-export type { DownloadOptions, DownloadProgress, DownloadResult } from './types';
+export type { DownloadOptions, DownloadProgress, DownloadResult, FinishedDownload } from './types';
 
 const BUCKET = 'lumora-documents';
 const KEY_PREFIX = '/__documents/';
@@ -16,8 +17,9 @@ function openBucket(): Promise<Cache> {
   return caches.open(BUCKET);
 }
 
+/** The key of a stored file; `name` is a document name or a temporary name made from one. */
 function keyOf(name: string): string {
-  return new URL(KEY_PREFIX + checkDocumentName(name), window.location.origin).href;
+  return new URL(KEY_PREFIX + name, window.location.origin).href;
 }
 
 function nameOfKey(url: string): string | null {
@@ -49,52 +51,80 @@ async function readBody(response: Response, onProgress?: (p: DownloadProgress) =
   return new Blob(parts, { type });
 }
 
-export const listDocuments: FilesFacility['listDocuments'] = async () => {
-  const bucket = await openBucket();
-  const keys = await bucket.keys();
+async function storedNames(): Promise<string[]> {
+  const keys = await (await openBucket()).keys();
   return keys.map((request) => nameOfKey(request.url)).filter((name): name is string => name !== null);
+}
+
+// As on the phone, a download is stored under a temporary name and takes its own name only when kept.
+const book = createDownloadBook({
+  names: storedNames,
+  async remove(name) {
+    await (await openBucket()).delete(keyOf(name));
+  },
+  async rename(temporary, name) {
+    const bucket = await openBucket();
+    const stored = await bucket.match(keyOf(temporary));
+    if (!stored) throw new Error('The download is no longer there');
+    await bucket.put(keyOf(name), stored);
+    await bucket.delete(keyOf(temporary));
+    forgetObjectUrl(name);
+  },
+});
+
+export const listDocuments: FilesFacility['listDocuments'] = async () => {
+  await book.ready();
+  await book.sweep();
+  return (await storedNames()).filter(isDocumentName);
 };
 
 export const documentExists: FilesFacility['documentExists'] = async (name) => {
-  const key = keyOf(name);
+  const key = keyOf(checkDocumentName(name));
+  await book.ready();
   const bucket = await openBucket();
   return (await bucket.match(key)) !== undefined;
 };
 
 export const downloadDocument: FilesFacility['downloadDocument'] = async (url, name, options = {}) => {
-  const key = keyOf(name);
+  checkDocumentName(name);
   const source = checkDownloadUrl(url);
   const { signal, onProgress } = options;
+  await book.ready();
   if (signal?.aborted) throw abortError();
   const bucket = await openBucket();
-  let body: Blob;
-  let status: number;
+  const temporary = book.begin(name);
   try {
     const response = await fetch(source, { signal });
-    status = response.status;
     // As on the phone, a reply that is not a success writes nothing.
-    if (!response.ok) return { status } satisfies DownloadResult;
-    body = await readBody(response, onProgress);
+    if (!response.ok) {
+      await book.abandon(temporary);
+      return { status: response.status } satisfies DownloadResult;
+    }
+    const body = await readBody(response, onProgress);
+    if (signal?.aborted) throw abortError();
+    await bucket.put(keyOf(temporary), new Response(body, { headers: { 'content-type': body.type, 'content-length': String(body.size) } }));
+    if (signal?.aborted) throw abortError();
+    return { status: response.status, download: book.finished(temporary, name) } satisfies DownloadResult;
   } catch (error) {
+    await book.abandon(temporary);
     if (signal?.aborted) throw abortError();
     throw error;
   }
-  await bucket.put(key, new Response(body, { headers: { 'content-type': body.type, 'content-length': String(body.size) } }));
-  forgetObjectUrl(name);
-  return { status };
 };
 
 export const deleteDocument: FilesFacility['deleteDocument'] = async (name) => {
-  const key = keyOf(name);
+  const key = keyOf(checkDocumentName(name));
+  await book.ready();
   const bucket = await openBucket();
   if (!(await bucket.delete(key))) throw new Error('There is no such file');
   forgetObjectUrl(name);
 };
 
 export const documentUri: FilesFacility['documentUri'] = async (name) => {
-  const key = keyOf(name);
+  const key = keyOf(checkDocumentName(name));
   const known = objectUrls.get(name);
   if (known) return known;
+  await book.ready();
   const bucket = await openBucket();
   const stored = await bucket.match(key);
   if (!stored) return null;
@@ -102,3 +132,5 @@ export const documentUri: FilesFacility['documentUri'] = async (name) => {
   objectUrls.set(name, url);
   return url;
 };
+
+export { isDocumentName };

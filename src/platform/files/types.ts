@@ -10,9 +10,23 @@ export interface DownloadOptions {
   signal?: AbortSignal;
 }
 
-/** The status code of the reply that a download read. Only a 2xx status writes the file. */
+/**
+ * A download whose whole body has been written under a temporary name beside its file. It becomes the file
+ * only when kept, so two downloads that belong together (a lesson's audio and artwork) appear together.
+ */
+export interface FinishedDownload {
+  /** The file name it takes when kept. */
+  readonly name: string;
+  /** Gives the download its name, replacing an earlier copy. */
+  keep(): Promise<void>;
+  /** Removes the download; an earlier copy under its name stays. Nothing happens once kept or discarded. */
+  discard(): Promise<void>;
+}
+
+/** The status code of the reply that a download read; a 2xx reply whose whole body arrived also gives the download. */
 export interface DownloadResult {
   status: number;
+  download?: FinishedDownload;
 }
 
 /**
@@ -20,17 +34,23 @@ export interface DownloadResult {
  * holds letters, digits, "_", "-" and "@", with at most one extension; any other name is refused.
  */
 export interface FilesFacility {
-  /** The names of the files in the documents directory, in the order the platform lists them. */
+  /**
+   * The names of the files in the documents directory, in the order the platform lists them. Names the
+   * directory would not accept are left out; temporary files of downloads that never finished are removed.
+   */
   listDocuments(): Promise<string[]>;
   documentExists(name: string): Promise<boolean>;
   /**
-   * Downloads an http(s) address into the documents directory under `name`, replacing what is there.
+   * Downloads an http(s) address into a temporary file beside `name`; the file `name` itself is not touched.
    * Resolves with the reply's status once a reply was read; rejects when none was (no connection, a stopped
-   * download, an address that cannot be fetched). A download stopped half-way may leave a part of the file.
+   * download, an address that cannot be fetched). A download that does not give a FinishedDownload leaves
+   * nothing behind.
    */
   downloadDocument(url: string, name: string, options?: DownloadOptions): Promise<DownloadResult>;
   /** Rejects when there is no such file. */
   deleteDocument(name: string): Promise<void>;
   /** An address the audio player and pictures can load the file from; null when there is no such file. */
   documentUri(name: string): Promise<string | null>;
+  /** Whether the directory accepts `name` as a file name: the one rule for names read back from it. */
+  isDocumentName(name: unknown): name is string;
 }

@@ -83,7 +83,8 @@ class FakeAudioEngine implements AudioEngine {
   advance(seconds: number): void {
     if (!this.playing || !this.url) return;
     const end = this.position + seconds * this.rate;
-    if (end < this.duration) {
+    // A length of 0 is one not known yet (a stream still loading): such a source plays on without an end.
+    if (this.duration === 0 || end < this.duration) {
       this.position = end;
       this.emit();
       return;
@@ -156,7 +157,7 @@ export function getEngineState(): { url: string | null; position: number; playin
   return engine ? { url: engine.url, position: engine.position, playing: engine.playing, rate: engine.rate } : null;
 }
 
-/** Length of the source at `url` in seconds (60 unless set). */
+/** Length of the source at `url` in seconds (60 unless set; 0: not known while it plays). */
 export function setSourceDuration(url: string, seconds: number): void {
   durations.set(url, seconds);
 }

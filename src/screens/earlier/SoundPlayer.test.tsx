@@ -155,9 +155,9 @@ describe('SoundPlayer download', () => {
     fireEvent.press(screen.getByLabelText('Download'));
     expect(await screen.findByText('Downloading file...')).toBeTruthy();
     expect(screen.getByText('Download File')).toBeTruthy();
-    // Half the audio is written: the bar stands at half.
+    // Half the audio is written, under a name of its own until it is whole: the bar stands at half.
     expect(screen.getByTestId('download-progress').props.accessibilityValue.now).toBe(50);
-    expect(documentNames()).toEqual([AUDIO]);
+    expect(documentNames()).toEqual([expect.stringMatching(new RegExp(`^${AUDIO.replace(/\./g, '\\.')}\\..+\\.part$`))]);
   }
 
   it('saves the shown lesson under a progress dialog, says so, and marks it downloaded', async () => {
@@ -165,7 +165,7 @@ describe('SoundPlayer download', () => {
     act(() => releaseDownloads());
 
     await waitFor(() => expect(getOpenDialogs()).toMatchObject([{ title: 'Download complete', message: 'Download Complete', buttons: [{ text: 'Ok' }] }]));
-    expect(documentNames()).toEqual([AUDIO, ARTWORK]);
+    expect(documentNames().sort()).toEqual([ARTWORK, AUDIO]);
     expect(screen.queryByText('Download File')).toBeNull();
     act(() => pressDialogButton('Ok'));
     expect(await screen.findByTestId('download-done')).toBeTruthy();

@@ -28,6 +28,10 @@ export type SoundPlayerProps = {
 /** The player refuses what it cannot do (no track there, no previous one); nothing is shown for it. */
 const refused = () => undefined;
 
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+/** What a press could not do is written to the log; a press never leaves a failure unhandled. */
+const logFailure = (what: string) => (error: unknown) => console.error(`${what}:`, describe(error));
+
 async function onPlayer(command: () => Promise<unknown>): Promise<void> {
   if (await setUpPlayer()) await command().catch(refused);
 }
@@ -49,9 +53,9 @@ export function SoundPlayer({ courseId, index, lessonDetails, setLessonDetails, 
   useEffect(() => {
     mountedRef.current = true;
     const stop = audioQueue.addEventListener('activeTrackChanged', () => {
-      void audioQueue.getActiveTrackIndex().then((at) => {
+      audioQueue.getActiveTrackIndex().then((at) => {
         if (mountedRef.current && at !== undefined) setShownTrack(tracksRef.current[at]);
-      });
+      }, logFailure('The lesson now playing could not be read'));
     });
     return () => {
       mountedRef.current = false;
@@ -91,11 +95,11 @@ export function SoundPlayer({ courseId, index, lessonDetails, setLessonDetails, 
     await (pressPlays(state) ? audioQueue.play() : audioQueue.pause()).catch(refused);
   };
 
-  const goToPrev = () => void onPlayer(() => audioQueue.skipToPrevious());
-  const goToNext = () => void onPlayer(() => audioQueue.skipToNext());
-  const seekBack = () => void onPlayer(() => audioQueue.seekTo(backTenSeconds(position)));
-  // Until the length is known there is no end to skip towards.
-  const seekForward = () => duration > 0 && void onPlayer(() => audioQueue.seekTo(forwardTenSeconds(position, duration)));
+  const goToPrev = () => onPlayer(() => audioQueue.skipToPrevious()).catch(logFailure('The previous lesson could not be played'));
+  const goToNext = () => onPlayer(() => audioQueue.skipToNext()).catch(logFailure('The next lesson could not be played'));
+  const seek = (seconds: number | null) => {
+    if (seconds !== null) onPlayer(() => audioQueue.seekTo(seconds)).catch(logFailure('The player could not seek'));
+  };
 
   const handleDownload = () => {
     if (downloaded) {
@@ -125,19 +129,19 @@ export function SoundPlayer({ courseId, index, lessonDetails, setLessonDetails, 
         </>
       ) : null}
 
-      <SeekBar position={position} duration={duration} onSeek={(value) => void onPlayer(() => audioQueue.seekTo(value))} format={formatTime} textColor={BLACK_TEXT} />
+      <SeekBar position={position} duration={duration} onSeek={seek} format={formatTime} textColor={BLACK_TEXT} />
 
       <View style={styles.transport}>
         <Control label="Previous" library="AntDesign" glyph="stepbackward" onPress={goToPrev} />
-        <Control label="Back 10 seconds" library="AntDesign" glyph="fastbackward" onPress={seekBack} />
+        <Control label="Back 10 seconds" library="AntDesign" glyph="fastbackward" onPress={() => seek(backTenSeconds(position))} />
         <Control
           label={playing ? 'Pause' : 'Play'}
           library="MaterialCommunityIcons"
           glyph={playing ? 'pause' : 'play-circle'}
           size={40}
-          onPress={() => void togglePlayPause(playbackState)}
+          onPress={() => togglePlayPause(playbackState).catch(logFailure('The lesson could not be played or paused'))}
         />
-        <Control label="Forward 10 seconds" library="AntDesign" glyph="fastforward" onPress={seekForward} />
+        <Control label="Forward 10 seconds" library="AntDesign" glyph="fastforward" onPress={() => seek(forwardTenSeconds(position, duration))} />
         <Control label="Next" library="AntDesign" glyph="stepforward" onPress={goToNext} />
       </View>
 
@@ -161,7 +165,7 @@ export function SoundPlayer({ courseId, index, lessonDetails, setLessonDetails, 
       </View>
 
       <SpeedSheet visible={speedSheetShown} speed={speed} onSpeedChange={setSpeed} onClose={() => setSpeedSheetShown(false)} />
-      <DownloadDialog visible={dialogShown} progress={progress} onCancel={() => void pauseDownload()} />
+      <DownloadDialog visible={dialogShown} progress={progress} onCancel={() => pauseDownload().catch(logFailure('The download could not be cancelled'))} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/Icon';
@@ -14,6 +14,8 @@ type FreeCourseNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'go
 
 const SUCCESS_COLOR = '#28a745';
 const SLIDE_MS = 450;
+// The slide runs on the phone's native animation driver (the web has none), so it needs no work on the UI thread.
+const useNativeDriver = Platform.OS !== 'web';
 
 // Route "Freecourse": the free meditation content as a light list. Only a notification opens it.
 export default function FreeCourse({ navigation }: { navigation: FreeCourseNavigation }) {
@@ -30,7 +32,7 @@ export default function FreeCourse({ navigation }: { navigation: FreeCourseNavig
   useEffect(() => {
     if (items.length === 0) return;
     slide.setValue(1);
-    Animated.timing(slide, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
+    Animated.timing(slide, { toValue: 0, duration: SLIDE_MS, useNativeDriver }).start();
   }, [items, slide]);
 
   const handleBack = () => {

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { config } from '@/config';
 import { useApp } from '@/context/AppContext';
-import { getEngineState, getLockScreen } from '@/platform/player/fake';
+import { advance, getEngineState, getLockScreen, setSourceDuration } from '@/platform/player/fake';
 import { playVideosFor, shownVideos } from '@/platform/video/fake';
 import { getfreeMeditations } from '@/screens/home/feedLoaders';
 import { addTrackdata, audioQueue, setUpPlayer } from '@/services/PlaybackService';
@@ -69,6 +69,21 @@ describe('FreeCourseDetails', () => {
     await press('Next');
     expect(screen.getByText('The Settling Breath')).toBeOnTheScreen();
     expect(getEngineState()).toMatchObject({ url: media('audio/the-settling-breath.mp3'), playing: true });
+  });
+
+  it.each([
+    ['ignores forward 10 s while the length is not known', 0, 30],
+    ['skips forward 10 s once the length is known', 100, 40],
+  ])('%s', async (_case, length, position) => {
+    setSourceDuration(media('audio/the-settling-breath.mp3'), length);
+    const data = await getfreeMeditations();
+    await openDetails({ fc_id: '66a1f0c2e4b0a1a2b3c4d501', data });
+    await screen.findByText('The Settling Breath');
+    await press('Play');
+    await act(async () => advance(30));
+
+    await press('Forward 10 seconds');
+    expect(getEngineState()?.position).toBe(position);
   });
 
   it('plays an item without a thumbnail with the fallback picture, also on the media notification', async () => {

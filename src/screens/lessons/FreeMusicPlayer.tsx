@@ -45,8 +45,9 @@ export function FreeMusicPlayer({ data }: { data: FreeContentTrack[] }) {
     else await audioQueue.pause();
   };
 
-  const seek = (seconds: number) => {
-    audioQueue.seekTo(seconds).catch(reportFailure('The player could not seek'));
+  /** A skip with nowhere to go (null: the length is not known yet) is ignored. */
+  const seek = (seconds: number | null) => {
+    if (seconds !== null) audioQueue.seekTo(seconds).catch(reportFailure('The player could not seek'));
   };
 
   // At either end of a queue that does not repeat there is nothing to move to.

@@ -2,11 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
 import { pressBackButton } from '@/platform/backButton/fake';
+import { getEngineState } from '@/platform/player/fake';
 import { getOpenWebViews } from '@/platform/webView/fake';
 import { audioQueue } from '@/services/PlaybackService';
 import { setupStandin } from '@/test/standin';
 
-import { lessonParams, type LessonOpening, openLesson as openLessonWith } from './lessonTesting';
+import { holdEachReply, lessonParams, type LessonOpening, openLesson as openLessonWith } from './lessonTesting';
 
 const standin = setupStandin();
 beforeEach(() => standin.reset());
@@ -42,6 +43,42 @@ describe('LessonDetails', () => {
     expect(lessonActivityCount()).toBe(1);
   });
 
+  it('keeps the completion when an older reload of the lesson comes back after it', async () => {
+    const replies = holdEachReply('lessonDetails');
+    await openLesson({ studentId: ASHA, params: lessonParams('the-settling-breath', 1) });
+    await waitFor(() => expect(replies.held()).toEqual(['the-settling-breath']));
+    await replies.releaseInOrder('the-settling-breath');
+    // The player's own reload of the lesson is slow to come back.
+    await waitFor(() => expect(replies.held()).toEqual(['the-settling-breath']));
+
+    fireEvent.press(await screen.findByText('Mark as Complete'));
+    await waitFor(() => expect(replies.held()).toEqual(['the-settling-breath', 'the-settling-breath']));
+    await act(() => replies.release('the-settling-breath', { newest: true }));
+    expect(await screen.findByText('Completed')).toBeTruthy();
+    await replies.releaseInOrder('the-settling-breath');
+
+    expect(screen.getByText('Completed')).toBeTruthy();
+    expect(screen.queryByText('Mark as Complete')).toBeNull();
+  });
+
+  it('keeps the lesson the player moved to when the reload after marking complete comes back later', async () => {
+    await openLesson({ studentId: ASHA, params: lessonParams('the-settling-breath', 1) });
+    const markComplete = await screen.findByText('Mark as Complete');
+    await waitFor(() => expect(standin.app.received.filter((r) => r.endpoint === 'lastVisitedLessonPost')).toHaveLength(2));
+    const replies = holdEachReply('lessonDetails');
+    fireEvent.press(markComplete);
+    await waitFor(() => expect(replies.held()).toEqual(['the-settling-breath']));
+
+    fireEvent.press(screen.getByLabelText('Previous'));
+    await screen.findByRole('header', { name: 'Arriving in Stillness' });
+    await waitFor(() => expect(replies.held()).toEqual(['the-settling-breath', 'arriving-in-stillness']));
+    await replies.releaseInOrder('arriving-in-stillness', 'the-settling-breath');
+
+    const visits = standin.app.received.filter((r) => r.endpoint === 'lastVisitedLessonPost');
+    expect(visits.at(-1)?.fields.lesson_id).toBe('arriving-in-stillness');
+    expect(screen.getByRole('header', { name: 'Arriving in Stillness' })).toBeTruthy();
+  });
+
   it.each([
     ['a refusal', { kind: 'refusal' } as const],
     ['no connection', { kind: 'network' } as const],
@@ -73,6 +110,22 @@ describe('LessonDetails', () => {
     );
     expect(screen.queryByText('Mark as Complete')).toBeNull();
     expect(screen.queryByLabelText('Chapters')).toBeNull();
+  });
+
+  it('opens a document lesson over a playing one without moving the queue under it', async () => {
+    const { navigation } = await openLesson({ studentId: ASHA, params: lessonParams('the-settling-breath', 1) });
+    await screen.findByRole('header', { name: 'The Settling Breath' });
+    await waitFor(() => expect(getEngineState()?.playing).toBe(true));
+
+    // As a pressed notification opens it: the lesson alone, no queue position (given as undefined here, as
+    // the test navigator keeps the screen's first parameters otherwise).
+    act(() => navigation.navigate('Lesson Details', { LessionId: 'practice-journal', id: 'practice-journal', index: undefined }));
+
+    expect(await screen.findByTestId('lesson-document')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(await audioQueue.getActiveTrackIndex()).toBe(1);
+    expect(getEngineState()).toMatchObject({ url: expect.stringContaining('the-settling-breath.mp3'), playing: true });
+    expect(standin.app.received.filter((r) => r.endpoint === 'lessonDetails').map((r) => r.fields.lesson_id)).not.toContain('arriving-in-stillness');
   });
 
   it("shows a visitor a document lesson's header alone", async () => {

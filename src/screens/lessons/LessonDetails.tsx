@@ -46,6 +46,9 @@ export default function LessonDetails({ route, navigation }: Props) {
   const [busy, setBusy] = useState(false);
   /** Counts the screen's own lesson loads, so that the reply of an earlier lesson never replaces a later one. */
   const loads = useRef(0);
+  // The player moves to a lesson's place in the queue only once the screen has that lesson: a link to a video
+  // or a document never moves (or starts) the queue under it, and the lesson loaded last is the one played.
+  const [playerIndex, setPlayerIndex] = useState(index);
 
   // The enrolment test runs when the course id changes, with the student of that moment.
   const [enrolment, setEnrolment] = useState(() => ({ courseId, enrolled: isEnrolledIn(userData, courseId) }));
@@ -73,7 +76,10 @@ export default function LessonDetails({ route, navigation }: Props) {
     void (async () => {
       try {
         const record = await fetchLesson(lessonId);
-        if (record && load === loads.current) setLesson(record);
+        if (record && load === loads.current) {
+          setLesson(record);
+          setPlayerIndex(index);
+        }
       } catch (error) {
         console.log('The lesson could not be loaded:', describe(error));
       } finally {
@@ -81,7 +87,7 @@ export default function LessonDetails({ route, navigation }: Props) {
       }
     })();
     // A new params object is a new navigation to the screen.
-  }, [params, lessonId]);
+  }, [params, lessonId, index]);
 
   useFocusEffect(
     useCallback(
@@ -122,7 +128,8 @@ export default function LessonDetails({ route, navigation }: Props) {
       if (reply.error !== false) return;
       const reloaded = await fetchLesson(record.lesson_id);
       if (!reloaded) return;
-      setLesson(reloaded);
+      // The player may have moved on to another lesson meanwhile: that one stays shown.
+      setLesson((shown) => (shown?.lesson_id === reloaded.lesson_id ? reloaded : shown));
       void getCourseDetails();
     } catch (error) {
       console.log('The lesson could not be marked complete:', describe(error));
@@ -157,7 +164,7 @@ export default function LessonDetails({ route, navigation }: Props) {
           handlemarkComplete={() => void handleAudioDurationnew()}
           setModalVisible={setMenuShown}
         />
-        {content === 'audio' && <SoundPlayer2 lessonDetails={lesson} setLessonDetails={setLesson} courseId={courseId} index={index} />}
+        {content === 'audio' && <SoundPlayer2 lessonDetails={lesson} setLessonDetails={setLesson} courseId={courseId} index={playerIndex} />}
         {content === 'video' && <VideoPlayer videoUrl={lesson} />}
         {viewerAddress && viewerOrigin && (
           <View style={styles.document}>

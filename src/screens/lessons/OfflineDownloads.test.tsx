@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 
 import { useApp } from '@/context/AppContext';
 import { getOpenDialogs, pressDialogButton } from '@/platform/dialogs/fake';
-import { documentNames, failDeletions, failListing, writeDocument } from '@/platform/files/fake';
-import { advance, failNextSetUps, getEngineState, getSetUpCount } from '@/platform/player/fake';
+import { documentNames, failDeletions, failListing, writeDocument, writeStrayFile } from '@/platform/files/fake';
+import { advance, failNextSetUps, getEngineState, getSetUpCount, setSourceDuration } from '@/platform/player/fake';
 import { addTrackdata, audioQueue, RepeatMode, setUpPlayer, State } from '@/services/PlaybackService';
 import { renderWithProviders } from '@/test/render';
 import { settle } from '@/test/settle';
@@ -88,6 +88,21 @@ describe('OfflineDownloads', () => {
     // The lesson stopped, and the now-playing bar goes with it.
     expect(getEngineState()?.playing).toBe(false);
     await waitFor(() => expect(screen.getByTestId('now-playing')).toHaveTextContent('none'));
+  });
+
+  it('skips a stray file and removes what an unfinished download left, listing every saved lesson', async () => {
+    save('intro-to-calm@deep-rest-course');
+    writeStrayFile('a.b@c.mp3');
+    writeStrayFile('body-scan@inner-calm.mp3.k2x9.part', 'half a lesson');
+    save('body-scan@inner-calm');
+
+    await showDownloads();
+
+    expect(await screen.findByText('Intro To Calm')).toBeOnTheScreen();
+    expect(screen.getByText('Body Scan')).toBeOnTheScreen();
+    await queueFilled(2);
+    expect(documentNames()).not.toContain('body-scan@inner-calm.mp3.k2x9.part');
+    expect(documentNames()).toContain('a.b@c.mp3');
   });
 
   it('shows the empty state and leaves the player alone when nothing is saved', async () => {
@@ -227,6 +242,39 @@ describe('OfflineDownloads', () => {
       expect(rates).toEqual([1.25, 1.5, 1.75, 2, 0.25, 0.5, 0.75, 1]);
     });
 
+    it('ignores forward 10 s while the length of the lesson is not known', async () => {
+      setSourceDuration(uri('a-lesson@course-one.mp3'), 0);
+      await showDownloads();
+      await queueFilled(3);
+      await press('A Lesson');
+      await press('Play');
+      await act(async () => advance(30));
+
+      await press('Forward 10 seconds');
+      expect(getEngineState()?.position).toBe(30);
+    });
+
+    it.each([
+      ['Next', 'The next download could not be played:'],
+      ['Previous', 'The previous download could not be played:'],
+    ])('writes a failure of %s to the log, leaving none unhandled', async (control, logged) => {
+      await showDownloads();
+      await queueFilled(3);
+      await press('B Lesson');
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+      jest.spyOn(audioQueue, 'play').mockRejectedValue(new Error('The audio service stopped'));
+      const unhandled = jest.fn();
+      process.on('unhandledRejection', unhandled);
+      try {
+        await press(control);
+        await waitFor(() => expect(errors).toHaveBeenCalledWith(logged, 'The audio service stopped'));
+        await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+        expect(unhandled).not.toHaveBeenCalled();
+      } finally {
+        process.off('unhandledRejection', unhandled);
+      }
+    });
+
     it.each([
       ['back 10 s under 11 s goes to the start', 10.5, 'Back 10 seconds', 0],
       ['back 10 s at 11 s goes to 1 s', 11, 'Back 10 seconds', 1],
@@ -265,23 +313,61 @@ describe('OfflineDownloads', () => {
       expect(screen.getByText('Intro To Calm')).toBeOnTheScreen();
     });
 
-    it('removes both files and the row, and refills the queue so that rows stay queue positions', async () => {
-      save('a-lesson@course-one');
-      save('b-lesson@course-one');
-      save('c-lesson@course-one');
-      await showDownloads();
-      await queueFilled(3);
+    describe('while a lesson plays', () => {
+      beforeEach(() => {
+        save('a-lesson@course-one');
+        save('b-lesson@course-one');
+        save('c-lesson@course-one');
+      });
 
-      await press('Delete A Lesson');
-      await act(async () => pressDialogButton('OK'));
+      async function playThenDelete(playing: string, deleted: string, repeatOne = false) {
+        await showDownloads();
+        await queueFilled(3);
+        await press(playing);
+        if (repeatOne) await press('Repeat');
+        await press('Play');
+        await act(async () => advance(20));
+        await press('Close player');
+        await press(`Delete ${deleted}`);
+        await act(async () => pressDialogButton('OK'));
+        await waitFor(() => expect(screen.queryByText(deleted)).toBeNull());
+      }
 
-      await waitFor(() => expect(screen.queryByText('A Lesson')).toBeNull());
-      expect(documentNames().sort()).toEqual(['b-lesson@course-one.jpg', 'b-lesson@course-one.mp3', 'c-lesson@course-one.jpg', 'c-lesson@course-one.mp3']);
-      await waitFor(async () => expect((await audioQueue.getQueue()).map((t) => t.title)).toEqual(['b-lesson', 'c-lesson']));
+      it.each([
+        ['an earlier row', 'B Lesson', 'A Lesson', ['b-lesson', 'c-lesson']],
+        ['a later row', 'B Lesson', 'C Lesson', ['a-lesson', 'b-lesson']],
+      ])('deleting %s removes both files and the track, and the lesson plays on', async (_case, playing, deleted, left) => {
+        await playThenDelete(playing, deleted);
 
-      await press('C Lesson');
-      await press('Play');
-      expect(getEngineState()).toMatchObject({ url: uri('c-lesson@course-one.mp3'), playing: true });
+        const gone = deleted.toLowerCase().replace(' ', '-');
+        expect(documentNames().filter((name) => name.startsWith(gone))).toEqual([]);
+        expect((await audioQueue.getQueue()).map((t) => t.title)).toEqual(left);
+        expect(getEngineState()).toMatchObject({ url: uri('b-lesson@course-one.mp3'), position: 20, playing: true });
+        expect(await audioQueue.getRepeatMode()).toBe(RepeatMode.Off);
+
+        // Rows are still queue positions: the lesson's row shows the lesson that plays.
+        await press('B Lesson');
+        expect(screen.getByText('b-lesson')).toBeOnTheScreen();
+        expect(getEngineState()).toMatchObject({ url: uri('b-lesson@course-one.mp3'), playing: true });
+      });
+
+      it('keeps repeating the one track after a deletion while the switch is on', async () => {
+        await playThenDelete('B Lesson', 'A Lesson', true);
+        expect(await audioQueue.getRepeatMode()).toBe(RepeatMode.Track);
+        await act(async () => advance(60));
+        expect(getEngineState()).toMatchObject({ url: uri('b-lesson@course-one.mp3'), playing: true });
+      });
+
+      it('deleting the lesson that plays stops it and shows the lesson in its place', async () => {
+        await playThenDelete('B Lesson', 'B Lesson');
+
+        expect((await audioQueue.getQueue()).map((t) => t.title)).toEqual(['a-lesson', 'c-lesson']);
+        expect(getEngineState()).toMatchObject({ url: uri('c-lesson@course-one.mp3'), playing: false });
+        await press('C Lesson');
+        expect(screen.getByText('c-lesson')).toBeOnTheScreen();
+        await press('Play');
+        expect(getEngineState()).toMatchObject({ url: uri('c-lesson@course-one.mp3'), playing: true });
+      });
     });
 
     it('removes the row of a lesson saved without its artwork', async () => {

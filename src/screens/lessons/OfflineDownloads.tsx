@@ -10,7 +10,7 @@ import { deleteCircle } from '@/constants/images/offline';
 import { useApp } from '@/context/AppContext';
 import { showAlert } from '@/platform/dialogs';
 import { deleteDocument, documentExists, documentUri, listDocuments } from '@/platform/files';
-import { audioQueue, fillQueue, setUpPlayer, type PlaybackState } from '@/services/PlaybackService';
+import { audioQueue, fillQueue, holdsTracks, type PlaybackState } from '@/services/PlaybackService';
 
 import { OfflinePlayerModal } from './OfflinePlayerModal';
 import { downloadEntries, entryLines, offlineTrack, playPressPlays, skipPressPlays, type DownloadEntry } from './offlineDownloads';
@@ -23,13 +23,20 @@ interface Download {
   track: DownloadedTrack;
 }
 
-/** The saved lessons with the addresses their audio and artwork load from; a vanished audio file is left out. */
+/**
+ * The saved lessons with the addresses their audio and artwork load from. A file that cannot be read is left
+ * out with a line in the log: one such file never hides the others.
+ */
 async function listDownloadedFiles(): Promise<Download[]> {
   const names = await listDocuments();
   const downloads: Download[] = [];
   for (const entry of downloadEntries(names)) {
-    const [audioUrl, artworkUrl] = await Promise.all([documentUri(entry.mp3File), documentUri(entry.imgFile)]);
-    if (audioUrl) downloads.push({ entry, track: offlineTrack(entry, audioUrl, artworkUrl) });
+    try {
+      const [audioUrl, artworkUrl] = await Promise.all([documentUri(entry.mp3File), documentUri(entry.imgFile)]);
+      if (audioUrl) downloads.push({ entry, track: offlineTrack(entry, audioUrl, artworkUrl) });
+    } catch (error) {
+      console.error('A downloaded file could not be read:', describe(error));
+    }
   }
   return downloads;
 }
@@ -39,14 +46,12 @@ async function skipTo(index: number): Promise<void> {
   if ((await audioQueue.getActiveTrackIndex()) !== index) await audioQueue.skip(index);
 }
 
-// The lessons saved for offline listening. Row i is queue position i: whenever the list of saved lessons
-// changes (at mount, after a deletion) the queue is filled again with exactly these tracks.
+// The lessons saved for offline listening. Row i is queue position i: the saved lessons become the queue once
+// they are listed, and a deleted one leaves the queue with its row, so whatever plays goes on playing.
 export default function OfflineDownloads() {
   const { setCurrentSongInfo, setIsTrackPlayerPlaying } = useApp();
   const [downloads, setDownloads] = useState<Download[]>([]);
   const [queueReady, setQueueReady] = useState(false);
-  /** Counts the fills, so that the selection is made again on the refilled queue. */
-  const [fills, setFills] = useState(0);
   const [selected, setSelected] = useState(0);
   const [currentPlaying, setCurrentPlaying] = useState<number | false>(false);
   const [currentSong, setCurrentSong] = useState<DownloadedTrack | undefined>(undefined);
@@ -58,27 +63,22 @@ export default function OfflineDownloads() {
   }, [tracks]);
 
   useEffect(() => {
+    // setTrack: the saved lessons become the queue, replacing whatever it held.
+    const setTrack = async (queued: DownloadedTrack[]) => {
+      setIsTrackPlayerPlaying(false);
+      setCurrentSongInfo(null);
+      if (await fillQueue(queued)) setQueueReady(true);
+    };
     listDownloadedFiles().then(
       (found) => {
         setDownloads(found);
-        setTracks(found.map((d) => d.track));
+        const listed = found.map((d) => d.track);
+        setTracks(listed);
+        if (listed.length > 0) return setTrack(listed).catch((error: unknown) => console.error('The downloads could not be queued:', describe(error)));
       },
       (error: unknown) => console.error('Error listing downloaded files:', describe(error)),
     );
-  }, []);
-
-  // setTrack: the saved lessons become the queue, replacing whatever it held.
-  useEffect(() => {
-    if (tracks.length === 0) return;
-    const setTrack = async () => {
-      setIsTrackPlayerPlaying(false);
-      setCurrentSongInfo(null);
-      if (!(await fillQueue(tracks))) return;
-      setQueueReady(true);
-      setFills((n) => n + 1);
-    };
-    setTrack().catch((error: unknown) => console.error('The downloads could not be queued:', describe(error)));
-  }, [tracks, setCurrentSongInfo, setIsTrackPlayerPlaying]);
+  }, [setCurrentSongInfo, setIsTrackPlayerPlaying]);
 
   // The selected position becomes the queue's current track and the song the player shows.
   useEffect(() => {
@@ -90,7 +90,7 @@ export default function OfflineDownloads() {
       setCurrentSong(track);
     };
     select().catch((error: unknown) => console.error('The download could not be selected:', describe(error)));
-  }, [selected, queueReady, fills]);
+  }, [selected, queueReady]);
 
   const handleRowPress = async (index: number) => {
     if (index !== currentPlaying) {
@@ -150,18 +150,24 @@ export default function OfflineDownloads() {
     } catch (error) {
       console.error('Error deleting file:', describe(error));
     }
+    const row = downloads.findIndex((d) => d.entry.mp3File === entry.mp3File);
     const remaining = downloads.filter((d) => d.entry.mp3File !== entry.mp3File);
+    // Rows stay queue positions: the track leaves the queue with its row, and only that track stops.
+    const queued = row >= 0 && queueReady && holdsTracks(await audioQueue.getQueue(), tracks);
+    if (queued) await audioQueue.remove(row);
     setDownloads(remaining);
-    // The queue must not keep a track whose file is gone, and row positions must stay queue positions.
-    setSelected(0);
-    setCurrentPlaying(false);
-    setCurrentSong(undefined);
     setTracks(remaining.map((d) => d.track));
+    setCurrentPlaying((playing) => (playing === false || playing === row ? false : playing > row ? playing - 1 : playing));
     if (remaining.length === 0) {
       setQueueReady(false);
       setModalVisible(false);
-      if (await setUpPlayer()) await audioQueue.reset();
+      setCurrentSong(undefined);
+      return;
     }
+    if (!queued) return;
+    const current = (await audioQueue.getActiveTrackIndex()) ?? 0;
+    setSelected(current);
+    setCurrentSong(remaining[current]?.track);
   };
 
   const handleDeleteFile = (download: Download) => {

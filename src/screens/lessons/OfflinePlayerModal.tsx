@@ -89,8 +89,9 @@ export function OfflinePlayerModal({
     animation.current?.play();
   };
 
-  const seek = (seconds: number) => {
-    audioQueue.seekTo(seconds).catch(reportFailure('The player could not seek'));
+  /** A skip with nowhere to go (null: the length is not known yet) is ignored. */
+  const seek = (seconds: number | null) => {
+    if (seconds !== null) audioQueue.seekTo(seconds).catch(reportFailure('The player could not seek'));
   };
 
   const close = () => setModalVisible(false);
@@ -116,7 +117,7 @@ export function OfflinePlayerModal({
             <SeekBar position={position} duration={duration} onSeek={seek} format={format} textColor={GLOBAL_TEXT_COLOR} />
           </View>
           <View style={styles.controls}>
-            <ControlButton label="Previous" onPress={() => void goToPrev(playbackState)}>
+            <ControlButton label="Previous" onPress={() => goToPrev(playbackState).catch(reportFailure('The previous download could not be played'))}>
               <Icon library="AntDesign" name="stepbackward" size={20} color={GLOBAL_TEXT_COLOR} />
             </ControlButton>
             <ControlButton label="Back 10 seconds" onPress={() => seek(backTenSeconds(position))}>
@@ -133,7 +134,7 @@ export function OfflinePlayerModal({
             <ControlButton label="Forward 10 seconds" onPress={() => seek(forwardTenSeconds(position, duration))}>
               <Icon library="AntDesign" name="fastforward" size={20} color={GLOBAL_TEXT_COLOR} />
             </ControlButton>
-            <ControlButton label="Next" onPress={() => void goToNext(playbackState)}>
+            <ControlButton label="Next" onPress={() => goToNext(playbackState).catch(reportFailure('The next download could not be played'))}>
               <Icon library="AntDesign" name="stepforward" size={20} color={GLOBAL_TEXT_COLOR} />
             </ControlButton>
           </View>

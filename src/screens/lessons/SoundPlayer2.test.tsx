@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getOpenDialogs, pressDialogButton } from '@/platform/dialogs/fake';
-import { documentNames, holdDownloads, readDocument, releaseDownloads, writeDocument } from '@/platform/files/fake';
+import { documentNames, holdDownloads, interruptDownloads, readDocument, releaseDownloads, writeDocument } from '@/platform/files/fake';
 import { advance, getEngineState } from '@/platform/player/fake';
-import { audioQueue } from '@/services/PlaybackService';
+import { audioQueue, fillQueue } from '@/services/PlaybackService';
 import { settle } from '@/test/settle';
-import { setupStandin } from '@/test/standin';
+import { holdReply, setupStandin } from '@/test/standin';
 
-import { lessonParams, type LessonOpening, openLesson as openLessonWith } from './lessonTesting';
+import { holdEachReply, lessonParams, OFFLINE_TRACKS, type LessonOpening, openLesson as openLessonWith } from './lessonTesting';
 
 const standin = setupStandin();
 beforeEach(() => standin.reset());
@@ -72,6 +72,85 @@ describe('SoundPlayer2 moving to the lesson', () => {
     expect(await screen.findByRole('header', { name: 'The Settling Breath' })).toBeTruthy();
     // The header follows the lesson that plays: this one is not completed yet.
     expect(await screen.findByText('Mark as Complete')).toBeTruthy();
+  });
+});
+
+describe('SoundPlayer2 with another list in the queue', () => {
+  const courseUrls = ['arriving-in-stillness', 'the-settling-breath'].map((id) => `http://127.0.0.1:8090/media/audio/${id}.mp3`);
+  const queuedUrls = async () => (await audioQueue.getQueue()).map((t) => t.url);
+  const lessonLoads = () => standin.app.received.filter((r) => r.endpoint === 'lessonDetails').map((r) => r.fields.lesson_id);
+
+  it("plays the lesson's own audio, filling the queue with the course's tracks again", async () => {
+    await openLesson({ studentId: ASHA, params: lessonParams('the-settling-breath', 1), queue: OFFLINE_TRACKS });
+    await screen.findByRole('header', { name: 'The Settling Breath' });
+
+    await waitFor(() => expect(getEngineState()).toMatchObject({ url: courseUrls[1], playing: true }));
+    expect(await queuedUrls()).toEqual(courseUrls);
+    expect(await audioQueue.getActiveTrackIndex()).toBe(1);
+  });
+
+  it('opens the first lesson on its own audio, not on the track the other list has first', async () => {
+    await openLesson({ studentId: ASHA, params: lessonParams('arriving-in-stillness', 0), queue: OFFLINE_TRACKS });
+    await screen.findByRole('header', { name: 'Arriving in Stillness' });
+
+    await waitFor(async () => expect(await queuedUrls()).toEqual(courseUrls));
+    expect(getEngineState()).toMatchObject({ url: courseUrls[0], playing: false });
+  });
+
+  it('stays on its lesson when the offline list fills the queue under it, and plays that lesson on play', async () => {
+    await openSecondLesson();
+    await waitFor(() => expect(visits()).toHaveLength(2));
+    fireEvent.press(await screen.findByLabelText('Pause'));
+    await waitFor(() => expect(getEngineState()?.playing).toBe(false));
+
+    await act(async () => {
+      await fillQueue(OFFLINE_TRACKS);
+    });
+
+    expect(screen.getByRole('header', { name: 'The Settling Breath' })).toBeTruthy();
+    expect(lessonLoads()).not.toContain('arriving-in-stillness');
+    expect(visits().map((v) => v.fields.lesson_id)).not.toContain('arriving-in-stillness');
+
+    fireEvent.press(screen.getByLabelText('Play'));
+    await waitFor(() => expect(getEngineState()).toMatchObject({ url: courseUrls[1], playing: true }));
+    expect(await queuedUrls()).toEqual(courseUrls);
+    expect(screen.getByRole('header', { name: 'The Settling Breath' })).toBeTruthy();
+  });
+
+  it('moves to the next lesson of the course, not of the other list', async () => {
+    await openLesson({ studentId: ASHA, params: lessonParams('arriving-in-stillness', 0) });
+    await screen.findByRole('header', { name: 'Arriving in Stillness' });
+    await act(async () => {
+      await fillQueue(OFFLINE_TRACKS);
+    });
+
+    fireEvent.press(screen.getByLabelText('Next'));
+
+    expect(await screen.findByRole('header', { name: 'The Settling Breath' })).toBeTruthy();
+    await waitFor(() => expect(getEngineState()?.url).toBe(courseUrls[1]));
+  });
+});
+
+describe('SoundPlayer2 lesson reloads', () => {
+  it('keeps the lesson of the newest reload when the replies of quick presses come back out of order', async () => {
+    await openLesson({ studentId: ASHA, params: lessonParams('arriving-in-stillness', 0) });
+    expect(await screen.findByText('Completed')).toBeTruthy();
+    await waitFor(() => expect(visits()).toHaveLength(2));
+    const replies = holdEachReply('lessonDetails');
+
+    fireEvent.press(screen.getByLabelText('Next'));
+    await screen.findByRole('header', { name: 'The Settling Breath' });
+    fireEvent.press(screen.getByLabelText('Previous'));
+    await screen.findByRole('header', { name: 'Arriving in Stillness' });
+    await waitFor(() => expect(replies.held()).toEqual(['the-settling-breath', 'arriving-in-stillness']));
+
+    // The reply for the lesson shown comes first, the earlier one after it.
+    await replies.releaseInOrder('arriving-in-stillness', 'the-settling-breath');
+
+    expect(screen.getByRole('header', { name: 'Arriving in Stillness' })).toBeTruthy();
+    expect(screen.getByText('Completed')).toBeTruthy();
+    expect(screen.queryByText('Mark as Complete')).toBeNull();
+    expect(visits().at(-1)?.fields.lesson_id).toBe('arriving-in-stillness');
   });
 });
 
@@ -174,7 +253,7 @@ describe('SoundPlayer2 download', () => {
     act(() => releaseDownloads());
 
     await waitFor(() => expect(getOpenDialogs()).toMatchObject([{ title: 'Download complete' }]));
-    expect(documentNames()).toEqual(['arriving-in-stillness@inner-calm-foundations.mp3', 'arriving-in-stillness@inner-calm-foundations.jpg']);
+    expect(documentNames().sort()).toEqual(['arriving-in-stillness@inner-calm-foundations.jpg', 'arriving-in-stillness@inner-calm-foundations.mp3']);
     expect(screen.getByTestId('download-mark')).toBeTruthy();
   });
 
@@ -184,7 +263,7 @@ describe('SoundPlayer2 download', () => {
     expect(await screen.findByTestId('downloaded-mark')).toBeTruthy();
   });
 
-  it('cancelled during the artwork removes the audio, keeps the artwork part and says so', async () => {
+  it('cancelled during the artwork leaves neither file and says so', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     holdDownloads();
     await openSecondLesson();
@@ -193,29 +272,66 @@ describe('SoundPlayer2 download', () => {
     // The audio goes through; the artwork stops half-way.
     act(() => releaseDownloads());
     holdDownloads();
-    await waitFor(() => expect(documentNames()).toContain(ARTWORK));
+    await waitFor(() => expect(documentNames()).toEqual([expect.stringMatching(/^the-settling-breath@inner-calm-foundations\.mp3\..+\.part$/), expect.stringMatching(/\.jpg\..+\.part$/)]));
 
     fireEvent.press(screen.getByText('Cancel'));
 
     await waitFor(() => expect(getOpenDialogs()).toMatchObject([{ title: 'Cancelled', message: 'Download Cancelled!' }]));
-    expect(documentNames()).toEqual([ARTWORK]);
+    expect(documentNames()).toEqual([]);
     expect(screen.queryByText('Download File')).toBeNull();
     expect(screen.getByTestId('download-mark')).toBeTruthy();
   });
 
-  it('keeps the dialog after a failed audio reply, fetches no artwork, and cancels without a message', async () => {
+  it('cancelled before anything was written says nothing', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    standin.fail('/media/audio/the-settling-breath.mp3', { kind: 'refusal', status: 404 });
+    holdReply('/media/audio/the-settling-breath.mp3');
     await openSecondLesson();
     fireEvent.press(screen.getByLabelText('Download'));
-
-    await waitFor(() => expect(errors).toHaveBeenCalledWith('Failed to download file.'));
-    expect(screen.getByText('Download File')).toBeTruthy();
-    expect(documentNames()).toEqual([]);
+    await screen.findByText('Download File');
 
     fireEvent.press(screen.getByText('Cancel'));
+
     await waitFor(() => expect(errors).toHaveBeenCalledWith('Error removing file:', expect.any(String)));
     expect(getOpenDialogs()).toEqual([]);
     expect(screen.queryByText('Download File')).toBeNull();
+    expect(documentNames()).toEqual([]);
+  });
+
+  describe('failing', () => {
+    const failedAlert = [{ title: 'Download failed', message: expect.stringContaining('could not be saved') }];
+
+    it('interrupted half-way closes the dialog, says so, and keeps the earlier copy whole', async () => {
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      holdDownloads();
+      await openSecondLesson();
+      // Another player saved the lesson after this one looked.
+      writeDocument(AUDIO, 'an earlier good copy');
+      fireEvent.press(screen.getByLabelText('Download'));
+      await screen.findByText('Downloading file...');
+      expect(readDocument(AUDIO)).toEqual(new TextEncoder().encode('an earlier good copy'));
+
+      act(() => interruptDownloads());
+
+      await waitFor(() => expect(getOpenDialogs()).toMatchObject(failedAlert));
+      expect(screen.queryByText('Download File')).toBeNull();
+      expect(documentNames()).toEqual([AUDIO]);
+      expect(readDocument(AUDIO)).toEqual(new TextEncoder().encode('an earlier good copy'));
+    });
+
+    it.each([
+      ['the audio is refused', '/media/audio/the-settling-breath.mp3', 'Failed to download file.'],
+      ['the artwork is refused after the audio arrived', '/media/lessons/inner-calm-foundations-art.png', 'Failed to download image.'],
+    ])('when %s closes the dialog, says so and saves nothing', async (_case, path, logged) => {
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      standin.fail(path, { kind: 'refusal', status: 404 });
+      await openSecondLesson();
+      fireEvent.press(screen.getByLabelText('Download'));
+
+      await waitFor(() => expect(getOpenDialogs()).toMatchObject(failedAlert));
+      expect(errors).toHaveBeenCalledWith(logged);
+      expect(screen.queryByText('Download File')).toBeNull();
+      expect(documentNames()).toEqual([]);
+      expect(screen.getByTestId('download-mark')).toBeTruthy();
+    });
   });
 });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Lesson } from '@/api/records';
@@ -12,7 +12,8 @@ import { GLOBAL_TEXT_COLOR, GLOBAL_INPUT_BORDER_COLOR } from '@/constants/ThemeC
 import { HEADING_SIZE } from '@/constants/ThemeSizes';
 import { useApp } from '@/context/AppContext';
 import { showAlert } from '@/platform/dialogs';
-import { audioQueue, RepeatMode, setUpPlayer, State, type PlaybackState } from '@/services/PlaybackService';
+import { findTrackIndex } from '@/context/courseLists';
+import { audioQueue, ensureQueue, holdsTracks, RepeatMode, setUpPlayer, State, type PlaybackState } from '@/services/PlaybackService';
 
 import { DownloadDialog } from './DownloadDialog';
 import { LoopingAnimation, type LoopingAnimationHandle } from './LoopingAnimation';
@@ -39,12 +40,18 @@ async function onPlayer(command: () => Promise<unknown>): Promise<void> {
   if (await setUpPlayer()) await command().catch(refused);
 }
 
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const logFailure = (what: string) => (error: unknown) => console.error(`${what}:`, describe(error));
+
 // A state in which the play button plays; in any other the button pauses. A lesson that has ended plays
 // again from its start.
 const PLAYABLE: readonly PlaybackState[] = [State.Paused, State.Buffering, State.Ready, State.Ended];
 
-// The audio player of a lesson. The queue already holds the course's audio lessons in order (the screen that
-// opened the course put them there), so the lesson's position in the track list is its place in the queue.
+// The audio player of a lesson. The course's audio lessons are the queue, in order (the screen that opened the
+// course put them there), so the lesson's position in the track list is its place in the queue. Another
+// screen may have filled the queue with its own list since (the offline downloads, the free meditations):
+// the player then follows none of that list's tracks, and fills the queue with the course's tracks again
+// before it plays.
 export function SoundPlayer2({ lessonDetails, setLessonDetails, courseId, index }: SoundPlayer2Props) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { course, setCurrentSongInfo } = useApp();
@@ -55,11 +62,16 @@ export function SoundPlayer2({ lessonDetails, setLessonDetails, courseId, index 
   const [repeatOn, setRepeatOn] = useState(false);
   const animation = useRef<LoopingAnimationHandle>(null);
 
+  /** Counts the player's own moves of the queue under way; their track changes are shown when the move ends. */
+  const moving = useRef(0);
+
   useEffect(() => {
     mountedRef.current = true;
-    // Following the queue: whatever plays now is shown (as the track list's entry at that position).
-    const stop = audioQueue.addEventListener('activeTrackChanged', ({ index: at }) => {
-      setShownTrack(at === undefined ? undefined : tracksRef.current[at]);
+    // Following the queue: a track of this course that the queue moves to is shown (and its lesson loaded).
+    const stop = audioQueue.addEventListener('activeTrackChanged', ({ index: at, track }) => {
+      if (moving.current > 0 || at === undefined || !track) return;
+      const entry = tracksRef.current[at];
+      if (entry && entry.url === track.url && entry.lesson_id === track.lesson_id) setShownTrack(entry);
     });
     return () => {
       mountedRef.current = false;
@@ -67,32 +79,52 @@ export function SoundPlayer2({ lessonDetails, setLessonDetails, courseId, index 
     };
   }, [mountedRef, setShownTrack, tracksRef]);
 
+  /**
+   * Makes the course's track at `at` the queue's current one, filling the queue with the course's tracks
+   * first when it holds another list. The entry, and whether the queue had to move; null when it could not.
+   */
+  const moveTo = useCallback(
+    async (at: number) => {
+      const tracks = tracksRef.current;
+      const entry = tracks[at];
+      if (!entry) return null;
+      moving.current += 1;
+      try {
+        if (!(await ensureQueue(tracks))) return null;
+        if ((await audioQueue.getActiveTrackIndex()) === at) return { entry, skipped: false };
+        await audioQueue.skip(at);
+        return { entry, skipped: true };
+      } catch {
+        return null;
+      } finally {
+        moving.current -= 1;
+      }
+    },
+    [tracksRef],
+  );
+
+  /** Whether the queue's positions are still the course's track list. */
+  const holdsCourse = async () => holdsTracks(await audioQueue.getQueue(), tracksRef.current);
+
   // getCurrentTrack: move the queue to the lesson, unless it is there already.
   useEffect(() => {
-    void (async () => {
+    const getCurrentTrack = async () => {
       if (!(await setUpPlayer())) return;
-      const current = await audioQueue.getActiveTrackIndex();
-      if (!mountedRef.current) return;
-      if (current === index) {
-        const entry = tracksRef.current[index];
-        if (entry) {
-          setShownTrack(entry);
-          setCurrentSongInfo({ ...entry, playing: true });
-        }
+      const moved = await moveTo(index);
+      if (!moved) return;
+      if (!moved.skipped) {
+        if (!mountedRef.current) return;
+        setShownTrack(moved.entry);
+        setCurrentSongInfo({ ...moved.entry, playing: true });
         return;
       }
-      try {
-        await audioQueue.skip(index);
-      } catch {
-        return;
-      }
-      const entry = tracksRef.current[index];
-      if (mountedRef.current) setShownTrack(entry);
+      if (mountedRef.current) setShownTrack(moved.entry);
       await audioQueue.play().catch(refused);
       animation.current?.play();
-      if (entry) setCurrentSongInfo({ ...entry, playing: true });
-    })();
-  }, [index, mountedRef, setCurrentSongInfo, setShownTrack, tracksRef]);
+      setCurrentSongInfo({ ...moved.entry, playing: true });
+    };
+    getCurrentTrack().catch(logFailure('The lesson could not be played'));
+  }, [index, moveTo, mountedRef, setCurrentSongInfo, setShownTrack]);
 
   useEffect(() => {
     void onPlayer(() => audioQueue.setRate(speed));
@@ -105,21 +137,37 @@ export function SoundPlayer2({ lessonDetails, setLessonDetails, courseId, index 
 
   usePlayedLesson(shownTrack, lessonDetails, setLessonDetails, courseId);
 
+  /** The shown lesson's place in the course's track list; -1 when none is shown. */
+  const shownIndex = () => findTrackIndex(tracksRef.current, shownTrack?.lesson_id);
+
   const togglePlayPause = async (state: PlaybackState) => {
     if (!(await setUpPlayer())) return;
-    if ((await audioQueue.getActiveTrackIndex()) === undefined) return;
     const playing = PLAYABLE.includes(state);
+    // Another list took the queue: the lesson shown is what plays, not that list's track at this place.
+    if (playing && !(await holdsCourse()) && !(await moveTo(shownIndex()))) return;
+    if ((await audioQueue.getActiveTrackIndex()) === undefined) return;
     await (playing ? audioQueue.play() : audioQueue.pause()).catch(refused);
     if (playing) animation.current?.play();
     else animation.current?.pause();
     setCurrentSongInfo((info) => (info ? { ...info, playing } : info));
   };
 
-  const goToPrev = () => void onPlayer(() => audioQueue.skipToPrevious());
-  const goToNext = () => void onPlayer(() => audioQueue.skipToNext());
+  const skipBy = async (step: 1 | -1) => {
+    if (await holdsCourse()) {
+      await (step > 0 ? audioQueue.skipToNext() : audioQueue.skipToPrevious());
+      return;
+    }
+    const at = shownIndex();
+    const moved = at < 0 ? null : await moveTo(at + step);
+    if (moved && mountedRef.current) setShownTrack(moved.entry);
+  };
+  const goToPrev = () => onPlayer(() => skipBy(-1)).catch(logFailure('The previous lesson could not be played'));
+  const goToNext = () => onPlayer(() => skipBy(1)).catch(logFailure('The next lesson could not be played'));
   const seekBack = () => void onPlayer(() => audioQueue.seekTo(backTenSeconds(position)));
-  // While the length is not known yet there is no end to skip towards.
-  const seekForward = () => duration > 0 && void onPlayer(() => audioQueue.seekTo(forwardTenSeconds(position, duration)));
+  const seekForward = () => {
+    const target = forwardTenSeconds(position, duration);
+    if (target !== null) void onPlayer(() => audioQueue.seekTo(target));
+  };
 
   const handleChangePlayback = () => setSpeedSheetShown(true);
 
@@ -176,7 +224,7 @@ export function SoundPlayer2({ lessonDetails, setLessonDetails, courseId, index 
           library="MaterialCommunityIcons"
           glyph={playbackState === State.Playing ? 'pause' : 'play'}
           size={35}
-          onPress={() => void togglePlayPause(playbackState)}
+          onPress={() => togglePlayPause(playbackState).catch(logFailure('The lesson could not be played or paused'))}
         />
         <Transport label="Forward 10 seconds" library="AntDesign" glyph="fastforward" onPress={seekForward} />
         <Transport label="Next" library="AntDesign" glyph="stepforward" onPress={goToNext} />

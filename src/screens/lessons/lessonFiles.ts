@@ -1,5 +1,7 @@
 // Names of a downloaded lesson's files in the documents directory: "<lesson id>@<course id>" with ".mp3" for
-// the audio and ".jpg" for the artwork. The offline list reads the ids back from these names.
+// the audio and ".jpg" for the artwork. The offline list reads the ids back from these names by the same rule
+// that makes them, which only gives names the files layer accepts.
+import { isDocumentName } from '@/platform/files/names';
 
 export const AUDIO_EXTENSION = '.mp3';
 export const ARTWORK_EXTENSION = '.jpg';
@@ -17,7 +19,7 @@ export function downloadBaseName(lessonId: unknown, courseId: unknown): string |
   const base = `${lessonId}@${courseId}`.replace(PICTURE_ENDING, '');
   const [lesson, course, ...rest] = base.split('@');
   if (rest.length > 0 || !ID.test(lesson) || !ID.test(course ?? '')) return null;
-  return base;
+  return isDocumentName(audioFileName(base)) && isDocumentName(artworkFileName(base)) ? base : null;
 }
 
 export function audioFileName(baseName: string): string {
@@ -26,4 +28,13 @@ export function audioFileName(baseName: string): string {
 
 export function artworkFileName(baseName: string): string {
   return baseName + ARTWORK_EXTENSION;
+}
+
+/** The ids of the lesson whose audio file this is, or null for a name the lesson player never writes. */
+export function savedLessonOf(fileName: unknown): { lessonId: string; courseId: string; baseName: string } | null {
+  if (typeof fileName !== 'string' || !fileName.endsWith(AUDIO_EXTENSION)) return null;
+  const baseName = fileName.slice(0, -AUDIO_EXTENSION.length);
+  const [lessonId, courseId, ...rest] = baseName.split('@');
+  if (rest.length > 0 || downloadBaseName(lessonId, courseId) !== baseName) return null;
+  return { lessonId, courseId, baseName };
 }

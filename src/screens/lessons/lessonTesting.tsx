@@ -1,8 +1,9 @@
+import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { restrictedFetch } from '@/api/client';
-import type { Course, StoredProfile } from '@/api/records';
+import type { Course, PlayerTrack, StoredProfile } from '@/api/records';
 import { useApp } from '@/context/AppContext';
 import { allLessons, buildTrackList } from '@/context/courseLists';
 import { addTrackdata, audioQueue, setUpPlayer } from '@/services/PlaybackService';
@@ -20,6 +21,8 @@ export interface LessonOpening {
   studentId?: string;
   params?: object;
   courseId?: string;
+  /** What the queue holds when the screen opens (by default the course's audio lessons). */
+  queue?: PlayerTrack[];
 }
 
 export function profileOf(standin: StandinHandle, studentId: string): StoredProfile {
@@ -28,12 +31,21 @@ export function profileOf(standin: StandinHandle, studentId: string): StoredProf
 
 export const lessonParams = (LessionId: string, i: number, courseId = CALM) => ({ LessionId, courseId, index: { i } });
 
-export async function openLesson(standin: StandinHandle, { studentId, params, courseId = CALM }: LessonOpening) {
+/** Two saved lessons, as the offline downloads list queues them. */
+export const OFFLINE_TRACKS: PlayerTrack[] = ['a-lesson', 'b-lesson'].map((id) => ({
+  id,
+  url: `file:///fake-documents/${id}@other-course.mp3`,
+  title: id,
+  artist: 'other course',
+  artwork: '',
+}));
+
+export async function openLesson(standin: StandinHandle, { studentId, params, courseId = CALM, queue }: LessonOpening) {
   const reply = await restrictedFetch<Course[]>('courseDetail', 'POST', { course_id: courseId }, studentId ?? null);
   const course = reply.data!;
   await setUpPlayer();
   await audioQueue.reset();
-  await addTrackdata(buildTrackList(allLessons(course)));
+  await addTrackdata(queue ?? buildTrackList(allLessons(course)));
   function CourseOpened(props: Parameters<typeof LessonDetails>[0]) {
     const { course: stored, setCourse, currentSongInfo } = useApp();
     useEffect(() => setCourse(course), [setCourse]);
@@ -53,4 +65,51 @@ export async function openLesson(standin: StandinHandle, { studentId, params, co
     previousRoute: 'CourseDetails',
     stubRoutes: ['Offline Downloads'],
   });
+}
+
+/**
+ * Holds every reply of `endpoint` from now on: each request reaches the stand-in at once, and its reply reaches
+ * the app only when the test releases it, in any order. Requests are named by their `lesson_id` field.
+ */
+export function holdEachReply(endpoint: string) {
+  const realFetch = global.fetch;
+  const held: { lessonId: string | null; release: (read: () => void) => void }[] = [];
+  jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
+    if (!String(input).endsWith(`/${endpoint}`)) return realFetch(input, init);
+    const lessonId = init?.body instanceof FormData ? (init.body.get('lesson_id') as string | null) : null;
+    // The service answers at once; the answer is slow to come back.
+    const answered = realFetch(input, init);
+    return new Promise((resolve) =>
+      held.push({
+        lessonId,
+        release: (read) =>
+          resolve(
+            answered.then((response) => {
+              const json = response.json.bind(response);
+              response.json = () => json().finally(read);
+              return response;
+            }),
+          ),
+      }),
+    );
+  });
+  return {
+    /** The lesson ids of the requests still held, oldest first. */
+    held: () => held.map((h) => h.lessonId),
+    /**
+     * Lets the oldest held request for `lessonId` (or the newest one) through. Resolves once the app has read
+     * the reply: what it does with it then runs before any timer.
+     */
+    release(lessonId: string, { newest = false } = {}): Promise<void> {
+      const matching = held.flatMap((h, i) => (h.lessonId === lessonId ? [i] : []));
+      if (matching.length === 0) throw new Error(`No held request for ${lessonId}; held: ${held.map((h) => h.lessonId).join(', ')}`);
+      const [request] = held.splice(newest ? matching[matching.length - 1] : matching[0], 1);
+      return new Promise((read) => request.release(read));
+    },
+    /** Lets held requests through in this order, each read before the next goes, and lets the app act on them. */
+    async releaseInOrder(...lessonIds: string[]) {
+      for (const lessonId of lessonIds) await act(() => this.release(lessonId));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    },
+  };
 }

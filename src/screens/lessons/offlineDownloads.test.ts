@@ -13,6 +13,9 @@ describe('downloadEntries', () => {
     ['two "@"', 'a@b@c.mp3'],
     ['an empty lesson id', '@course.mp3'],
     ['another ending', 'a@b.mp3.part'],
+    ['a name the files layer refuses', 'a.b@c.mp3'],
+    ['a blank in an id', 'a lesson@c.mp3'],
+    ['a picture ending the player would have dropped', 'a@c.png.mp3'],
     ['not a name', 42],
   ])('leaves out a name with %s', (_case, name) => {
     expect(downloadEntries([name])).toEqual([]);

@@ -2,7 +2,7 @@ import type { DownloadedTrack } from '@/api/records';
 import { capitalizeWords } from '@/screens/events/eventRules';
 import { State, type PlaybackState } from '@/services/PlaybackService';
 
-import { ARTWORK_EXTENSION, AUDIO_EXTENSION } from './lessonFiles';
+import { artworkFileName, savedLessonOf } from './lessonFiles';
 
 // What the offline downloads list reads back from the files the lesson player saved: "<lesson id>@<course
 // id>.mp3" beside "<lesson id>@<course id>.jpg". No React, no files: names in, rows and tracks out.
@@ -18,20 +18,16 @@ export interface DownloadEntry {
   courseId: string;
 }
 
-const SAVED_AUDIO = /^([^@]+)@([^@]+)\.mp3$/;
-
 /**
  * One entry per saved lesson audio, in the order the directory listed them. Only names the lesson player
- * writes count: a ".mp3" without exactly one "@" between two ids was not saved by the app.
+ * writes count, read by the rule that made them: any other file is left out, never an error.
  */
 export function downloadEntries(names: readonly unknown[]): DownloadEntry[] {
   const entries: DownloadEntry[] = [];
   for (const name of names) {
-    if (typeof name !== 'string') continue;
-    const match = SAVED_AUDIO.exec(name);
-    if (!match) continue;
-    const stem = name.slice(0, -AUDIO_EXTENSION.length);
-    entries.push({ mp3File: name, imgFile: stem + ARTWORK_EXTENSION, lessonId: match[1], courseId: match[2] });
+    const saved = savedLessonOf(name);
+    if (!saved) continue;
+    entries.push({ mp3File: name as string, imgFile: artworkFileName(saved.baseName), lessonId: saved.lessonId, courseId: saved.courseId });
   }
   return entries;
 }

@@ -12,8 +12,12 @@ export function backTenSeconds(position: number): number {
   return position < 11 ? 0 : position - 10;
 }
 
-/** Where "forward 10 s" seeks: the end when 10 seconds or less remain. */
-export function forwardTenSeconds(position: number, duration: number): number {
+/**
+ * Where "forward 10 s" seeks: the end when 10 seconds or less remain. Null while the length is not known
+ * (reported as 0): there is no end to skip towards, and the skip is ignored.
+ */
+export function forwardTenSeconds(position: number, duration: number): number | null {
+  if (!(duration > 0)) return null;
   return position >= duration - 10 ? duration : position + 10;
 }
 

@@ -23,6 +23,13 @@ export function usePlayedLesson(
   const { userData } = useUser();
   const replaceLesson = useRef(setLessonDetails);
   const mounted = useRef(true);
+  /** Counts the reloads: only the reply to the newest one (the lesson now shown) replaces the record. */
+  const reloads = useRef(0);
+  /** The record now shown: a reload whose record was replaced meanwhile (the screen opened another lesson) is stale. */
+  const shownLesson = useRef(lessonDetails);
+  useEffect(() => {
+    shownLesson.current = lessonDetails;
+  }, [lessonDetails]);
   useEffect(() => {
     replaceLesson.current = setLessonDetails;
   }, [setLessonDetails]);
@@ -36,12 +43,15 @@ export function usePlayedLesson(
   useEffect(() => {
     const lessonId = shownTrack?.lesson_id;
     if (!lessonId) return;
+    const reload = ++reloads.current;
+    const askedWith = shownLesson.current;
     void (async () => {
       try {
         const token = await retrieveData(STORAGE_KEYS.token);
         const reply = await restrictedFetch('lessonDetails', 'POST', { lesson_id: lessonId }, token);
         const record = reply.error === false ? lessonFromReply(reply.data) : null;
-        if (record && mounted.current) replaceLesson.current(record);
+        const newest = reload === reloads.current && shownLesson.current === askedWith;
+        if (record && mounted.current && newest) replaceLesson.current(record);
       } catch (error) {
         console.log('The lesson could not be loaded:', describe(error));
       }
