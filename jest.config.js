@@ -21,6 +21,7 @@ module.exports = {
     `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|${esmPackages.join("|")}))`,
   ],
   moduleNameMapper: {
+    '^@testing-library/react-native$': '<rootDir>/jest/testing-library.ts',
     '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/fake',
     '^@/(.*)$': '<rootDir>/src/$1',
   },

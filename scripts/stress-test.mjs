@@ -90,8 +90,18 @@ function startLoad() {
   };
 }
 
+/** The failed tests of a run, each with the first lines of what Jest said about it. */
 function failedTests(output) {
-  return [...new Set(output.split('\n').filter((line) => line.startsWith('  ● ') && !line.includes('Console')))];
+  const lines = output.split('\n');
+  const seen = new Set();
+  const failures = [];
+  lines.forEach((line, at) => {
+    if (!line.startsWith('  ● ') || line.includes('Console') || seen.has(line)) return;
+    seen.add(line);
+    const detail = lines.slice(at + 1, at + 12).filter((l) => l.trim() !== '').map((l) => `      ${l.trim()}`);
+    failures.push([line.trim(), ...detail].join('\n'));
+  });
+  return failures;
 }
 
 console.log(`Stress test: ${runs} cold-cache Jest runs with ${workers} workers, each beside a second copy of the suite.`);
@@ -108,7 +118,7 @@ for (let i = 1; i <= runs; i += 1) {
   const ok = code === 0 && actWarnings === 0;
   const summary = output.match(/^Tests:.*$/m)?.[0] ?? 'no summary';
   console.log(`run ${i}: ${ok ? 'passed' : 'FAILED'} in ${seconds.toFixed(0)} s; ${summary}; act warnings: ${actWarnings}`);
-  if (!ok) for (const line of failedTests(output).slice(0, 20)) console.log(`    ${line.trim()}`);
+  if (!ok) for (const failure of failedTests(output).slice(0, 10)) console.log(`    ${failure}`);
   results.push(ok);
 }
 

@@ -7,6 +7,7 @@ import { config } from '@/config';
 import { useOrder } from '@/context/OrderContext';
 import { getOpenDialogs, pressDialogButton } from '@/platform/dialogs/fake';
 import { renderWithProviders } from '@/test/render';
+import { settle } from '@/test/settle';
 import { setupStandin } from '@/test/standin';
 
 import { answerWith } from './courseDetailsTesting';
@@ -72,8 +73,10 @@ async function applyCoupon(code: string) {
   fireEvent.changeText(screen.getByPlaceholderText('Enter Your Code'), code);
   fireEvent.press(screen.getByText('Apply Code'));
   await waitFor(() => expect(getOpenDialogs()).toHaveLength(1));
+  // The new price is drawn after the alert has opened.
+  await settle();
   const dialog = lastDialog();
-  pressDialogButton('OK');
+  act(() => pressDialogButton('OK'));
   return dialog;
 }
 
@@ -241,7 +244,7 @@ describe('paying with PayPal', () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     await showOverview(combo, profileOf('731906'));
     expect(await applyCoupon('GIFT100')).toMatchObject({ title: 'Congratulations!' });
-    expect(screen.getByText('$0')).toBeTruthy();
+    expect(await screen.findByText('$0')).toBeTruthy();
     choosePaypal();
     enrol();
     await waitFor(() => expect(lastDialog()).toMatchObject({ title: 'Error', message: 'The PayPal payment could not be started. Please try again.' }));

@@ -49,7 +49,7 @@ describe('the reset request', () => {
     expect(standin.lastRequest('forgotPassword')?.fields).toEqual({ email: 'bruno@example.org' });
     expect(standin.lastRequest('forgotPassword')?.headers).not.toHaveProperty('studentid');
     expect(passwordResetMails(standin.app.state).map((m) => m.to)).toEqual(['bruno@example.org']);
-    expect(field().props.value).toBe('');
+    await waitFor(() => expect(field().props.value).toBe(''));
 
     fireEvent.press(sendButton());
     expect(toasts.shown().at(-1)).toEqual({ type: 'error', text: 'Please enter a valid email' });
