@@ -43,11 +43,15 @@ export const LessonDetails = lazyScreen(() => import('@/screens/lessons/LessonDe
 /** How long after the page's load the other screens are fetched (the first screen's own requests go first). */
 const PREFETCH_AFTER_MS = 1000;
 
-if (typeof window !== 'undefined') {
-  window.addEventListener('load', () =>
-    setTimeout(() => {
-      // A screen that cannot be fetched now is fetched again when it is opened.
-      for (const load of loaders) load().catch(() => {});
-    }, PREFETCH_AFTER_MS),
-  );
+function prefetchScreens() {
+  setTimeout(() => {
+    // A screen that cannot be fetched now is fetched again when it is opened.
+    for (const load of loaders) load().catch(() => {});
+  }, PREFETCH_AFTER_MS);
+}
+
+// This module runs when the navigators first draw, which may be before or after the page's load.
+if (typeof document !== 'undefined') {
+  if (document.readyState === 'complete') prefetchScreens();
+  else window.addEventListener('load', prefetchScreens, { once: true });
 }
