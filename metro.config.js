@@ -18,4 +18,10 @@ const settings = Object.keys(process.env)
 const cacheKey = createHash('sha256').update(settings).digest('hex').slice(0, 16);
 config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), `metro-cache-${cacheKey}`) })];
 
+// A module runs when its exports are first used rather than all at start (React Native's own default): the
+// app starts sooner, on the phone and in the browser.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
 module.exports = config;

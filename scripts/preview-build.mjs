@@ -47,14 +47,15 @@ export function standinBuildEnv(settings = {}) {
 
 /**
  * Builds into `outDir` unless the build there is current. Returns whether it built; throws when the build fails.
+ * `exportArgs` go to `expo export` as well (`--source-maps`).
  */
-export function ensurePreviewBuild({ root = process.cwd(), outDir, env }) {
-  const fingerprint = previewFingerprint(root, env);
+export function ensurePreviewBuild({ root = process.cwd(), outDir, env, exportArgs = [] }) {
+  const fingerprint = previewFingerprint(root, env) + exportArgs.map((arg) => ` ${arg}`).join('');
   const stamp = join(root, outDir, STAMP);
   if (existsSync(join(root, outDir, 'index.html')) && existsSync(stamp) && readFileSync(stamp, 'utf8') === fingerprint) return false;
   console.log(`Building the web preview into ${outDir}/ ...`);
   // Each set of settings has a transform cache of its own (metro.config.js), so no build needs --clear.
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...exportArgs];
   const run = spawnSync('npx', args, { cwd: root, env, stdio: 'inherit' });
   if (run.status !== 0) throw new Error(`The web preview did not build (expo export exited with ${run.status ?? run.signal}).`);
   writeFileSync(stamp, fingerprint);

@@ -41,6 +41,8 @@ export interface StandinOptions {
   webRoot?: string;
   /** Pages of other origins allowed to call the stand-in (Expo's live-reload server of `npm run dev`). */
   corsOrigins?: string[];
+  /** How many milliseconds to hold back the reply to a request for this path (a slow service, for the benchmark). */
+  replyDelayMs?: (path: string) => number;
 }
 
 /** What reached the service, for tests to read (never written to a log: it holds the ApiKey). */
@@ -76,6 +78,14 @@ export function createStandin(options: StandinOptions = {}): Standin {
   const now = options.now ?? (() => new Date());
 
   const app = new Hono();
+  const { replyDelayMs } = options;
+  if (replyDelayMs) {
+    app.use('*', async (c, next) => {
+      const delay = replyDelayMs(new URL(c.req.url).pathname);
+      if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+      await next();
+    });
+  }
   const envelope = (c: Context, body: Envelope, status: ContentfulStatusCode = 200) => c.json(body, status);
 
   if (options.corsOrigins?.length) {

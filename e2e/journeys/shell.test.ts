@@ -6,6 +6,26 @@ journey('the first start opens "Landing" (the intro cards)', async (app) => {
   await app.see('Skip Slide');
 });
 
+journey('a quick stroke down the intro deck brings the next card, and one up takes it back', async (app) => {
+  await app.open('/');
+  await app.see('Skip Slide');
+  const deck = await app.page.getByTestId('intro-deck').boundingBox();
+  const stroke = async (dy: number) => {
+    const x = deck!.x + deck!.width / 2;
+    const y = deck!.y + deck!.height / 2;
+    await app.page.mouse.move(x, y);
+    await app.page.mouse.down();
+    for (let step = 1; step <= 4; step += 1) await app.page.mouse.move(x, y + (dy * step) / 4);
+    await app.page.mouse.up();
+  };
+
+  await stroke(200);
+  await app.see(/Relaxation and\s+wellness/);
+  await app.see('Back');
+  await stroke(-200);
+  await app.see(/Mind developement\s+& meditation/);
+});
+
 journey('going offline opens "OfflinePage", and "Go to Downloads" opens "Offline Downloads"', async (app) => {
   await app.open('/');
   await app.see('Skip Slide');

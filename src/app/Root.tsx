@@ -1,16 +1,15 @@
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-
 import { AppContextProvider } from '@/context/AppContext';
 import { OrderContextProvider } from '@/context/OrderContext';
 import { UserContextProvider } from '@/context/UserContext';
+import { GestureRoot } from '@/platform/gestures';
 
 import { App } from './App';
 
 // The stores, outermost first: each can read only those around it; every screen reads all three.
 export default function Root() {
   return (
-    // The intro deck's flings need the gesture handler's root around everything.
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    // The intro deck's flings need the gestures' root around everything.
+    <GestureRoot>
       <UserContextProvider>
         <AppContextProvider>
           <OrderContextProvider>
@@ -18,6 +17,6 @@ export default function Root() {
           </OrderContextProvider>
         </AppContextProvider>
       </UserContextProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

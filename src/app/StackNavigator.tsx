@@ -4,28 +4,30 @@ import type { ComponentType } from 'react';
 import { CustomStackHeader } from '@/components/CustomStackHeader';
 import { NetWorkInfo } from '@/components/NetWorkInfo';
 import { OfflinePage } from '@/components/OfflinePage';
-import Chat from '@/screens/account/Chat';
-import DeleteAccount from '@/screens/account/DeleteAccount';
-import ForgotPassword from '@/screens/account/ForgotPassword';
 import IntroScreen2 from '@/screens/account/IntroScreen2';
-import SignIn2 from '@/screens/account/SignIn2';
-import SignUP2 from '@/screens/account/SignUP2';
-import CourseDetails2 from '@/screens/courses/CourseDetails2';
-import EventDetails2 from '@/screens/events/EventDetails2';
-import FreeEventDetails from '@/screens/events/FreeEventDetails';
-import InstructorDetails2 from '@/screens/events/InstructorDetails2';
-import Zoom from '@/screens/events/Zoom';
-import NotificationScreen from '@/screens/home/NotificationScreen';
-import PodCastdetails from '@/screens/home/PodCastdetails';
-import PodCasts from '@/screens/home/PodCasts';
-import Stories from '@/screens/home/Stories';
-import FreeCourse from '@/screens/lessons/FreeCourse';
-import FreeCourseDetails from '@/screens/lessons/FreeCourseDetails';
-import FreeCourses from '@/screens/lessons/FreeCourses';
-import LessonDetails from '@/screens/lessons/LessonDetails';
 import OfflineDownloads from '@/screens/lessons/OfflineDownloads';
 
 import type { RootStackParamList, StackRouteName } from './routes';
+import {
+  Chat,
+  CourseDetails2,
+  DeleteAccount,
+  EventDetails2,
+  ForgotPassword,
+  FreeCourse,
+  FreeCourseDetails,
+  FreeCourses,
+  FreeEventDetails,
+  InstructorDetails2,
+  LessonDetails,
+  NotificationScreen,
+  PodCastdetails,
+  PodCasts,
+  SignIn2,
+  SignUP2,
+  Stories,
+  Zoom,
+} from './screens';
 import { TabNavigator } from './TabNavigator';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

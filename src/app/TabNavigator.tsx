@@ -5,13 +5,10 @@ import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
 import { GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { tabIcons } from '@/constants/images';
 import { useUser } from '@/context/UserContext';
-import UserProfile2 from '@/screens/account/UserProfile2';
-import Courses2 from '@/screens/courses/Courses2';
-import Events2 from '@/screens/events/Events2';
-import Instructors2 from '@/screens/events/Instructors2';
 import Home2 from '@/screens/home/Home2';
 
 import type { MainTabParamList, TabRouteName } from './routes';
+import { Courses2, Events2, Instructors2, UserProfile2 } from './screens';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

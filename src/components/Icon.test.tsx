@@ -1,40 +1,75 @@
 import * as VectorIcons from '@expo/vector-icons';
 import { render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+import { StyleSheet } from 'react-native';
 
 import { Icon } from './Icon';
+import { GLYPHS } from './iconGlyphs';
 
-type Font = ComponentType<never> & { getRawGlyphMap(): Record<string, number> };
-const font = (library: string) => (VectorIcons as unknown as Record<string, Font>)[library];
+// The icon package's own families, with every glyph: what the app's smaller families must agree with.
+type Font = { getRawGlyphMap(): Record<string, number>; getFontFamily(): string };
+const packageFont = (library: string) => (VectorIcons as unknown as Record<string, Font>)[library];
 
-const families: [string, string][] = [
+/** Renders an icon and waits for its glyph (drawn once the font has loaded); returns the glyph's text and style. */
+async function drawn(element: React.ReactElement, glyph: string) {
+  render(element);
+  const text = await screen.findByText(glyph);
+  return StyleSheet.flatten(text.props.style) as { fontFamily?: string; fontSize?: number; color?: string };
+}
+
+const char = (code: number) => String.fromCodePoint(code);
+
+// One glyph the screens draw from each family; the families nothing draws show the font's "?" for any name.
+const families: [string, string | null][] = [
   ['AntDesign', 'mail'],
   ['Entypo', 'star'],
-  ['EvilIcons', 'search'],
+  ['EvilIcons', 'chevron-right'],
   ['Feather', 'eye-off'],
   ['FontAwesome', 'star'],
   ['FontAwesome5', 'box-open'],
-  ['FontAwesome6', 'star'],
-  ['Fontisto', 'star'],
-  ['Foundation', 'star'],
-  ['Ionicons', 'star'],
+  ['FontAwesome6', null],
+  ['Fontisto', 'world-o'],
+  ['Foundation', null],
+  ['Ionicons', 'cloud-offline'],
   ['MaterialCommunityIcons', 'play-circle'],
   ['MaterialIcons', 'cloud-off'],
-  ['Octicons', 'star'],
+  ['Octicons', 'person'],
   ['SimpleLineIcons', 'screen-smartphone'],
-  ['Zocial', 'email'],
+  ['Zocial', null],
 ];
 
 describe('Icon', () => {
   let errorLog: jest.SpyInstance;
+  let warnLog: jest.SpyInstance;
   beforeEach(() => {
     errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    warnLog = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
-  afterEach(() => errorLog.mockRestore());
+  afterEach(() => {
+    errorLog.mockRestore();
+    warnLog.mockRestore();
+  });
 
-  it.each(families)('draws %s glyphs from that font, at 20 in black by default', (library, name) => {
-    render(<Icon library={library} name={name} />);
-    expect(screen.UNSAFE_getByType(font(library)).props).toMatchObject({ name, size: 20, color: 'black' });
+  it.each(families)('draws %s glyphs as the icon package does, at 20 in black by default', async (library, name) => {
+    const glyph = name ?? 'not-a-glyph';
+    const shown = name ? char(packageFont(library).getRawGlyphMap()[name]) : '?';
+    const style = await drawn(<Icon library={library} name={glyph} />, shown);
+    expect(errorLog).not.toHaveBeenCalled();
+    screen.unmount();
+    // The package's own family, in the same font (the Font Awesome ones choose a style's font by glyph).
+    const PackageFamily = packageFont(library) as unknown as React.ComponentType<{ name: string }>;
+    const expected = await drawn(<PackageFamily name={glyph} />, shown);
+    expect(style).toMatchObject({ fontFamily: expected.fontFamily, fontSize: 20, color: 'black' });
+  });
+
+  it('draws an Ant Design glyph asked for by its older name as the font names it now', async () => {
+    const style = await drawn(<Icon library="AntDesign" name="stepforward" />, char(packageFont('AntDesign').getRawGlyphMap()['step-forward']));
+    expect(style.fontFamily).toBe('anticon');
+  });
+
+  it('draws the font\'s "?" for a glyph the font does not have', async () => {
+    await drawn(<Icon library="Entypo" name="no-such-glyph" />, '?');
     expect(errorLog).not.toHaveBeenCalled();
   });
 
@@ -54,31 +89,23 @@ describe('Icon', () => {
   });
 
   it.each([
-    [{ size: 0, color: '' }, { size: 20, color: 'black' }],
-    [{ size: 25, color: 'white' }, { size: 25, color: 'white' }],
-  ])('uses size and colour %p as %p', (given, drawn) => {
-    render(<Icon library="Feather" name="lock" {...given} />);
-    expect(screen.UNSAFE_getByType(font('Feather')).props).toMatchObject(drawn);
+    [{ size: 0, color: '' }, { fontSize: 20, color: 'black' }],
+    [{ size: 25, color: 'white' }, { fontSize: 25, color: 'white' }],
+  ])('uses size and colour %p as %p', async (given, shown) => {
+    const style = await drawn(<Icon library="Feather" name="lock" {...given} />, char(packageFont('Feather').getRawGlyphMap().lock));
+    expect(style).toMatchObject(shown);
+  });
+});
+
+describe('the glyphs the bundle carries', () => {
+  it('are exactly the ones the code draws, each one its font has (npm run icons writes them)', () => {
+    const root = path.join(__dirname, '..', '..');
+    // Exits non-zero, naming the glyph or the file to regenerate, when the code and iconGlyphs.ts disagree.
+    expect(() => execFileSync(process.execPath, ['scripts/icon-subset.mjs', '--check'], { cwd: root, stdio: 'pipe' })).not.toThrow();
   });
 
-  // The glyphs the screens ask for, by the names they use; a font update that renames one shows a "?" instead.
-  const asked: [string, string[]][] = [
-    ['AntDesign', ['stepbackward', 'fastbackward', 'fastforward', 'stepforward', 'closecircleo', 'mail', 'reload1']],
-    ['AntDesign', ['caretdown', 'sharealt', 'left', 'right']],
-    ['Entypo', ['star', 'chevron-small-down', 'chevron-small-up', 'location']],
-    ['Feather', ['lock', 'eye', 'eye-off']],
-    ['FontAwesome5', ['box-open']],
-    ['MaterialCommunityIcons', ['play', 'pause', 'play-circle', 'lock-open-check-outline', 'history']],
-    ['MaterialCommunityIcons', ['email-outline', 'fax', 'search-web']],
-    ['MaterialIcons', ['repeat', 'repeat-on', 'play-circle-filled', 'pause-circle-filled', 'edit', 'cloud-off']],
-    ['SimpleLineIcons', ['screen-smartphone']],
-  ];
-  it.each(asked)('finds every %s glyph the screens ask for: %p', (library, names) => {
-    for (const name of names) {
-      const { unmount } = render(<Icon library={library} name={name} />);
-      const drawn = screen.UNSAFE_getByType(font(library)).props.name as string;
-      expect(font(library).getRawGlyphMap()).toHaveProperty([drawn]);
-      unmount();
-    }
+  it.each(Object.entries(GLYPHS))('of %s have the code points of the icon package', (library, glyphs) => {
+    const full = packageFont(library).getRawGlyphMap();
+    for (const [name, code] of Object.entries(glyphs)) expect([name, full[name]]).toEqual([name, code]);
   });
 });

@@ -1,45 +1,62 @@
-import {
-  AntDesign,
-  Entypo,
-  EvilIcons,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  FontAwesome6,
-  Fontisto,
-  Foundation,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Octicons,
-  SimpleLineIcons,
-  Zocial,
-} from '@expo/vector-icons';
+import createIconSet from '@expo/vector-icons/createIconSet';
+import { createFA5iconSet } from '@expo/vector-icons/build/createIconSetFromFontAwesome5';
+import { createFA6iconSet } from '@expo/vector-icons/build/createIconSetFromFontAwesome6';
 import { type ComponentType, createElement, useEffect } from 'react';
 import { type ColorValue, View } from 'react-native';
 
+import { GLYPHS, GLYPH_STYLES } from './iconGlyphs';
+
 type GlyphComponent = ComponentType<{ name: string; size: number; color: ColorValue }> & { loadFont?: () => Promise<void> };
 
+// Each family is the icon package's own font under its own font name, but with only the glyphs the app
+// draws (iconGlyphs.ts, written by scripts/icon-subset.mjs): the full maps would be a quarter of the bundle.
+const set = (family: string, fontName: string, font: number) => createIconSet(GLYPHS[family], fontName, font) as unknown as GlyphComponent;
+
 // Family names are matched exactly, letter case included (a Map, so that "toString" is no family either).
-const ICON_FAMILIES = new Map(
-  Object.entries({
-    AntDesign,
-    Entypo,
-    EvilIcons,
-    Feather,
-    FontAwesome,
-    FontAwesome5,
-    FontAwesome6,
-    Fontisto,
-    Foundation,
-    Ionicons,
-    MaterialCommunityIcons,
-    MaterialIcons,
-    Octicons,
-    SimpleLineIcons,
-    Zocial,
-  }) as [string, GlyphComponent][],
-);
+const ICON_FAMILIES = new Map<string, GlyphComponent>([
+  ['AntDesign', set('AntDesign', 'anticon', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'))],
+  ['Entypo', set('Entypo', 'entypo', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf'))],
+  ['EvilIcons', set('EvilIcons', 'evilicons', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/EvilIcons.ttf'))],
+  ['Feather', set('Feather', 'feather', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'))],
+  ['FontAwesome', set('FontAwesome', 'FontAwesome', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'))],
+  [
+    'FontAwesome5',
+    createFA5iconSet(GLYPHS.FontAwesome5, GLYPH_STYLES.FontAwesome5, {
+      Regular: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+      Light: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+      Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+      Brand: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
+    }),
+  ],
+  [
+    'FontAwesome6',
+    createFA6iconSet(GLYPHS.FontAwesome6, GLYPH_STYLES.FontAwesome6, {
+      Regular: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Regular.ttf'),
+      Light: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Regular.ttf'),
+      Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Solid.ttf'),
+      Brands: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Brands.ttf'),
+      Sharp_Regular: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Regular.ttf'),
+      Sharp_Light: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Regular.ttf'),
+      Sharp_Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Solid.ttf'),
+      Duotone: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Solid.ttf'),
+      Thin: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Regular.ttf'),
+    }),
+  ],
+  ['Fontisto', set('Fontisto', 'Fontisto', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Fontisto.ttf'))],
+  ['Foundation', set('Foundation', 'foundation', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Foundation.ttf'))],
+  ['Ionicons', set('Ionicons', 'ionicons', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'))],
+  [
+    'MaterialCommunityIcons',
+    set('MaterialCommunityIcons', 'material-community', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf')),
+  ],
+  ['MaterialIcons', set('MaterialIcons', 'material', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'))],
+  ['Octicons', set('Octicons', 'octicons', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Octicons.ttf'))],
+  [
+    'SimpleLineIcons',
+    set('SimpleLineIcons', 'simple-line-icons', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/SimpleLineIcons.ttf')),
+  ],
+  ['Zocial', set('Zocial', 'zocial', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Zocial.ttf'))],
+]);
 
 // The current Ant Design font renamed these glyphs; the screens keep asking for them by their older names.
 const ANT_DESIGN_RENAMED: Readonly<Record<string, string>> = {

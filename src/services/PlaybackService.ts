@@ -1,6 +1,7 @@
 import type { PlayerTrack } from '@/api/records';
 import { getAudioEngine, setUpAudioEngine } from '@/platform/player';
 import type { AudioEngine, EngineStatus, LockScreenMetadata } from '@/platform/player/types';
+import { countListener } from '@/platform/testHooks';
 
 // The app's one audio queue. The engine plays one source; which track of the queue that is, what comes
 // next, repeat and speed are kept here. Every command runs in turn on one chain, so a command never sees
@@ -488,9 +489,9 @@ export const audioQueue = {
   /** Returns the function that removes the listener. */
   addEventListener<E extends keyof PlayerEvents>(event: E, listener: Listener<E>): () => void {
     listeners[event].add(listener);
-    return () => {
+    return countListener('player', () => {
       listeners[event].delete(listener);
-    };
+    });
   },
 };
 

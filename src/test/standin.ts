@@ -4,8 +4,9 @@
 //
 //   const standin = setupStandin();
 //
-// then, inside a test, `standin.fail('login')` (or with `{ kind: 'html' }` / `{ kind: 'network' }`) makes one
-// endpoint fail until the test ends, and `standin.lastRequest('login')` shows what reached the service.
+// then, inside a test, `standin.fail('login')` (or with `{ kind: 'html' }` / `{ kind: 'network' }`, or a changed
+// reply with `{ kind: 'reply', change }`) makes one endpoint fail until the test ends, and
+// `standin.lastRequest('login')` shows what reached the service.
 // `holdReply('login')` keeps the next replies from that endpoint back until the test releases them.
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
@@ -20,26 +21,42 @@ export type StandinFailure =
   /** A body that is not JSON, as a proxy's error page would be. */
   | { kind: 'html'; status?: number }
   /** No answer at all: the request fails as without a connection. */
-  | { kind: 'network' };
+  | { kind: 'network' }
+  /** The stand-in's own reply (its status, and its body as JSON or null when it is not JSON), changed into another. */
+  | { kind: 'reply'; change: (reply: { status: number; body: unknown }) => Response };
 
 export interface StandinHandle {
   /** The stand-in of this test file: its data (`app.state`) and what it received. */
   readonly app: Standin;
   /**
    * Makes one endpoint fail until the current test ends: an endpoint name of the service API ("login",
-   * "/deleteStudentAccount"), or a path of the secondary host or PayPal ("/paypal/v1/oauth2/token").
+   * "/deleteStudentAccount"), or a path of the secondary host or PayPal ("/paypal/v1/oauth2/token", with "*"
+   * for one segment).
    */
   fail(endpoint: string, failure?: StandinFailure): void;
   /** The last request that reached a service API endpoint (its headers and form fields), or undefined. */
   lastRequest(endpoint: string): ReceivedRequest | undefined;
   /** Starts again from the seed data. */
   reset(): void;
+  /** Ends every failure set with `fail` (as the end of a test does). */
+  clearFailures(): void;
 }
 
 const origins = [...new Set([config.serviceOrigin, config.secondaryOrigin, new URL(config.paypalApiBase).origin])];
 
-function failureResponse(failure: StandinFailure): Response {
+async function failureResponse(failure: StandinFailure, answer: () => Response | Promise<Response>): Promise<Response> {
   switch (failure.kind) {
+    case 'reply': {
+      const reply = await answer();
+      const text = await reply.text();
+      let body: unknown = null;
+      try {
+        body = JSON.parse(text);
+      } catch {
+        body = null;
+      }
+      return failure.change({ status: reply.status, body });
+    }
     case 'network':
       return HttpResponse.error();
     case 'html':
@@ -51,6 +68,8 @@ function failureResponse(failure: StandinFailure): Response {
       return HttpResponse.json({ error: true, messages: failure.messages ?? 'Something went wrong.' }, { status: failure.status ?? 500 });
   }
 }
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** The name a failure is registered under: the endpoint for service API calls, else the path. */
 function endpointOf(request: Request): string {
@@ -68,14 +87,18 @@ export function requestsInFlight(): number {
 export function setupStandin(options: StandinOptions = {}): StandinHandle {
   let app = createStandin(options);
   const failures = new Map<string, StandinFailure>();
+  // A "*" in a registered path stands for one path segment ("/paypal/v2/checkout/orders/*/capture").
+  const failureFor = (endpoint: string) =>
+    failures.get(endpoint) ??
+    [...failures].find(([key]) => key.includes('*') && new RegExp(`^${key.split('*').map(escapeRegExp).join('[^/]+')}$`).test(endpoint))?.[1];
 
   const server = setupServer(
     ...origins.map((origin) =>
       http.all(`${origin}/*`, async ({ request }) => {
         inFlight += 1;
         try {
-          const failure = failures.get(endpointOf(request));
-          return failure ? failureResponse(failure) : await app.fetch(request);
+          const failure = failureFor(endpointOf(request));
+          return failure ? await failureResponse(failure, () => app.fetch(request)) : await app.fetch(request);
         } finally {
           inFlight -= 1;
         }
@@ -99,6 +122,9 @@ export function setupStandin(options: StandinOptions = {}): StandinHandle {
     },
     reset() {
       app = createStandin(options);
+    },
+    clearFailures() {
+      failures.clear();
     },
   };
 }

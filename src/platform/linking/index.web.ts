@@ -1,3 +1,5 @@
+import { countListener } from '@/platform/testHooks';
+
 import type { LinkingFacility } from './types';
 
 // On the web the page's own address is the link: the navigation container reads it directly, so there is
@@ -5,7 +7,7 @@ import type { LinkingFacility } from './types';
 
 export const getInitialURL: LinkingFacility['getInitialURL'] = async () => null;
 
-export const subscribeURL: LinkingFacility['subscribeURL'] = () => () => {};
+export const subscribeURL: LinkingFacility['subscribeURL'] = () => countListener('linking', () => {});
 
 export const openURL: LinkingFacility['openURL'] = async (url) => {
   if (typeof window === 'undefined') return false;

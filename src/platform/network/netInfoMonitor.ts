@@ -1,5 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
+import { countListener } from '@/platform/testHooks';
+
 import type { NetworkMonitor, NetworkState } from './types';
 
 // NetInfo serves both builds: on the phone it asks the system, on the web it follows the browser's
@@ -11,6 +13,6 @@ function networkStateOf(state: NetInfoState): NetworkState {
 }
 
 export const subscribeNetworkState: NetworkMonitor['subscribeNetworkState'] = (listener) =>
-  NetInfo.addEventListener((state) => listener(networkStateOf(state)));
+  countListener('network', NetInfo.addEventListener((state) => listener(networkStateOf(state))));
 
 export const fetchNetworkState: NetworkMonitor['fetchNetworkState'] = async () => networkStateOf(await NetInfo.fetch());

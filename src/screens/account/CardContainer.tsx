@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   type ImageSourcePropType,
@@ -11,13 +11,13 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Directions, Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import type { RootStackParamList } from '@/app/routes';
 import { GradientBtn } from '@/components/GradientBtn';
 import { Icon } from '@/components/Icon';
 import { GLOBAL_INPUT_BORDER_COLOR, GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { GLOBAL_TEXT_SIZE } from '@/constants/ThemeSizes';
+import { FlingArea } from '@/platform/gestures';
 import { Card } from './Card';
 import { INTRO_HEADLINES, stepBack, stepForward } from './deck';
 
@@ -44,7 +44,7 @@ export function CardContainer({ cards, visibleItems }: CardContainerProps) {
     Animated.timing(headlineOpacity, { toValue: 1, duration: 500, delay: 500, useNativeDriver }).start();
   }, [headlineOpacity]);
 
-  // The steps read the index from here, so that the fling gestures, made once, always see the current card.
+  // The steps read the index from here, so that a fling always sees the current card.
   const indexRef = useRef(0);
 
   const moveTo = useCallback(
@@ -70,33 +70,6 @@ export function CardContainer({ cards, visibleItems }: CardContainerProps) {
 
   const handleSkip = useCallback(() => navigation.navigate('Signin'), [navigation]);
 
-  // A fling down brings the next card forward, a fling up takes the deck back; both act when the fling ends,
-  // with the gesture library's own detection.
-  const flings = useMemo(
-    () =>
-      Gesture.Exclusive(
-        Gesture.Fling()
-          .direction(Directions.DOWN)
-          .runOnJS(true)
-          .withTestId('intro-fling-down')
-          // Runs when a fling ends, never while rendering.
-          // eslint-disable-next-line react-hooks/refs
-          .onEnd((_event, success) => {
-            if (success) handleNext();
-          }),
-        Gesture.Fling()
-          .direction(Directions.UP)
-          .runOnJS(true)
-          .withTestId('intro-fling-up')
-          // Runs when a fling ends, never while rendering.
-          // eslint-disable-next-line react-hooks/refs
-          .onEnd((_event, success) => {
-            if (success) handleBack();
-          }),
-      ),
-    [handleBack, handleNext],
-  );
-
   return (
     <View style={styles.container}>
       <Animated.View style={[styles.headline, { top: height / (10 - currentIndex), opacity: headlineOpacity }]}>
@@ -104,21 +77,20 @@ export function CardContainer({ cards, visibleItems }: CardContainerProps) {
         <Text style={styles.line}>{headline.line}</Text>
       </Animated.View>
 
-      <GestureDetector gesture={flings}>
-        <View style={StyleSheet.absoluteFill} testID="intro-deck">
-          {cards.map((picture, index) => (
-            <Card
-              key={index}
-              picture={picture}
-              index={index}
-              visibleItems={visibleItems}
-              position={position}
-              currentIndex={currentIndex}
-              previousIndex={previousIndex}
-            />
-          ))}
-        </View>
-      </GestureDetector>
+      {/* A fling down brings the next card forward, a fling up takes the deck back. */}
+      <FlingArea onFlingDown={handleNext} onFlingUp={handleBack} gestureTestId="intro" style={StyleSheet.absoluteFill} testID="intro-deck">
+        {cards.map((picture, index) => (
+          <Card
+            key={index}
+            picture={picture}
+            index={index}
+            visibleItems={visibleItems}
+            position={position}
+            currentIndex={currentIndex}
+            previousIndex={previousIndex}
+          />
+        ))}
+      </FlingArea>
 
       {currentIndex !== 0 && (
         <Pressable accessibilityRole="button" onPress={handleBack} style={styles.back} hitSlop={10}>

@@ -8,6 +8,8 @@ import { chapterIcon } from '@/constants/images/courseTabs';
 
 import { splitChapterTitle } from './lessonAccess';
 
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** The pressable head of a chapter section: its number in a box, its title and the chapter sign. */
 export function ChapterHeader({ chapterTitle, expanded, onPress }: { chapterTitle: unknown; expanded: boolean; onPress: () => void }) {
   const { number, title } = splitChapterTitle(chapterTitle);
@@ -40,8 +42,10 @@ export function ChapterSections({
   renderLesson: (lesson: Lesson, index: number, chapter: Chapter) => ReactNode;
 }) {
   return chapters.map((chapter, position) => {
+    // The service's list may hold entries that are not chapters, and chapters entries that are not lessons.
+    if (!isRecord(chapter)) return null;
     const expanded = position === openPosition;
-    const lessons = Array.isArray(chapter.lession) ? chapter.lession : [];
+    const lessons = Array.isArray(chapter.lession) ? chapter.lession.filter(isRecord) : [];
     return (
       <View key={`${position}:${String(chapter.chapter_id)}`}>
         <ChapterHeader chapterTitle={chapter.chapter_title} expanded={expanded} onPress={() => setOpenPosition(expanded ? null : position)} />

@@ -7,6 +7,7 @@ import { Icon } from '@/components/Icon';
 import { config } from '@/config';
 import { GLOBAL_INPUT_BORDER_COLOR, GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { lockIcon } from '@/constants/images/courseTabs';
+import { textOf } from '@/screens/events/eventRecords';
 
 import { ChapterSections } from './ChapterHeader';
 import { includedCourses, lessonPictureUrl } from './comboCourses';
@@ -36,7 +37,7 @@ function LessonRow({ lesson, isEnrolledCourse }: { lesson: Lesson; isEnrolledCou
     <View style={styles.row}>
       {picture ? <Image source={{ uri: picture }} style={styles.avatar} /> : <View style={styles.avatar} />}
       <View style={styles.rowText}>
-        <Text style={styles.lessonTitle}>{lesson.lesson_title ?? ''}</Text>
+        <Text style={styles.lessonTitle}>{textOf(lesson.lesson_title)}</Text>
         <Text style={styles.duration}>{typeof lesson.lession_file_duration === 'string' ? lesson.lession_file_duration : ''}</Text>
       </View>
       {isEnrolledCourse ? (
@@ -78,7 +79,7 @@ export function ComboCourseAccordian({ course, isEnrolledCourse }: ComboCourseAc
     <ScrollView>
       {courses.map((part, courseIndex) => (
         <View key={`${courseIndex}:${part.course_id}`} style={styles.part}>
-          <Text style={styles.courseTitle}>{part.course_title ?? ''}</Text>
+          <Text style={styles.courseTitle}>{textOf(part.course_title)}</Text>
           <ChapterSections
             chapters={Array.isArray(part.chapters) ? part.chapters : []}
             openPosition={openPosition}

@@ -5,6 +5,7 @@ import { Icon } from '@/components/Icon';
 import { GLOBAL_COLOR, GLOBAL_INPUT_BORDER_COLOR, GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { lockIcon, previewIcon } from '@/constants/images/courseTabs';
 import { findTrackIndex } from '@/context/courseLists';
+import { textOf } from '@/screens/events/eventRecords';
 
 import { isGuestPreview, type LessonMark, lessonMark } from './lessonAccess';
 
@@ -62,7 +63,7 @@ export function CourseAccordionList({ l, chapter, i, userData, updateMusicdata, 
       <Text
         style={[styles.title, { color: isGuestPreview(signedIn, l.lesson_file) ? GLOBAL_TEXT_COLOR : GLOBAL_INPUT_BORDER_COLOR }]}
       >
-        {l.lesson_title ?? ''}
+        {textOf(l.lesson_title)}
       </Text>
       <Mark mark={mark} />
     </Pressable>

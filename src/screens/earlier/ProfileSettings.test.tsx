@@ -1,9 +1,9 @@
-import { AntDesign } from '@expo/vector-icons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { StoredProfile } from '@/api/records';
 import { retrieveData, STORAGE_KEYS } from '@/api/storage';
 import { Icon } from '@/components/Icon';
+import { GLYPHS } from '@/components/iconGlyphs';
 import { getOpenDialogs } from '@/platform/dialogs/fake';
 import { renderSignedIn, seededProfile } from '@/screens/account/profileTesting';
 import { setupStandin } from '@/test/standin';
@@ -88,8 +88,10 @@ describe('sections and password', () => {
   // The circled arrow of each header: the glyph asked for, and the one the font draws for it.
   const arrows = () =>
     TITLES.map((title) => {
-      const header = within(screen.getByTestId(`section-header-${title}`));
-      return [header.UNSAFE_getByType(Icon).props.name, header.UNSAFE_getByType(AntDesign).props.name] as [string, string];
+      const icon = within(screen.getByTestId(`section-header-${title}`)).UNSAFE_getByType(Icon);
+      // The font's own glyph component, under the Icon.
+      const drawn = icon.findAll((node) => node !== icon && typeof node.type !== 'string' && typeof node.props.name === 'string')[0];
+      return [icon.props.name, drawn.props.name] as [string, string];
     });
 
   it('a press on another header closes everything; the next press opens it; the open one has its own arrow', async () => {
@@ -102,8 +104,8 @@ describe('sections and password', () => {
     const opened = arrows()[0];
     expect(opened[0]).toBe('downcircle');
     expect(opened[1]).not.toBe(closed[1]);
-    expect(AntDesign.getRawGlyphMap()).toHaveProperty([opened[1]]);
-    expect(AntDesign.getRawGlyphMap()).toHaveProperty([closed[1]]);
+    expect(GLYPHS.AntDesign).toHaveProperty([opened[1]]);
+    expect(GLYPHS.AntDesign).toHaveProperty([closed[1]]);
     expect(arrows().slice(1)).toEqual([closed, closed]);
 
     await press('Change Password');

@@ -1,0 +1,64 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { StoredProfile } from '@/api/records';
+import { renderWithProviders } from '@/test/render';
+import { fuzzEndpoints } from '@/test/replyFuzz';
+import { setupStandin } from '@/test/standin';
+
+import EventDetails2 from './EventDetails2';
+import Events2 from './Events2';
+import { FREE_USER_CHECK_PATH, LEAD_REGISTRATION_PATH } from './freeEvent';
+import FreeEventDetails from './FreeEventDetails';
+import InstructorDetails2 from './InstructorDetails2';
+import Instructors2 from './Instructors2';
+
+// Malformed replies through the classes, the free event and the instructors (see src/test/replyFuzz.ts for what
+// is sent and what is checked).
+const standin = setupStandin();
+afterEach(() => jest.restoreAllMocks());
+beforeEach(() => {
+  // The screens log the failures they meet; the checks are on what they show.
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+const asha = (): StoredProfile => ({ ...structuredClone(standin.app.state.students.find((s) => s.profile.student_id === '731905')!.profile) });
+const openFreeEvent = () => renderWithProviders(FreeEventDetails, { routeName: 'FreeEventDetails', userData: asha(), stubRoutes: ['Main', 'Signin'] });
+
+it('the events tab survives whatever latestClassListbyStartDate answers (30 replies)', async () => {
+  await fuzzEndpoints(standin, ['latestClassListbyStartDate'], 30, {
+    open: () => renderWithProviders(Events2, { routeName: 'Events', stubRoutes: ['EventDetails'] }).then(() => undefined),
+  });
+});
+
+it('a class survives whatever classDetail answers (30 replies)', async () => {
+  await fuzzEndpoints(standin, ['classDetail'], 30, {
+    open: () => renderWithProviders(EventDetails2, { routeName: 'EventDetails', params: { eventId: '17' }, stubRoutes: ['Signin', 'Signup'] }).then(() => undefined),
+  });
+});
+
+it('the free event survives whatever its registration check answers (25 replies)', async () => {
+  await fuzzEndpoints(standin, [FREE_USER_CHECK_PATH], 25, { open: () => openFreeEvent().then(() => undefined) });
+});
+
+it('booking a seat survives whatever the lead registration answers (20 replies)', async () => {
+  await fuzzEndpoints(standin, [LEAD_REGISTRATION_PATH], 20, {
+    open: async () => {
+      await openFreeEvent();
+      const button = await screen.findByText('Book Your Seat Now');
+      await act(async () => fireEvent.press(button));
+    },
+  });
+});
+
+it('the instructors tab survives whatever its two lists answer (25 runs of 2 replies)', async () => {
+  await fuzzEndpoints(standin, ['locationList', 'instructorListByLocationName'], 25, {
+    open: () => renderWithProviders(Instructors2, { routeName: 'Instructors', stubRoutes: ['InstructorDetails'] }).then(() => undefined),
+  });
+});
+
+it('an instructor survives whatever instructorDetail answers (30 replies)', async () => {
+  await fuzzEndpoints(standin, ['instructorDetail'], 30, {
+    open: () => renderWithProviders(InstructorDetails2, { routeName: 'InstructorDetails', params: { Ins_Id: '301' } }).then(() => undefined),
+  });
+});

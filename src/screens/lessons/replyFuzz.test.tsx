@@ -1,0 +1,47 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '@/test/render';
+import { fuzzEndpoints } from '@/test/replyFuzz';
+import { setupStandin } from '@/test/standin';
+
+import { MEDITATION_CONTENT_PATH } from '../../../standin/endpoints/secondary';
+import FreeCourse from './FreeCourse';
+import FreeCourses from './FreeCourses';
+import { lessonParams, openLesson } from './lessonTesting';
+
+// Malformed replies through the lesson screen and the free meditation lists (see src/test/replyFuzz.ts for what
+// is sent and what is checked).
+const standin = setupStandin();
+afterEach(() => jest.restoreAllMocks());
+beforeEach(() => {
+  // The screens log the failures they meet; the checks are on what they show.
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+const ASHA = '731905';
+
+it.each(['lessonDetails', 'lastVisitedLessonPost'])('an owner\'s audio lesson survives whatever %s answers (25 replies)', async (endpoint) => {
+  await fuzzEndpoints(standin, [endpoint], 25, {
+    open: () => openLesson(standin, { studentId: ASHA, params: lessonParams('the-settling-breath', 1) }).then(() => undefined),
+  });
+});
+
+it('marking a lesson complete survives whatever lessonActivity answers (25 replies)', async () => {
+  await fuzzEndpoints(standin, ['lessonActivity'], 25, {
+    open: async () => {
+      await openLesson(standin, { studentId: ASHA, params: lessonParams('the-settling-breath', 1) });
+      const button = await screen.findByText('Mark as Complete');
+      await act(async () => fireEvent.press(button));
+    },
+  });
+});
+
+it.each([
+  ['the free meditation list', FreeCourses],
+  ['the free course', FreeCourse],
+])('%s survives whatever the meditation content answers (25 replies)', async (_name, Screen) => {
+  await fuzzEndpoints(standin, [MEDITATION_CONTENT_PATH], 25, {
+    open: () => renderWithProviders(Screen, { stubRoutes: ['FreecourseDetails'] }).then(() => undefined),
+  });
+});
