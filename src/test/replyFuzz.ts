@@ -11,6 +11,7 @@ import { ActivityIndicator } from 'react-native';
 import { getItem } from '@/platform/keyValueStore';
 
 import { resetPlatformFakes } from './fakes';
+import { settle } from './settle';
 import type { StandinHandle } from './standin';
 
 type EnvelopeEdit =
@@ -234,7 +235,7 @@ export async function fuzzScreen(standin: StandinHandle, run: FuzzRun, subject: 
     { timeout: 5000 },
   );
   // The replies' last continuations (stores, state) run before the checks below.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await settle();
   if (!subject.actedOnWhateverTheReply && Object.values(run.replies).every(isRefusal)) {
     expect(await Promise.all(SESSION_KEYS.map((key) => getItem(key)))).toEqual(await before);
   }

@@ -9,6 +9,7 @@ import { setupStandin } from '@/test/standin';
 import CourseDetails2 from './CourseDetails2';
 import { approveOnPayPal, courseStandin, pageGoesTo, payOnPage, settle, site } from './courseDetailsTesting';
 import Courses2 from './Courses2';
+import { RETRY_PAUSES_MS } from './retry';
 
 // Malformed replies through the catalogue, the course screen and a purchase (see src/test/replyFuzz.ts for what
 // is sent and what is checked): a refused payment confirmation also signs nobody in.
@@ -127,6 +128,12 @@ describe('buying', () => {
   });
 
   it('a paid card order survives whatever subscriptionSuccess answers, and a refusal signs nobody in (25 replies)', async () => {
+    // A confirmation that does not get through is tried again after pauses (RETRY_PAUSES_MS); here they pass at
+    // once, or the refusals alone would take most of a minute.
+    const realSetTimeout = global.setTimeout;
+    jest
+      .spyOn(global, 'setTimeout')
+      .mockImplementation(((run: () => void, ms?: number) => realSetTimeout(run, RETRY_PAUSES_MS.includes(ms as never) ? 0 : ms)) as never);
     await fuzzEndpoints(standin, ['subscriptionSuccess'], 25, {
       open: async () => {
         await openForPurchase('card');
