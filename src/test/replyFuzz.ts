@@ -3,7 +3,7 @@
 // not JSON, any JSON in place of the envelope, or the envelope with its `error` flag, its `data` or the fields
 // of its records changed. `fuzzScreen` runs one screen against such replies and checks what every screen owes
 // the student whatever the service sends.
-import { act, cleanup, screen, waitFor } from '@testing-library/react-native';
+import { cleanup, screen, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { HttpResponse } from 'msw';
 import { ActivityIndicator } from 'react-native';
