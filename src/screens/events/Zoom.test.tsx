@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { getOpenedURLs } from '@/platform/linking/fake';
+import { getOpenWebViews } from '@/platform/webView/fake';
 import { renderWithProviders } from '@/test/render';
 import Zoom from './Zoom';
 
@@ -9,4 +11,7 @@ it('shows the two meeting buttons, which lead nowhere', async () => {
   fireEvent.press(screen.getByText('Register'));
   expect(view.navigation.getCurrentRoute()?.name).toBe('Zoom');
   expect(screen.getByTestId('meeting-logo')).toBeTruthy();
+  // No meeting page is shown in the app and no link opens outside it: no page can reach the phone from here.
+  expect(getOpenWebViews()).toEqual([]);
+  expect(getOpenedURLs()).toEqual([]);
 });
