@@ -2,6 +2,16 @@
 // script posts them, signed with the key written into the page.
 import { getOpenWebViews, postWebViewMessage } from '@/platform/webView/fake';
 
+/** Addresses a misbehaving page tries to open: other apps, scripts, the phone's files, inline pages, other sites. */
+export const HOSTILE_ADDRESSES = [
+  'intent://scan/#Intent;scheme=zxing;package=com.example.evil;end',
+  'javascript:alert(document.cookie)',
+  'file:///data/data/org.lumoramethod.app/shared_prefs/store.xml',
+  'data:text/html,<script>alert(1)</script>',
+  'https://evil.example/phish',
+  'https://www.youtube.com.evil.example/',
+];
+
 /** The key the page of the view at `index` signs its messages with. */
 export function pageKeyOf(index = 0): string {
   const { source } = getOpenWebViews()[index];

@@ -15,11 +15,6 @@ import Courses2 from './Courses2';
 const standin = setupStandin();
 const { profileOf } = courseStandin(standin);
 afterEach(() => jest.restoreAllMocks());
-beforeEach(() => {
-  // The screens log the failures they meet; the checks are on what they show and store.
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 
 const ASHA = '731905';
 const checkoutPage = () => getOpenWebViews()[0].url;

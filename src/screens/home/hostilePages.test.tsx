@@ -4,7 +4,7 @@ import { getOpenDialogs } from '@/platform/dialogs/fake';
 import { getOpenedURLs } from '@/platform/linking/fake';
 import { getOpenWebViews, navigateWebView, postWebViewMessage } from '@/platform/webView/fake';
 import { renderWithProviders } from '@/test/render';
-import { pageKeyOf, postAsPage } from '@/test/webPages';
+import { HOSTILE_ADDRESSES, pageKeyOf, postAsPage } from '@/test/webPages';
 
 import PodCastdetails from './PodCastdetails';
 import Stories from './Stories';
@@ -12,14 +12,6 @@ import Stories from './Stories';
 // The web views of the stories and of the podcast video screen, against pages that misbehave: a page that tries
 // to leave for a non-web scheme or another site is refused, and only the app's own page decides anything.
 
-const HOSTILE_ADDRESSES = [
-  'intent://scan/#Intent;scheme=zxing;package=com.example.evil;end',
-  'javascript:alert(document.cookie)',
-  'file:///data/data/org.lumoramethod.app/shared_prefs/store.xml',
-  'data:text/html,<script>alert(1)</script>',
-  'https://evil.example/phish',
-  'https://www.youtube.com.evil.example/',
-];
 
 const video = { uri: 'https://media.test/story.mp4', type: 'video' };
 const podcast = { title: 'Teachers in Conversation', description: 'Three teachers talk.', video_id: 'lumoraPod08', category: 'Full\u00a0video' };

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { StoreProviders } from '@/test/render';
+import { HOSTILE_ADDRESSES } from '@/test/webPages';
 
 import PodCastdetails from './PodCastdetails';
 import { RenderStories } from './RenderStories';
@@ -25,13 +26,6 @@ jest.mock('react-native-webview', () => ({
 // The screens' web view is the phone's, not the test fake.
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/index'));
 
-const HOSTILE_ADDRESSES = [
-  'intent://scan/#Intent;scheme=zxing;package=com.example.evil;end',
-  'javascript:alert(document.cookie)',
-  'file:///data/data/org.lumoramethod.app/shared_prefs/store.xml',
-  'data:text/html,<script>alert(1)</script>',
-  'https://evil.example/phish',
-];
 
 beforeEach(() => {
   libraryProps.length = 0;
