@@ -52,6 +52,8 @@ describe('browsing', () => {
     ['an owner', ASHA],
   ])('the course screen and its chapters survive whatever courseDetail answers, for %s (60 replies)', async (_who, studentId) => {
     await fuzzEndpoints(standin, ['courseDetail'], 60, {
+      // Chapters (or lessons) that are not records.
+      examples: [[{ kind: 'envelope', status: 200, edit: { op: 'named', picks: [{ at: 32, value: [null] }, { at: 0 }] } }]],
       open: async () => {
         await openCourse('inner-calm-foundations', studentId);
         await waitFor(() => expect(screen.queryByTestId('course-loading')).toBeNull());
