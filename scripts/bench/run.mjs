@@ -284,7 +284,7 @@ for (const [name, key, how] of [
       for (let i = 0; i < nodes.length; i += fields.length) if (nodes[i + typeAt] !== code) size += nodes[i + sizeAt];
       return size;
     };
-    const listeners = () => page.evaluate(() => window.__lumoraE2E.listenerCounts());
+    const listeners = () => page.evaluate(() => window.__lumoraE2E.listenerCounts?.() ?? {});
     const visible = (text) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
     const cycle = async () => {
@@ -313,9 +313,9 @@ for (const [name, key, how] of [
     const changed = kinds.filter((k) => before.listeners[k] !== after.listeners[k]);
     figure(
       `listeners after ${CYCLES} open-and-close cycles of a course's details and a lesson`,
-      kinds.map((k) => `${k} ${before.listeners[k]} → ${after.listeners[k]}`).join(', '),
+      kinds.length ? kinds.map((k) => `${k} ${before.listeners[k]} → ${after.listeners[k]}`).join(', ') : 'not measured: this build counts no listeners',
       'each back to its count before',
-      changed.length === 0,
+      kinds.length > 0 && changed.length === 0,
     );
     const growth = (after.heap - before.heap) / before.heap;
     figure(

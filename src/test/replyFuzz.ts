@@ -266,11 +266,17 @@ export async function fuzzEndpoints(
   runs: number,
   subject: ScreenUnderFuzz & { examples?: Malformation[][] },
 ): Promise<void> {
-  await fc.assert(
-    fc.asyncProperty(fc.tuple(...endpoints.map(() => malformation)), async (replies) => {
-      await fuzzScreen(standin, { replies: Object.fromEntries(endpoints.map((endpoint, i) => [endpoint, replies[i]])) }, subject);
-    }),
-    // Replies that once broke a screen are sent first, every run.
-    { numRuns: runs, seed: fuzzSeed(`${expect.getState().currentTestName}`), examples: (subject.examples ?? []).map((replies) => [replies]) },
-  );
+  // The screens log the failures they meet; the checks are on what they show and store.
+  const quiet = [jest.spyOn(console, 'error').mockImplementation(() => undefined), jest.spyOn(console, 'log').mockImplementation(() => undefined)];
+  try {
+    await fc.assert(
+      fc.asyncProperty(fc.tuple(...endpoints.map(() => malformation)), async (replies) => {
+        await fuzzScreen(standin, { replies: Object.fromEntries(endpoints.map((endpoint, i) => [endpoint, replies[i]])) }, subject);
+      }),
+      // Replies that once broke a screen are sent first, every run.
+      { numRuns: runs, seed: fuzzSeed(`${expect.getState().currentTestName}`), examples: (subject.examples ?? []).map((replies) => [replies]) },
+    );
+  } finally {
+    for (const spy of quiet) spy.mockRestore();
+  }
 }

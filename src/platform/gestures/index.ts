@@ -10,26 +10,22 @@ export function GestureRoot({ children }: { children?: ReactNode }) {
   return createElement(GestureHandlerRootView, { style: styles.root }, children);
 }
 
-/** Flings down and up, each acting when the fling ends, with the gesture library's own detection. */
+/** A fling one way, acting when it ends, with the gesture library's own detection. */
+function fling(direction: number, testId: string, onFling: (() => void) | undefined) {
+  return Gesture.Fling()
+    .direction(direction)
+    .runOnJS(true)
+    .withTestId(testId)
+    .onEnd((_event, success) => {
+      if (success) onFling?.();
+    });
+}
+
+/** Flings down and up. */
 export function FlingArea({ onFlingDown, onFlingUp, gestureTestId, style, testID, children }: FlingAreaProps) {
   const flings = useMemo(
     () =>
-      Gesture.Exclusive(
-        Gesture.Fling()
-          .direction(Directions.DOWN)
-          .runOnJS(true)
-          .withTestId(`${gestureTestId}-fling-down`)
-          .onEnd((_event, success) => {
-            if (success) onFlingDown?.();
-          }),
-        Gesture.Fling()
-          .direction(Directions.UP)
-          .runOnJS(true)
-          .withTestId(`${gestureTestId}-fling-up`)
-          .onEnd((_event, success) => {
-            if (success) onFlingUp?.();
-          }),
-      ),
+      Gesture.Exclusive(fling(Directions.DOWN, `${gestureTestId}-fling-down`, onFlingDown), fling(Directions.UP, `${gestureTestId}-fling-up`, onFlingUp)),
     [gestureTestId, onFlingDown, onFlingUp],
   );
   return createElement(GestureDetector, { gesture: flings }, createElement(View, { style, testID }, children));

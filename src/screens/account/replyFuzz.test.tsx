@@ -24,11 +24,6 @@ import UserProfile2 from './UserProfile2';
 // checked): a refused sign-in, sign-up or deletion also changes nothing stored.
 const standin = setupStandin();
 afterEach(() => jest.restoreAllMocks());
-beforeEach(() => {
-  // The screens log the failures they meet; the checks are on what they show and store.
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 
 const ASHA = '731905';
 const asha = () => seededProfile(standin, ASHA);

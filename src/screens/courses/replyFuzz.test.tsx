@@ -16,11 +16,6 @@ import { RETRY_PAUSES_MS } from './retry';
 const standin = setupStandin();
 const { profileOf } = courseStandin(standin);
 afterEach(() => jest.restoreAllMocks());
-beforeEach(() => {
-  // The screens log the failures they meet; the checks are on what they show and store.
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 
 const ASHA = '731905';
 const checkoutPage = () => getOpenWebViews()[0].url;
@@ -58,6 +53,8 @@ describe('browsing', () => {
     ['an owner', ASHA],
   ])('the course screen and its chapters survive whatever courseDetail answers, for %s (60 replies)', async (_who, studentId) => {
     await fuzzEndpoints(standin, ['courseDetail'], 60, {
+      // Chapters (or lessons) that are not records.
+      examples: [[{ kind: 'envelope', status: 200, edit: { op: 'named', picks: [{ at: 32, value: [null] }, { at: 0 }] } }]],
       open: async () => {
         await openCourse('inner-calm-foundations', studentId);
         await waitFor(() => expect(screen.queryByTestId('course-loading')).toBeNull());

@@ -16,11 +16,6 @@ import Instructors2 from './Instructors2';
 // is sent and what is checked).
 const standin = setupStandin();
 afterEach(() => jest.restoreAllMocks());
-beforeEach(() => {
-  // The screens log the failures they meet; the checks are on what they show.
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 
 const asha = (): StoredProfile => ({ ...structuredClone(standin.app.state.students.find((s) => s.profile.student_id === '731905')!.profile) });
 const openFreeEvent = () => renderWithProviders(FreeEventDetails, { routeName: 'FreeEventDetails', userData: asha(), stubRoutes: ['Main', 'Signin'] });

@@ -1,4 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CustomDrawerHeader } from '@/components/CustomDrawerHeader';
@@ -10,6 +11,7 @@ import { config } from '@/config';
 import { WebView } from '@/platform/webView';
 
 import type { Podcast } from './feedTypes';
+import { newPageKey } from './pageKey';
 import { isEndedMessage, podcastPlayerPage, VIDEO_PLATFORM_ORIGIN, videoIdOf } from './podcastPlayer';
 
 type DetailsNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'reset' | 'getParent'>;
@@ -24,10 +26,6 @@ function podcastOf(params: unknown): Podcast | null {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-function handleMessage(data: string) {
-  if (isEndedMessage(data)) showAlert('video has finished playing!');
-}
-
 /**
  * Route "Podcasts Details": the podcast's video in the embedded player, its title and description. The
  * video waits for the student to start it, and stops with the page when the screen closes.
@@ -36,8 +34,12 @@ export default function PodCastdetails({ navigation, route }: { navigation: Deta
   const { height } = useWindowDimensions();
   const podcast = podcastOf(route?.params);
   const videoId = videoIdOf(podcast?.video_id);
+  const [pageKey] = useState(newPageKey);
   // The embedded player refuses a page without an address of its own: it counts as the school's web host.
-  const source = videoId ? { html: podcastPlayerPage(videoId), baseUrl: config.serviceOrigin } : null;
+  const source = videoId ? { html: podcastPlayerPage(videoId, pageKey), baseUrl: config.serviceOrigin } : null;
+  const handleMessage = useCallback((data: string) => {
+    if (isEndedMessage(data, pageKey)) showAlert('video has finished playing!');
+  }, [pageKey]);
   const playerHeight = height / 3.5;
 
   return (

@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { getOpenDialogs } from '@/platform/dialogs/fake';
-import { getOpenWebViews, postWebViewMessage } from '@/platform/webView/fake';
+import { getOpenWebViews } from '@/platform/webView/fake';
 import { renderWithProviders } from '@/test/render';
 import { setupStandin, type StandinFailure } from '@/test/standin';
+import { postAsPage } from '@/test/webPages';
 
 import PodCastdetails from './PodCastdetails';
 import PodCasts from './PodCasts';
@@ -64,9 +65,9 @@ describe('PodCastdetails', () => {
     const [view] = getOpenWebViews();
     expect('html' in view.source && view.source.html).toContain('videoId:"lumoraPod08"');
 
-    postWebViewMessage('{"type":"state","state":"playing"}');
+    postAsPage({ type: 'state', state: 'playing' });
     expect(getOpenDialogs()).toHaveLength(0);
-    postWebViewMessage('{"type":"state","state":"ended"}');
+    postAsPage({ type: 'state', state: 'ended' });
     expect(getOpenDialogs().map((d) => [d.title, d.message])).toEqual([['video has finished playing!', undefined]]);
   });
 

@@ -4,6 +4,7 @@ import { Animated, Image, Platform, Pressable, StyleSheet, useWindowDimensions, 
 
 import { WebView, type WebViewNavigationState } from '@/platform/webView';
 
+import { newPageKey } from './pageKey';
 import { parseStoryMessage, storyAddress, storyDurationMs, type StoryItem, storyVideoPage } from './storyRules';
 
 type StoriesNavigation = Pick<NavigationProp<ParamListBase>, 'goBack' | 'canGoBack' | 'navigate'>;
@@ -22,6 +23,7 @@ export function RenderStories({ navigation, content, setContent }: RenderStories
   const { width, height } = useWindowDimensions();
   const [current, setCurrent] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));
+  const [pageKey] = useState(newPageKey);
 
   // The animation's end and the page's messages arrive later than the render they were set up in: they act
   // on what the player holds at that moment.
@@ -110,7 +112,7 @@ export function RenderStories({ navigation, content, setContent }: RenderStories
 
   const handleMessage = useCallback(
     (data: string) => {
-      const message = parseStoryMessage(data);
+      const message = parseStoryMessage(data, pageKey);
       if (!message) return;
       if (message.type === 'videoPlayError') {
         console.log('Video play error:', message.error);
@@ -122,7 +124,7 @@ export function RenderStories({ navigation, content, setContent }: RenderStories
         replaceContent(stories.map((story, i) => (i === index ? { ...story, duration: message.duration } : story)));
       }
     },
-    [handleNext, replaceContent, stopProgress],
+    [handleNext, pageKey, replaceContent, stopProgress],
   );
 
   const handlePageState = useCallback(
@@ -134,7 +136,10 @@ export function RenderStories({ navigation, content, setContent }: RenderStories
 
   const story = content[current];
   const address = storyAddress(story?.uri);
-  const videoSource = useMemo(() => (story?.type === 'video' && address ? { html: storyVideoPage(address) } : null), [story?.type, address]);
+  const videoSource = useMemo(
+    () => (story?.type === 'video' && address ? { html: storyVideoPage(address, pageKey) } : null),
+    [story?.type, address, pageKey],
+  );
 
   const renderStoryContent = () => {
     if (story?.type === 'image' && address) {

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getOpenWebViews, navigateWebView, postWebViewMessage } from '@/platform/webView/fake';
+import { getOpenWebViews, navigateWebView } from '@/platform/webView/fake';
 import { renderWithProviders } from '@/test/render';
+import { postAsPage } from '@/test/webPages';
 
 import Stories from './Stories';
 
@@ -83,8 +84,8 @@ describe('Stories', () => {
     await openStories({ statusData: { stories: [video, image(2), video] } });
     expect(getOpenWebViews()).toHaveLength(1);
 
-    postWebViewMessage(JSON.stringify({ type: 'duration', duration: 8000 }));
-    postWebViewMessage(JSON.stringify({ type: 'videoPlayError', error: 'NotAllowedError' }));
+    postAsPage({ type: 'duration', duration: 8000 });
+    postAsPage({ type: 'videoPlayError', error: 'NotAllowedError' });
     expect(console.log).toHaveBeenCalledWith('Video play error:', 'NotAllowedError');
     await wait(4000);
     // The page has loaded: its time starts again with the video's own length.
@@ -96,7 +97,7 @@ describe('Stories', () => {
 
     fireEvent.press(screen.getByTestId('story-tap-right'));
     await wait(1000);
-    act(() => postWebViewMessage(JSON.stringify({ type: 'videoEnded' })));
+    act(() => postAsPage({ type: 'videoEnded' }));
     expect(closed()).toBe(true);
   });
 });

@@ -13,16 +13,19 @@ it.each([
 });
 
 it('builds a player page that waits for the student and offers no full screen', () => {
-  const page = podcastPlayerPage('lumoraPod01');
+  const page = podcastPlayerPage('lumoraPod01', 'k1');
 
   expect(page).toContain('videoId:"lumoraPod01"');
   expect(page).toContain('autoplay:0,fs:0');
 });
 
 it.each([
-  ['{"type":"state","state":"ended"}', true],
-  ['{"type":"state","state":"playing"}', false],
+  ['{"type":"state","state":"ended","key":"k1"}', true],
+  ['{"type":"state","state":"playing","key":"k1"}', false],
+  // Not signed by the page: a frame of another origin inside it, or another page.
+  ['{"type":"state","state":"ended"}', false],
+  ['{"type":"state","state":"ended","key":"k2"}', false],
   ['ended', false],
 ])('reads %s as the end of the video: %p', (data, ended) => {
-  expect(isEndedMessage(data)).toBe(ended);
+  expect(isEndedMessage(data, 'k1')).toBe(ended);
 });

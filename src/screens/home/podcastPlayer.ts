@@ -1,6 +1,8 @@
 // The podcast video screen's embedded player: a page of the app's own around the video platform's player,
 // which tells the app when the video has ended.
 
+import { pagePostScript, signedMessage } from './pageKey';
+
 export const VIDEO_PLATFORM_ORIGIN = 'https://www.youtube.com';
 const PLAYER_SCRIPT = `${VIDEO_PLATFORM_ORIGIN}/iframe_api`;
 
@@ -15,30 +17,26 @@ export function videoIdOf(value: unknown): string | null {
 /**
  * The player page for a video id (already checked by `videoIdOf`). The video waits for the student to start
  * it, plays inline and offers no full-screen button; its end is posted to the app as {"type":"state",
- * "state":"ended"}.
+ * "state":"ended"}, signed with the page's `key`.
  */
-export function podcastPlayerPage(videoId: string): string {
+export function podcastPlayerPage(videoId: string, key: string): string {
   return `<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1.0, user-scalable=no">
 <style>html,body{margin:0;padding:0;height:100%;background:#000;overflow:hidden}#player{width:100%;height:100%}</style></head>
 <body><div id="player"></div>
 <script>
+${pagePostScript(key)}
 function onYouTubeIframeAPIReady(){
   new YT.Player('player',{width:'100%',height:'100%',videoId:${JSON.stringify(videoId)},
     playerVars:{autoplay:0,fs:0,playsinline:1,rel:0},
-    events:{onStateChange:function(e){if(e.data===0&&window.ReactNativeWebView){
-      window.ReactNativeWebView.postMessage(JSON.stringify({type:'state',state:'ended'}));}}}});
+    events:{onStateChange:function(e){if(e.data===0){post({type:'state',state:'ended'});}}}});
 }
 </script>
 <script src="${PLAYER_SCRIPT}"></script>
 </body></html>`;
 }
 
-/** Whether a message of the player page says the video has ended; anything else is ignored. */
-export function isEndedMessage(data: string): boolean {
-  try {
-    const message: unknown = JSON.parse(data);
-    return typeof message === 'object' && message !== null && (message as { type?: unknown; state?: unknown }).type === 'state' && (message as { state?: unknown }).state === 'ended';
-  } catch {
-    return false;
-  }
+/** Whether the player page with `key` says the video has ended; anything else, from it or not, is ignored. */
+export function isEndedMessage(data: string, key: string): boolean {
+  const message = signedMessage(data, key);
+  return message !== null && message.type === 'state' && message.state === 'ended';
 }

@@ -11,11 +11,6 @@ import PodCasts from './PodCasts';
 // what is checked).
 const standin = setupStandin();
 afterEach(() => jest.restoreAllMocks());
-beforeEach(() => {
-  // The screens log the failures they meet; the checks are on what they show.
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 
 const HOME_LOADS = [MEDITATION_CONTENT_PATH, 'latestCourseList', 'latestClassListbyStartDate', 'podcastsList', 'testimonialList', 'getLastVisitedLesson'];
 const profileOf = (studentId: string): StoredProfile => ({

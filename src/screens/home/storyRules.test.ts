@@ -49,7 +49,7 @@ it.each([
   ['not json', null],
   ['[1,2]', null],
 ])('reads the page message %s', (data, message) => {
-  expect(parseStoryMessage(data)).toEqual(message);
+  expect(parseStoryMessage(data.replace(/}$/, ',"key":"k1"}'), 'k1')).toEqual(message);
 });
 
 describe('the story video page', () => {
@@ -59,7 +59,7 @@ describe('the story video page', () => {
 
   it('puts the address into the video element so that it cannot end the attribute', () => {
     const address = storyAddress('https://media.test/a.mp4?x="><script>alert(1)</script>')!;
-    const page = storyVideoPage(address);
+    const page = storyVideoPage(address, 'k1');
 
     expect(page).not.toContain('<script>alert(1)');
     expect(page).toMatch(/<video id="story" src="https:\/\/media\.test\/a\.mp4\?x=[^"<>]*" autoplay muted playsinline/);

@@ -1,6 +1,8 @@
 // The stories player's rules: reading the route's stories, the video page and its messages, and how long a
 // story runs. No React, no platform.
 
+import { pagePostScript, signedMessage } from './pageKey';
+
 export interface StoryItem {
   uri?: string;
   type?: string;
@@ -57,8 +59,8 @@ export function storyAddress(uri: unknown): string | null {
 const escapeAttribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
-/** The page that plays a video story (its address already checked by `storyAddress`). */
-export function storyVideoPage(address: string): string {
+/** The page that plays a video story (its address already checked by `storyAddress`), signing what it posts with `key`. */
+export function storyVideoPage(address: string, key: string): string {
   return `<!DOCTYPE html><html><head>
 <meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no">
 <style>html,body{margin:0;padding:0;height:100%;background:#000;display:flex;align-items:center;justify-content:center;overflow:hidden}
@@ -67,7 +69,7 @@ video{width:100%;height:100%;object-fit:cover;pointer-events:none}</style></head
 <script>
 (function(){
   var video=document.getElementById('story');
-  function post(message){if(window.ReactNativeWebView){window.ReactNativeWebView.postMessage(JSON.stringify(message));}}
+  ${pagePostScript(key)}
   video.addEventListener('loadedmetadata',function(){post({type:'duration',duration:Math.floor(video.duration*1000)});});
   video.addEventListener('ended',function(){post({type:'videoEnded'});});
   var started=video.play();
@@ -81,15 +83,10 @@ export type StoryMessage =
   | { type: 'videoEnded' }
   | { type: 'videoPlayError'; error: string };
 
-/** A message of the story page; null for anything the player does not act on. */
-export function parseStoryMessage(data: string): StoryMessage | null {
-  let message: unknown;
-  try {
-    message = JSON.parse(data);
-  } catch {
-    return null;
-  }
-  if (!isRecord(message)) return null;
+/** A message of the story page with `key`; null for anything the player does not act on, or that page did not sign. */
+export function parseStoryMessage(data: string, key: string): StoryMessage | null {
+  const message = signedMessage(data, key);
+  if (!message) return null;
   switch (message.type) {
     case 'duration':
       return typeof message.duration === 'number' && Number.isFinite(message.duration) && message.duration > 0

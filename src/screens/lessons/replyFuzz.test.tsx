@@ -13,11 +13,6 @@ import { lessonParams, openLesson } from './lessonTesting';
 // is sent and what is checked).
 const standin = setupStandin();
 afterEach(() => jest.restoreAllMocks());
-beforeEach(() => {
-  // The screens log the failures they meet; the checks are on what they show.
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 
 const ASHA = '731905';
 
