@@ -169,3 +169,13 @@ export function toNumber(value: unknown): number | null {
   const text = value.trim();
   return DECIMAL_TEXT.test(text) ? Number(text) : null;
 }
+
+/**
+ * A field as the text to show or send: text as it stands, a number written out, and '' for anything else (a
+ * missing field, a record or a list where the service should have sent text).
+ */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}

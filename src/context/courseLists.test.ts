@@ -36,8 +36,11 @@ describe('buildTrackList', () => {
     ]);
   });
 
-  it('gives a lesson without a title or picture empty texts instead of failing', () => {
-    expect(buildTrackList([{ lesson_id: 'x', lesson_file: 'https://media.test/x.mp3' }])).toEqual([
+  it.each<[string, object]>([
+    ['without a title or picture', {}],
+    ['whose title is a record', { lesson_title: { en: 'Breath' } }],
+  ])('gives a lesson %s an empty title instead of failing', (_case, fields) => {
+    expect(buildTrackList([{ lesson_id: 'x', lesson_file: 'https://media.test/x.mp3', ...fields }])).toEqual([
       { url: 'https://media.test/x.mp3', title: '', artist: 'Lumora Method', artwork: '', lesson_id: 'x' },
     ]);
   });

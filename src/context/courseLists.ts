@@ -1,4 +1,4 @@
-import type { Course, CourseTrack, Lesson, PlayerTrack } from '@/api/records';
+import { textOf, type Course, type CourseTrack, type Lesson, type PlayerTrack } from '@/api/records';
 
 // The open course's lesson list and audio track list. The service's course record is outside input:
 // a missing or malformed chapter list, lesson list or lesson contributes nothing rather than failing.
@@ -23,9 +23,9 @@ export function isAudioLesson(lesson: Lesson): boolean {
 export function buildTrackList(lessons: readonly Lesson[]): CourseTrack[] {
   return lessons.filter(isAudioLesson).map((lesson) => ({
     url: lesson.lesson_file as string,
-    title: lesson.lesson_title ?? '',
+    title: textOf(lesson.lesson_title),
     artist: 'Lumora Method',
-    artwork: lesson.image ?? '',
+    artwork: textOf(lesson.image),
     lesson_id: lesson.lesson_id,
   }));
 }

@@ -232,7 +232,6 @@ export async function fuzzScreen(standin: StandinHandle, run: FuzzRun, subject: 
       if (!subject.spinnersAllowed) expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
       expect(screen.queryByText(/^Please Wait/)).toBeNull();
     },
-    { timeout: 5000 },
   );
   // The replies' last continuations (stores, state) run before the checks below.
   await settle();

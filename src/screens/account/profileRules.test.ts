@@ -37,9 +37,9 @@ describe('fillDetailsForm', () => {
     });
   });
 
-  it('keeps what the profile has and reads fields of the wrong type as empty', () => {
-    const odd = { student_id: '7', first_name: 42, last_name: 'Li', country_code: '+65' } as unknown as StoredProfile;
-    expect(fillDetailsForm(odd)).toEqual({ first_name: '', last_name: 'Li', phone: '', email: '', country_code: '+65' });
+  it('keeps what the profile has, writes numbers out and reads fields of other types as empty', () => {
+    const odd = { student_id: '7', first_name: ['Chen'], last_name: 'Li', phone: 5550101, email: {}, country_code: '+65' } as unknown as StoredProfile;
+    expect(fillDetailsForm(odd)).toEqual({ first_name: '', last_name: 'Li', phone: '5550101', email: '', country_code: '+65' });
     expect(fillDetailsForm(null).last_name).toBe('Unknown');
   });
 });

@@ -1,12 +1,9 @@
-import type { ApiReply, StoredProfile } from '@/api/records';
+import { textOf, type ApiReply, type StoredProfile } from '@/api/records';
 
 import { isValidPassword } from './signInRules';
 
 // The rules of the profile tab, its "Settings" segment and the account deletion, apart from the screens.
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** The profile tab's segments, in the order of the switch. */
 export const PROFILE_SEGMENTS = [

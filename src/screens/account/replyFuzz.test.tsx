@@ -23,6 +23,8 @@ import UserProfile2 from './UserProfile2';
 // Malformed replies through the account screens (see src/test/replyFuzz.ts for what is sent and what is
 // checked): a refused sign-in, sign-up or deletion also changes nothing stored.
 const standin = setupStandin();
+// Each test opens its screen tens of times: a loaded machine needs minutes where an idle one needs seconds.
+jest.setTimeout(300_000);
 afterEach(() => jest.restoreAllMocks());
 
 const ASHA = '731905';

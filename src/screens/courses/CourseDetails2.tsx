@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { textOf } from '@/api/records';
 import type { RootStackParamList } from '@/app/routes';
 import { CustomDrawerHeader } from '@/components/CustomDrawerHeader';
 import { DarkImageBg } from '@/components/DarkImageBg';
@@ -30,7 +31,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'CourseDetails'>;
 const OVERVIEW = 0;
 const CHAPTERS = 2;
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 // Route "CourseDetails": one course with its tabs, and, while a payment is under way, the payment page.
 export default function CourseDetails2({ navigation, route }: Props) {

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { Course } from '@/api/records';
+import { textOf, type Course } from '@/api/records';
 import { ACCORDIAN_BACKGROUND_COLOR2, GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { GLOBAL_TEXT_SIZE } from '@/constants/ThemeSizes';
 import { benefitCheckIcon } from '@/constants/images/courseDetails';
@@ -10,7 +10,6 @@ export type DetailsProps = {
   course?: Course;
 };
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The "Details" tab: the course's description and its benefits, one card each. */
 export function Details({ course }: DetailsProps) {

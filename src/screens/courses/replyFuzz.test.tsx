@@ -14,6 +14,8 @@ import { RETRY_PAUSES_MS } from './retry';
 // Malformed replies through the catalogue, the course screen and a purchase (see src/test/replyFuzz.ts for what
 // is sent and what is checked): a refused payment confirmation also signs nobody in.
 const standin = setupStandin();
+// Each test opens its screen tens of times: a loaded machine needs minutes where an idle one needs seconds.
+jest.setTimeout(300_000);
 const { profileOf } = courseStandin(standin);
 afterEach(() => jest.restoreAllMocks());
 
@@ -126,20 +128,23 @@ describe('buying', () => {
 
   it('a paid card order survives whatever subscriptionSuccess answers, and a refusal signs nobody in (25 replies)', async () => {
     // A confirmation that does not get through is tried again after pauses (RETRY_PAUSES_MS); here they pass at
-    // once, or the refusals alone would take most of a minute.
+    // once, or the refusals alone would take most of a minute. (A plain function, not a Jest mock, so that
+    // Testing Library does not take it for fake timers.)
     const realSetTimeout = global.setTimeout;
-    jest
-      .spyOn(global, 'setTimeout')
-      .mockImplementation(((run: () => void, ms?: number) => realSetTimeout(run, RETRY_PAUSES_MS.includes(ms as never) ? 0 : ms)) as never);
-    await fuzzEndpoints(standin, ['subscriptionSuccess'], 25, {
-      open: async () => {
-        await openForPurchase('card');
-        await press('Enroll Now');
-        await waitFor(() => expect(screen.getByTestId('card-checkout')).toBeTruthy());
-        await payOnPage(checkoutPage().split('/').pop()!);
-        await pageGoesTo(`${site}/subscription-success`);
-      },
-    });
+    global.setTimeout = ((run: () => void, ms?: number) => realSetTimeout(run, RETRY_PAUSES_MS.includes(ms as never) ? 0 : ms)) as never;
+    try {
+      await fuzzEndpoints(standin, ['subscriptionSuccess'], 25, {
+        open: async () => {
+          await openForPurchase('card');
+          await press('Enroll Now');
+          await waitFor(() => expect(screen.getByTestId('card-checkout')).toBeTruthy());
+          await payOnPage(checkoutPage().split('/').pop()!);
+          await pageGoesTo(`${site}/subscription-success`);
+        },
+      });
+    } finally {
+      global.setTimeout = realSetTimeout;
+    }
   });
 
   it('an approved PayPal order survives whatever its capture answers (20 replies)', async () => {

@@ -2,6 +2,7 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { textOf } from '@/api/records';
 import { getData } from '@/api/client';
 import { Icon } from '@/components/Icon';
 import { user as builtInUserPicture } from '@/constants/images/account';
@@ -27,7 +28,6 @@ export interface CourseReview {
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
-const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** The comment list of a `CourseCommentList` reply; entries that are no records are dropped, missing fields read as empty. */
 export function readComments(data: unknown): CourseReview[] {

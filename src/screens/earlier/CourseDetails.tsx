@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '@/api/records';
 import type { RootStackParamList } from '@/app/routes';
 import { Icon } from '@/components/Icon';
 import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
@@ -23,7 +24,6 @@ import { CHAPTERS_TAB, COMMENTS_TAB, NonScrollableTabs, OVERVIEW_TAB } from './N
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CourseDetails'>;
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 // One course in three tabs, and while a payment runs, its checkout page; a paid checkout signs the buyer in.
 export default function CourseDetails({ navigation, route }: Props) {

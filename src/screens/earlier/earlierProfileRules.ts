@@ -1,10 +1,9 @@
-import type { Course, StoredProfile } from '@/api/records';
+import { textOf, type Course, type StoredProfile } from '@/api/records';
 import { EXCLUDED_COURSE_ID } from '@/screens/account/courseSplit';
 import { orderTimeAndDate } from '@/screens/account/orderDetails';
 
 // The rules of the older profile screen and its segments, apart from the screens.
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The edited copy of the profile details in the settings form. */
 export interface EarlierDetails {

@@ -1,4 +1,6 @@
-import type { UnreadFields } from '@/api/records';
+import { textOf, type UnreadFields } from '@/api/records';
+
+export { textOf };
 
 // Records of the school's classes and its instructor directory, as the service sends them (field names are
 // the service's own, `locaiton` included). Every field may be missing from a reply, so each reads as optional.
@@ -72,12 +74,6 @@ export interface Instructor extends UnreadFields {
 export const CLASS_LIST_ENDPOINT = 'latestClassListbyStartDate';
 export const CLASS_LIST_FIELDS = { start_index: '0', no_of_records: '100' } as const;
 
-/** The text of a reply field, or "" when it is missing or not text (numbers are written out). */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 /** The records of a reply's list that are objects; anything else in it is dropped. */
 export function recordsOf<T extends object>(value: unknown): T[] {

@@ -15,6 +15,8 @@ import Instructors2 from './Instructors2';
 // Malformed replies through the classes, the free event and the instructors (see src/test/replyFuzz.ts for what
 // is sent and what is checked).
 const standin = setupStandin();
+// Each test opens its screen tens of times: a loaded machine needs minutes where an idle one needs seconds.
+jest.setTimeout(300_000);
 afterEach(() => jest.restoreAllMocks());
 
 const asha = (): StoredProfile => ({ ...structuredClone(standin.app.state.students.find((s) => s.profile.student_id === '731905')!.profile) });

@@ -10,6 +10,8 @@ import PodCasts from './PodCasts';
 // Malformed replies through the home feed and the podcast list (see src/test/replyFuzz.ts for what is sent and
 // what is checked).
 const standin = setupStandin();
+// Each test opens its screen tens of times: a loaded machine needs minutes where an idle one needs seconds.
+jest.setTimeout(300_000);
 afterEach(() => jest.restoreAllMocks());
 
 const HOME_LOADS = [MEDITATION_CONTENT_PATH, 'latestCourseList', 'latestClassListbyStartDate', 'podcastsList', 'testimonialList', 'getLastVisitedLesson'];

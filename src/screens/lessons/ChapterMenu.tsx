@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Chapter, Course, Lesson } from '@/api/records';
+import { textOf, type Chapter, type Course, type Lesson } from '@/api/records';
 import type { RootStackParamList } from '@/app/routes';
 import { Icon } from '@/components/Icon';
 import { ACCORDIAN_BACKGROUND_COLOR2, GLOBAL_COLOR, GLOBAL_INPUT_BORDER_COLOR, GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
@@ -58,7 +58,7 @@ export function ChapterMenu({ visible, course, courseId, onClose }: ChapterMenuP
 export function RenderChapterItem({ chapter, courseId }: { chapter: Chapter; courseId: string | null }) {
   return (
     <View style={styles.chapter}>
-      <Text style={styles.chapterTitle}>{chapter.chapter_title ?? ''}</Text>
+      <Text style={styles.chapterTitle}>{textOf(chapter.chapter_title)}</Text>
       <FlatList
         data={lessonsOf(chapter)}
         keyExtractor={(lesson) => lesson.lesson_id}
@@ -81,7 +81,7 @@ export function RenderListItem({ lesson, courseId }: { lesson: Lesson; courseId:
   };
   return (
     <Pressable accessibilityRole="button" onPress={handlePress} style={styles.row}>
-      <Text style={styles.lessonTitle}>{lesson.lesson_title ?? ''}</Text>
+      <Text style={styles.lessonTitle}>{textOf(lesson.lesson_title)}</Text>
       <View accessibilityLabel={completed ? 'Completed' : 'Open'}>
         {/* The font's current names of the check-circle and right-arrow glyphs. */}
         <Icon library="AntDesign" name={completed ? 'check-circle' : 'arrow-right'} size={18} color={GREEN} />

@@ -1,15 +1,13 @@
-import type { FreeContentTrack } from '@/api/records';
+import { textOf, type FreeContentTrack } from '@/api/records';
 import type { MeditationContentItem } from '@/screens/home/feedTypes';
+
+export { textOf };
 
 // The free meditation content as the lists and the details screen use it. Items come from the secondary
 // host and through route parameters: every field is checked before it is shown, queued or navigated with.
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
-/** A field as text, or '' when it is missing or not text. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** The items of a reply or a route parameter; anything but a list of records counts as no items. */
 export function meditationItems(value: unknown): MeditationContentItem[] {

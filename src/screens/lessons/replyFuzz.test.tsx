@@ -12,6 +12,8 @@ import { lessonParams, openLesson } from './lessonTesting';
 // Malformed replies through the lesson screen and the free meditation lists (see src/test/replyFuzz.ts for what
 // is sent and what is checked).
 const standin = setupStandin();
+// Each test opens its screen tens of times: a loaded machine needs minutes where an idle one needs seconds.
+jest.setTimeout(300_000);
 afterEach(() => jest.restoreAllMocks());
 
 const ASHA = '731905';
