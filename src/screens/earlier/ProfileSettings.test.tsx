@@ -128,6 +128,16 @@ describe('sections and password', () => {
     expect(standin.lastRequest('changePassword')).toBeUndefined();
   });
 
+  it('sends a new password of any length: this form has no rule for it', async () => {
+    await open();
+    await press('Change Password');
+    type('Type Old Password', 'lotus-breath');
+    type('Type New Password', 'a');
+    type('Confirm New Password', 'a');
+    await press('Save Changes');
+    await waitFor(() => expect(standin.lastRequest('changePassword')?.fields).toMatchObject({ new_password: 'a', confirm_password: 'a' }));
+  });
+
   it('opens the sign-in screen after a change, and shows the reason of a refusal', async () => {
     const { navigation } = await open();
     await press('Change Password');
