@@ -2,15 +2,17 @@
 // script posts them, signed with the key written into the page.
 import { getOpenWebViews, postWebViewMessage } from '@/platform/webView/fake';
 
-/** Addresses a misbehaving page tries to open: other apps, scripts, the phone's files, inline pages, other sites. */
-export const HOSTILE_ADDRESSES = [
-  'intent://scan/#Intent;scheme=zxing;package=com.example.evil;end',
-  'javascript:alert(document.cookie)',
-  'file:///data/data/org.lumoramethod.app/shared_prefs/store.xml',
+/** Addresses that leave the web: another app, a script, a file of the phone, an inline page, the app's own scheme. */
+export const NON_WEB_ADDRESSES = [
+  'intent://pay#Intent;scheme=upi;package=com.example.evil;end',
+  "javascript:window.ReactNativeWebView.postMessage('paid')",
+  'file:///data/data/org.lumoramethod.app/shared_prefs/RCTAsyncLocalStorage.xml',
   'data:text/html,<script>alert(1)</script>',
-  'https://evil.example/phish',
-  'https://www.youtube.com.evil.example/',
+  'lumoramethod://CourseDetails/combo-plan',
 ];
+
+/** What a misbehaving page tries to open: the addresses above, a site of its own and a look-alike of a trusted one. */
+export const HOSTILE_ADDRESSES = [...NON_WEB_ADDRESSES, 'https://evil.example/phish', 'https://www.youtube.com.evil.example/'];
 
 /** The key the page of the view at `index` signs its messages with. */
 export function pageKeyOf(index = 0): string {

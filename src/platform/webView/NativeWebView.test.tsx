@@ -5,6 +5,7 @@ import type { ComponentProps } from 'react';
 import type { WebView as LibraryWebView } from 'react-native-webview';
 
 import { WebView } from '@/platform/webView/index';
+import { NON_WEB_ADDRESSES } from '@/test/webPages';
 
 import { ANY_WEB_PAGE, type AllowedOrigins } from './origins';
 
@@ -50,13 +51,7 @@ const iosFrameRequest = (url: string) => ({ ...androidRequest(url), isTopFrame: 
 
 const shouldStart = (props: LibraryProps, request: object) => props.onShouldStartLoadWithRequest!(request as never);
 
-const hostile = [
-  'intent://pay#Intent;scheme=lumoramethod;package=org.example.app;end',
-  "javascript:window.ReactNativeWebView.postMessage('paid')",
-  'file:///data/data/org.example.app/shared_prefs/store.xml',
-  'data:text/html,<h1>Payment received</h1>',
-  'lumoramethod://CourseDetails/combo-plan',
-];
+const hostile = NON_WEB_ADDRESSES;
 
 describe('the phone web view', () => {
   it('is the phone file over the library, not the test fake', () => {

@@ -7,6 +7,7 @@ import { audioQueue } from '@/services/PlaybackService';
 import { pressDialogButton } from '@/platform/dialogs/fake';
 import { getOpenWebViews, navigateWebView } from '@/platform/webView/fake';
 import { setupStandin } from '@/test/standin';
+import { NON_WEB_ADDRESSES } from '@/test/webPages';
 
 import { ordersOf } from '../../../standin/endpoints/orders';
 
@@ -15,7 +16,6 @@ import {
   approveOnPayPal,
   courseStandin,
   dialogs,
-  HOSTILE_ADDRESSES,
   interceptRequests,
   loseAnswersTo,
   openCourseScreen,
@@ -188,7 +188,7 @@ describe('the card checkout page', () => {
   it('refuses other schemes and takes no outcome from a host it does not trust', async () => {
     const { orderId } = await startCardPurchase();
     await payOnPage(orderId);
-    for (const address of HOSTILE_ADDRESSES) expect(navigateWebView(address)).toBe(false);
+    for (const address of NON_WEB_ADDRESSES) expect(navigateWebView(address)).toBe(false);
     for (const address of [
       `${site}/checkout/${orderId}?next=/subscription-success`,
       'https://127.0.0.1.evil.example/subscription-success',
@@ -298,7 +298,7 @@ describe('the PayPal approval page', () => {
   it('refuses other schemes and takes no return from a host it does not trust', async () => {
     const { approval } = await startPayPalPurchase();
     const token = await approveOnPayPal(approval);
-    for (const address of HOSTILE_ADDRESSES) expect(navigateWebView(address)).toBe(false);
+    for (const address of NON_WEB_ADDRESSES) expect(navigateWebView(address)).toBe(false);
     await pageGoesTo(`https://evil.example/paypal-checkout/return?token=${token}&PayerID=X1`);
     await pageGoesTo(`${config.paypalReturnUrl}-elsewhere?token=${token}`);
     await settle();

@@ -62,18 +62,6 @@ export async function approveOnPayPal(approvalPage: string) {
   return token;
 }
 
-/**
- * Addresses a hostile page may try to open: another app, script, a file of the phone, a page of its own making,
- * the app's own scheme.
- */
-export const HOSTILE_ADDRESSES = [
-  'intent://pay#Intent;scheme=lumoramethod;package=org.example.app;end',
-  "javascript:window.ReactNativeWebView.postMessage('paid')",
-  'file:///data/data/org.example.app/shared_prefs/store.xml',
-  'data:text/html,<h1>Payment received</h1>',
-  'lumoramethod://CourseDetails/combo-plan',
-];
-
 type Fetch = typeof fetch;
 type Interceptor = (url: string, init: RequestInit | undefined, realFetch: Fetch) => Promise<Response> | undefined;
 

