@@ -3,6 +3,10 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// React Navigation's own `navigate` pushes a second copy of a route already in the stack; the app moves only
+// through `goTo` and `openTab` (src/navigation/goTo.ts), which return to it.
+const ONE_WAY_TO_MOVE = 'Move with goTo() or openTab() from @/navigation: navigate() stacks a second copy of a route already open.';
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'android/*', 'ios/*', '.expo/*', 'node_modules/*', 'e2e/artifacts/*'] },
@@ -13,5 +17,19 @@ module.exports = defineConfig([
   {
     files: ['scripts/**', 'standin/**', 'e2e/**', '*.config.js', '*.config.ts'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    // The helper itself, and tests that build a stack by hand to start from.
+    ignores: ['src/navigation/goTo.ts', '**/*.test.ts', '**/*.test.tsx', '**/*.testing.tsx', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "MemberExpression[property.name=/^navigate(Deprecated)?$/]", message: ONE_WAY_TO_MOVE },
+        { selector: "MemberExpression[property.value=/^navigate(Deprecated)?$/]", message: ONE_WAY_TO_MOVE },
+        { selector: "ObjectPattern > Property[key.name=/^navigate(Deprecated)?$/]", message: ONE_WAY_TO_MOVE },
+        { selector: "MemberExpression[object.name='StackActions'][property.name='push']", message: ONE_WAY_TO_MOVE },
+      ],
+    },
   },
 ]);

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { retrieveData, STORAGE_KEYS, storeData } from '@/api/storage';
 import { config } from '@/config';
+import { navigationRef, STACK_ROUTES } from '@/navigation';
 import { setLaunchURL } from '@/platform/linking/fake';
 import {
   answerPermission,
@@ -22,9 +23,7 @@ import { isSplashScreenVisible } from '@/platform/splash/fake';
 import { isStatusBarHidden } from '@/platform/statusBar/fake';
 import { audioQueue, setUpPlayer } from '@/services/PlaybackService';
 
-import { navigationRef } from './navigationRef';
 import Root from './Root';
-import { STACK_ROUTES } from './routes';
 
 // The screens these tests open stand empty: what is checked is where the app goes and with what.
 jest.mock('@/screens/account/IntroScreen2', () => ({ __esModule: true, default: function EmptyScreen() { return null; } }));

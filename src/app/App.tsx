@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -8,6 +8,7 @@ import { NetWorkInfo } from '@/components/NetWorkInfo';
 import { preloadOfflineAssets } from '@/components/offlineAssets';
 import { useApp } from '@/context/AppContext';
 import { useUser } from '@/context/UserContext';
+import { navigationRef, SessionKnownContext } from '@/navigation';
 import { DialogHost } from '@/platform/dialogs';
 import { setBackgroundPressHandler, subscribePress } from '@/platform/localNotifications';
 import { subscribeForegroundMessages, subscribeTokenRefresh } from '@/platform/push';
@@ -16,7 +17,6 @@ import { hideStatusBar } from '@/platform/statusBar';
 import { audioQueue } from '@/services/PlaybackService';
 
 import { deepLinkConfig } from './deepLinkConfig';
-import { navigationRef } from './navigationRef';
 import { createNotificationPressRouter, type NotificationPressRouter } from './notificationRouting';
 import { displayNotification, getFCMToken, handlePushTokenRefresh } from './pushMessages';
 import { StackNavigator } from './StackNavigator';
@@ -34,20 +34,25 @@ export function App() {
 
   // Read by handlers that outlive a render: whether the Profile tab exists, whether a sign-in is in place.
   const signedIn = useRef(userData !== null);
-  useEffect(() => {
-    signedIn.current = userData !== null;
-  }, [userData]);
-
+  // Whether it is settled who is signed in at start; a signed-in student settles it too.
+  const sessionKnown = useRef(false);
   const pressRouter = useRef<NotificationPressRouter | null>(null);
 
+  const handleSessionKnown = useCallback(() => {
+    sessionKnown.current = true;
+    pressRouter.current?.handleSessionKnown();
+  }, []);
+
   useEffect(() => {
-    const router = createNotificationPressRouter(
-      {
-        isReady: () => navigationRef.isReady(),
-        navigate: (name, params, options) => navigationRef.navigate(name, params, options),
-      },
-      (tab) => tab !== 'Profile' || signedIn.current,
-    );
+    signedIn.current = userData !== null;
+    if (userData !== null) handleSessionKnown();
+  }, [userData, handleSessionKnown]);
+
+  useEffect(() => {
+    const router = createNotificationPressRouter(navigationRef, {
+      tabExists: (tab) => tab !== 'Profile' || signedIn.current,
+      sessionKnown: () => sessionKnown.current,
+    });
     pressRouter.current = router;
     const stopPresses = subscribePress(router.handleNotificationPress);
     setBackgroundPressHandler(router.handleNotificationPress);
@@ -84,18 +89,21 @@ export function App() {
     if (navigationRef.getRootState()?.routes[0]?.name !== 'Landing') {
       retrieveData(STORAGE_KEYS.token)
         .then((token) => (token && !signedIn.current ? parseStoreData() : undefined))
-        .catch(logFailure('Restoring the sign-in'));
+        .catch(logFailure('Restoring the sign-in'))
+        .finally(handleSessionKnown);
     }
     pressRouter.current?.handleNavigatorReady();
   };
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef} linking={deepLinkConfig} onReady={handleReady}>
-        <NetWorkInfo>
-          <StackNavigator />
-        </NetWorkInfo>
-      </NavigationContainer>
+      <SessionKnownContext.Provider value={handleSessionKnown}>
+        <NavigationContainer ref={navigationRef} linking={deepLinkConfig} onReady={handleReady}>
+          <NetWorkInfo>
+            <StackNavigator />
+          </NetWorkInfo>
+        </NavigationContainer>
+      </SessionKnownContext.Provider>
       <Toast config={toastConfig} position="bottom" visibilityTime={3000} />
       <DialogHost />
     </SafeAreaProvider>

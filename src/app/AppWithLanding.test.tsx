@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { StoredProfile } from '@/api/records';
 import { STORAGE_KEYS, storeData } from '@/api/storage';
 import { config } from '@/config';
+import { navigationRef } from '@/navigation';
 import { deliverURL } from '@/platform/linking/fake';
 import { deliverPress } from '@/platform/localNotifications/fake';
 import { holdReply, setupStandin } from '@/test/standin';
 
-import { navigationRef } from './navigationRef';
 import Root from './Root';
 
 // The whole app with its real "Landing" and navigators; the screens it opens show only their name and

@@ -4,10 +4,10 @@ import type { ComponentType } from 'react';
 import { CustomStackHeader } from '@/components/CustomStackHeader';
 import { NetWorkInfo } from '@/components/NetWorkInfo';
 import { OfflinePage } from '@/components/OfflinePage';
+import { type RootStackParamList, type StackRouteName } from '@/navigation';
 import IntroScreen2 from '@/screens/account/IntroScreen2';
 import OfflineDownloads from '@/screens/lessons/OfflineDownloads';
 
-import type { RootStackParamList, StackRouteName } from './routes';
 import {
   Chat,
   CourseDetails2,

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { navigationRef } from '@/app/navigationRef';
 import { useUser } from '@/context/UserContext';
+import { navigationRef } from '@/navigation';
 import { renderWithProviders } from '@/test/render';
 
 import { TabNavigator } from './TabNavigator';

@@ -5,9 +5,9 @@ import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
 import { GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { tabIcons } from '@/constants/images';
 import { useUser } from '@/context/UserContext';
+import { type MainTabParamList, type TabRouteName } from '@/navigation';
 import Home2 from '@/screens/home/Home2';
 
-import type { MainTabParamList, TabRouteName } from './routes';
 import { Courses2, Events2, Instructors2, UserProfile2 } from './screens';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();

@@ -4,11 +4,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { config } from '@/config';
+import { STACK_ROUTES } from '@/navigation';
 import { deliverURL, setLaunchURL } from '@/platform/linking/fake';
 import { openPushNotification, setLaunchNotification } from '@/platform/push/fake';
 
 import { buildDeepLinkFromNotificationData, deepLinkConfig } from './deepLinkConfig';
-import { STACK_ROUTES } from './routes';
 
 // Every registered route, each showing its name and the parameters it was opened with, inside a container
 // that links exactly as the app's does.

@@ -8,11 +8,9 @@ import {
 import { Platform } from 'react-native';
 
 import { config } from '@/config';
+import { isStackRoute, openFromOutside, type RootStackParamList } from '@/navigation';
 import { getInitialURL as getLaunchURL, subscribeURL } from '@/platform/linking';
 import { getLaunchNotificationData, subscribeNotificationOpened } from '@/platform/push';
-
-import { noteOpenedFromOutside } from './openedFromOutside';
-import { isStackRoute, type RootStackParamList } from './routes';
 
 /** Scheme of the links built from push messages; the app registers it with the phone. */
 export const NOTIFICATION_LINK_SCHEME = 'lumoramethod://';
@@ -110,10 +108,8 @@ async function getInitialURL(): Promise<string | null> {
 }
 
 function subscribe(listener: (url: string) => void): () => void {
-  const follow = (url: string) => {
-    noteOpenedFromOutside();
-    listener(url);
-  };
+  // The container opens the link's screen at once, inside the listener.
+  const follow = (url: string) => openFromOutside(() => listener(url));
   const stopURLs = subscribeURL(follow);
   const stopNotifications = subscribeNotificationOpened((data) => {
     const link = buildDeepLinkFromNotificationData(data);

@@ -5,12 +5,12 @@ import * as fc from 'fast-check';
 import { Platform, Text } from 'react-native';
 
 import { config } from '@/config';
+import { isStackRoute, isTabRoute, STACK_ROUTES, TAB_ROUTES } from '@/navigation';
 import { deliverURL } from '@/platform/linking/fake';
 import { openPushNotification } from '@/platform/push/fake';
 
 import { deepLinkConfig, getStateFromLinkPath, LINK_PATHS, NOTIFICATION_LINK_SCHEME } from './deepLinkConfig';
-import { createNotificationPressRouter } from './notificationRouting';
-import { isStackRoute, isTabRoute, STACK_ROUTES, TAB_ROUTES } from './routes';
+import { createNotificationPressRouter, type PressNavigator } from './notificationRouting';
 
 // Random links and notification data, in the forms a phone, a mail client or a push service may hand the app:
 // under every prefix and foreign ones, with odd encodings, long ids, extra segments, queries and fragments. None
@@ -133,9 +133,10 @@ describe('notification presses', () => {
   ])('open only registered routes with text parameters, for %s (5,000 payloads)', (_who, signedIn) => {
     const opened: { name: string; params?: Record<string, unknown> }[] = [];
     let ready = false;
+    const navigate = (name: string, params?: Record<string, unknown>) => void opened.push({ name, params });
     const router = createNotificationPressRouter(
-      { isReady: () => ready, navigate: (name, params) => opened.push({ name, params }) },
-      (tab) => tab !== 'Profile' || signedIn,
+      { isReady: () => ready, navigate: navigate as PressNavigator['navigate'] },
+      { tabExists: (tab) => tab !== 'Profile' || signedIn, sessionKnown: () => true },
     );
     fc.assert(
       fc.property(notificationData, fc.boolean(), (data, navigatorReady) => {

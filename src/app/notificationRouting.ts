@@ -1,6 +1,14 @@
 import { buildDeepLinkFromNotificationData } from './deepLinkConfig';
-import { noteOpenedFromOutside } from './openedFromOutside';
-import { ID_PARAM_OF_ROUTE, isStackRoute, isTabRoute, type TabRouteName } from './routes';
+import {
+  goTo,
+  ID_PARAM_OF_ROUTE,
+  isStackRoute,
+  isTabRoute,
+  openFromOutside,
+  type RootStackParamList,
+  type StackRouteName,
+  type TabRouteName,
+} from '@/navigation';
 
 /** What a pressed notification names: a route, and the id of the record to show there when it has one. */
 export interface NotificationTarget {
@@ -20,56 +28,62 @@ export function parseNotificationPress(data: unknown): NotificationTarget | null
   return id ? { route, id } : { route };
 }
 
-export interface Navigation {
-  name: string;
-  params?: Record<string, unknown>;
-  /** Go back to a screen of that route already in the stack rather than pushing another. */
-  pop?: boolean;
-}
+export type Navigation = {
+  [Name in StackRouteName]: { name: Name; params?: RootStackParamList[Name] };
+}[StackRouteName];
 
 /**
  * Where a target leads: a stack route with the id under the parameter its screen reads (and as `id`), or a
- * tab of "Main". A tab is shown in the "Main" already in the stack: a second one would load the home feed
- * and refill the player queue twice. Null for a name no navigator has, and for a tab that does not exist at
- * the moment.
+ * tab of "Main". Null for a name no navigator has, and for a tab that does not exist at the moment.
  */
 export function navigationForTarget(target: NotificationTarget, tabExists: (tab: TabRouteName) => boolean): Navigation | null {
   const { route, id } = target;
   if (isStackRoute(route)) {
     if (id === undefined) return { name: route };
     const screenParam = ID_PARAM_OF_ROUTE[route];
-    return { name: route, params: screenParam ? { [screenParam]: id, id } : { id } };
+    // Every route's parameters are optional records, and the id is passed under the name its screen reads.
+    return { name: route, params: screenParam ? { [screenParam]: id, id } : { id } } as Navigation;
   }
-  if (isTabRoute(route) && tabExists(route)) return { name: 'Main', params: { screen: route }, pop: true };
+  if (isTabRoute(route) && tabExists(route)) return { name: 'Main', params: { screen: route } };
   return null;
 }
 
 export interface PressNavigator {
   isReady(): boolean;
-  navigate(name: string, params?: Record<string, unknown>, options?: { pop: boolean }): void;
+  navigate: Parameters<typeof goTo>[0]['navigate'];
+}
+
+export interface PressRouterOptions {
+  /** Whether the tab exists now ("Profile" only while a student is signed in). */
+  tabExists(tab: TabRouteName): boolean;
+  /** Whether it is settled at start whether a student is signed in. */
+  sessionKnown(): boolean;
 }
 
 /**
  * Turns notification presses into navigations. A press that comes before the navigator is ready (the press
- * that launched the app among them) is kept and carried out by `handleNavigatorReady`.
+ * that launched the app among them) is kept and carried out by `handleNavigatorReady`; a press naming a tab
+ * that is not there while the start-up sign-in is still unsettled waits for `handleSessionKnown`, and then
+ * opens the tab, or nothing when nobody turned out to be signed in.
  */
 export interface NotificationPressRouter {
   handleNotificationPress(data: unknown): void;
   handleNavigatorReady(): void;
+  handleSessionKnown(): void;
 }
 
-export function createNotificationPressRouter(
-  navigator: PressNavigator,
-  tabExists: (tab: TabRouteName) => boolean,
-): NotificationPressRouter {
-  let waiting: NotificationTarget[] = [];
+export function createNotificationPressRouter(navigator: PressNavigator, options: PressRouterOptions): NotificationPressRouter {
+  let waitingForNavigator: NotificationTarget[] = [];
+  let waitingForSession: NotificationTarget[] = [];
 
   const open = (target: NotificationTarget) => {
-    const navigation = navigationForTarget(target, tabExists);
+    if (isTabRoute(target.route) && !options.tabExists(target.route) && !options.sessionKnown()) {
+      waitingForSession.push(target);
+      return;
+    }
+    const navigation = navigationForTarget(target, options.tabExists);
     if (!navigation) return;
-    noteOpenedFromOutside();
-    if (navigation.pop) navigator.navigate(navigation.name, navigation.params, { pop: true });
-    else navigator.navigate(navigation.name, navigation.params);
+    openFromOutside(() => goTo(navigator, navigation.name, navigation.params));
   };
 
   return {
@@ -77,11 +91,16 @@ export function createNotificationPressRouter(
       const target = parseNotificationPress(data);
       if (!target) return;
       if (navigator.isReady()) open(target);
-      else waiting.push(target);
+      else waitingForNavigator.push(target);
     },
     handleNavigatorReady(): void {
-      const targets = waiting;
-      waiting = [];
+      const targets = waitingForNavigator;
+      waitingForNavigator = [];
+      targets.forEach(open);
+    },
+    handleSessionKnown(): void {
+      const targets = waitingForSession;
+      waitingForSession = [];
       targets.forEach(open);
     },
   };

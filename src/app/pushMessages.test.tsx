@@ -1,9 +1,9 @@
 import { render, waitFor } from '@testing-library/react-native';
 
 import { retrieveData, STORAGE_KEYS } from '@/api/storage';
+import { navigationRef } from '@/navigation';
 import { failPushToken } from '@/platform/push/fake';
 
-import { navigationRef } from './navigationRef';
 import { getFCMToken } from './pushMessages';
 import Root from './Root';
 

@@ -1,9 +1,8 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { retrieveData, STORAGE_KEYS } from '@/api/storage';
 import { config } from '@/config';
+import type { AppNavigation } from '@/navigation';
 import { getOpenDialogs, pressDialogButton } from '@/platform/dialogs/fake';
 import { failRemovalsOf } from '@/platform/keyValueStore/fake';
 import { getOpenedURLs } from '@/platform/linking/fake';
@@ -13,7 +12,7 @@ import { CustomDrawerHeader } from './CustomDrawerHeader';
 
 const anna = { student_id: '7', first_name: 'Anna', email: 'anna@example.org', profile_image: '' };
 
-function Host({ navigation }: NativeStackScreenProps<ParamListBase>) {
+function Host({ navigation }: { navigation: AppNavigation }) {
   return <CustomDrawerHeader navigation={navigation} curPosition={0} />;
 }
 
@@ -98,7 +97,7 @@ describe('CustomDrawerHeader', () => {
     [10.5, false],
     [Number.NaN, false],
   ])('at position %p draws the bottom border: %p', async (curPosition, border) => {
-    await renderWithProviders(({ navigation }: NativeStackScreenProps<ParamListBase>) => (
+    await renderWithProviders(({ navigation }: { navigation: AppNavigation }) => (
       <CustomDrawerHeader navigation={navigation} curPosition={curPosition} />
     ));
     const bar = screen.getByTestId('greeting-header');

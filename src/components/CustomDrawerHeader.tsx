@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -6,26 +5,19 @@ import { config } from '@/config';
 import { ACCORDIAN_BACKGROUND_COLOR2, GLOBAL_INPUT_BORDER_COLOR, GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { bell, defaultAvatar, menuIcons } from '@/constants/images';
 import { LOGOUT_FAILED_MESSAGE, useUser } from '@/context/UserContext';
+import { type AppNavigation, goTo, navigationRef, openTab } from '@/navigation';
 import { showAlert } from '@/platform/dialogs';
 import { openURL } from '@/platform/linking';
 
 import { greetingText } from './greeting';
 
-type HeaderNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'reset' | 'getParent'>;
-
 export type CustomDrawerHeaderProps = {
-  navigation: HeaderNavigation;
+  navigation: AppNavigation;
   /** The host's scroll offset (or playback position): the bar keeps its bottom border only up to 10. */
   curPosition?: number;
 };
 
 const BORDER_COLOR = '#664a77';
-
-function rootNavigatorOf(navigation: HeaderNavigation): HeaderNavigation {
-  let current = navigation;
-  for (let parent = current.getParent(); parent; parent = parent.getParent()) current = parent;
-  return current;
-}
 
 /** The greeting bar at the top of most screens, with the menu to the profile, support mail, downloads and logout. */
 export function CustomDrawerHeader({ navigation, curPosition }: CustomDrawerHeaderProps) {
@@ -43,7 +35,7 @@ export function CustomDrawerHeader({ navigation, curPosition }: CustomDrawerHead
     // Without a student there is no Profile tab to go to.
     if (!userData) return;
     setMenuOpen(false);
-    navigation.navigate('Main', { screen: 'Profile' }, { pop: true });
+    openTab(navigation, 'Profile');
   };
 
   const handleContact = () => {
@@ -53,7 +45,7 @@ export function CustomDrawerHeader({ navigation, curPosition }: CustomDrawerHead
 
   const handleOfflineDownloads = () => {
     setMenuOpen(false);
-    navigation.navigate('Offline Downloads');
+    goTo(navigation, 'Offline Downloads');
   };
 
   const handleLogout = () => {
@@ -66,7 +58,7 @@ export function CustomDrawerHeader({ navigation, curPosition }: CustomDrawerHead
           // in again at the next start. On failure the student stays, signed in, and may try again.
           Promise.resolve(logout()).then(
             () => {
-              rootNavigatorOf(navigation).reset({ index: 0, routes: [{ name: 'Signin' }] });
+              navigationRef.reset({ index: 0, routes: [{ name: 'Signin' }] });
               showAlert('Success!', 'Logged out successfully.');
             },
             () => showAlert('Error!', LOGOUT_FAILED_MESSAGE),

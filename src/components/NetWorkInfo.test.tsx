@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { navigationRef } from '@/app/navigationRef';
+import { navigationRef } from '@/navigation';
 import { networkSubscriberCount, setNetworkConnected } from '@/platform/network/fake';
 
 import { NetWorkInfo } from './NetWorkInfo';

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect } from 'react';
 
-import { navigationRef } from '@/app/navigationRef';
+import { goTo, navigationRef } from '@/navigation';
 import { fetchNetworkState, type NetworkState, subscribeNetworkState } from '@/platform/network';
 
 /**
@@ -14,8 +14,8 @@ function countsAsOffline({ isConnected }: NetworkState, anyStateKnown: boolean):
 
 function openOfflinePage() {
   if (!navigationRef.isReady()) return;
-  // `pop` returns to the page when it is already in the stack rather than stacking another one.
-  navigationRef.navigate('OfflinePage', undefined, { pop: true });
+  // Back to the page when it is already in the stack rather than stacking another one.
+  goTo(navigationRef, 'OfflinePage');
 }
 
 // Watches the connection for the whole stack and sends the student to "OfflinePage" when it drops; nothing

@@ -1,18 +1,19 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GLOBAL_INACTIVE_OUTLINE_COLOR, GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
+import { goTo } from '@/navigation';
 
 import { DarkImageBg } from './DarkImageBg';
 import { GradientBtn } from './GradientBtn';
 import { Icon } from './Icon';
 
 export function OfflinePage() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
 
   const handleGoToDownloads = () => {
     // Back to the downloads list when the student came from it, else opened over this page.
-    navigation.navigate('Offline Downloads', undefined, { pop: true });
+    goTo(navigation, 'Offline Downloads');
   };
 
   return (

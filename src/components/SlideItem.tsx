@@ -1,11 +1,11 @@
-import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Image, type ImageStyle, Pressable, type StyleProp, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import type { Course } from '@/api/records';
-import type { RootStackParamList } from '@/app/routes';
 import { config } from '@/config';
 import { GLOBAL_INACTIVE_OUTLINE_COLOR, YELLOW } from '@/constants/ThemeColors';
 import { useUser } from '@/context/UserContext';
+import { goTo } from '@/navigation';
 
 import { discountedPrice } from './coursePrice';
 
@@ -19,7 +19,7 @@ export type SlideItemProps = ViewProps & {
 
 /** One course of the carousel: its picture, title, the button that opens it, and the price badge when not owned. */
 export function SlideItem({ item, index, rounded = false, style, ...viewProps }: SlideItemProps) {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const { isCurrentCourseEnrolled } = useUser();
   const enrolled = isCurrentCourseEnrolled(item);
   const picture =
@@ -29,7 +29,7 @@ export function SlideItem({ item, index, rounded = false, style, ...viewProps }:
   const title = typeof item.course_title === 'string' ? item.course_title : '';
   const finalPrice = discountedPrice(item.price, item.discount_percentage);
 
-  const handleOpen = () => navigation.navigate('CourseDetails', { courseId: item.course_id, courseName: title });
+  const handleOpen = () => goTo(navigation, 'CourseDetails', { courseId: item.course_id, courseName: title });
 
   return (
     <View testID={`slide-${index}`} {...viewProps} style={styles.slide}>

@@ -2,6 +2,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import type { AppNavigation } from '@/navigation';
 import { EventCard } from '@/screens/earlier/EventCard';
 import { HomeEvents } from '@/screens/earlier/HomeEvents';
 import type { ClassEvent } from '@/screens/home/feedTypes';
@@ -26,7 +27,7 @@ const trio: ClassEvent = {
 };
 
 const faceOf = (text: string) => StyleSheet.flatten(screen.getAllByText(text)[0].props.style);
-const navigation = { navigate: jest.fn() };
+const navigation = { navigate: jest.fn() } as unknown as AppNavigation;
 
 it.each([
   ['the events tab', async () => {
@@ -40,7 +41,7 @@ it.each([
     render(<EventCard data={trio} navigation={navigation} />);
   }],
   ['the earlier home row', async () => {
-    render(<HomeEvents data={[trio]} navigation={navigation as never} />);
+    render(<HomeEvents data={[trio]} navigation={navigation} />);
   }],
 ])("%s sets the instructors' names in the script face", async (_, show) => {
   await show();

@@ -6,10 +6,10 @@ import { Text, View } from 'react-native';
 
 import type { StoredProfile } from '@/api/records';
 import { storeData, STORAGE_KEYS } from '@/api/storage';
-import { navigationRef } from '@/app/navigationRef';
 import { AppContextProvider } from '@/context/AppContext';
 import { OrderContextProvider } from '@/context/OrderContext';
 import { UserContextProvider } from '@/context/UserContext';
+import { navigationRef } from '@/navigation';
 
 // Renders a screen (or any element) the way the app does: inside the three stores and a navigation
 // container, as one route of a stack whose other routes are stubs that show their own name and params.
@@ -69,7 +69,8 @@ async function storeSession(session: StoredSession): Promise<void> {
 }
 
 export async function renderWithProviders(
-  ui: ReactElement | ComponentType<NativeStackScreenProps<ParamListBase>>,
+  // A screen takes whatever navigation its navigator gives it, as React Navigation's own screen type does.
+  ui: ReactElement | ComponentType<any>,
   options: RenderWithProvidersOptions = {},
 ): Promise<RenderWithProvidersResult> {
   const { routeName = 'ScreenUnderTest', params, stubRoutes = [], previousRoute, session = {} } = options;

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -12,11 +11,11 @@ import {
   View,
 } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
 import { GradientBtn } from '@/components/GradientBtn';
 import { Icon } from '@/components/Icon';
 import { GLOBAL_INPUT_BORDER_COLOR, GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { GLOBAL_TEXT_SIZE } from '@/constants/ThemeSizes';
+import { goTo } from '@/navigation';
 import { FlingArea } from '@/platform/gestures';
 import { Card } from './Card';
 import { INTRO_HEADLINES, stepBack, stepForward } from './deck';
@@ -31,7 +30,7 @@ const useNativeDriver = Platform.OS !== 'web';
 
 /** The intro deck: its cards, the headline of the front card and the ways through the deck. */
 export function CardContainer({ cards, visibleItems }: CardContainerProps) {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const { width, height } = useWindowDimensions();
   const [position] = useState(() => new Animated.Value(0));
   const [headlineOpacity] = useState(() => new Animated.Value(0));
@@ -59,7 +58,7 @@ export function CardContainer({ cards, visibleItems }: CardContainerProps) {
 
   const handleNext = useCallback(() => {
     const step = stepForward(indexRef.current, cards.length);
-    if (step === 'leave') navigation.navigate('Signin');
+    if (step === 'leave') goTo(navigation, 'Signin');
     else moveTo(step);
   }, [cards.length, moveTo, navigation]);
 
@@ -68,7 +67,7 @@ export function CardContainer({ cards, visibleItems }: CardContainerProps) {
     if (step) moveTo(step);
   }, [moveTo]);
 
-  const handleSkip = useCallback(() => navigation.navigate('Signin'), [navigation]);
+  const handleSkip = useCallback(() => goTo(navigation, 'Signin'), [navigation]);
 
   return (
     <View style={styles.container}>

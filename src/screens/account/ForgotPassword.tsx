@@ -1,22 +1,21 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
 import { GradientBtn } from '@/components/GradientBtn';
+import { goTo } from '@/navigation';
 import { ForgotPasswordPage } from './ForgotPasswordPage';
 import { requestPasswordReset } from './requestPasswordReset';
 
 /** Route "ForgotPassword": asks the service to mail a password-reset link to the account's address. */
 export default function ForgotPassword() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const [email, setEmail] = useState('');
 
   const handleClose = () => {
     // Opened on its own (by a notification naming the route), there is nothing to go back to.
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('Signin');
+    else goTo(navigation, 'Signin');
   };
 
   const handleSendEmail = () => requestPasswordReset(email, { onSent: () => setEmail('') });

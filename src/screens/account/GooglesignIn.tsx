@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
 import { config } from '@/config';
 import { GLOBAL_INPUT_BORDER_COLOR, GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { useUser } from '@/context/UserContext';
+import { openTab } from '@/navigation';
 import { showAlert } from '@/platform/dialogs';
 import {
   configureGoogleSignIn,
@@ -66,7 +65,7 @@ export async function GooglesignIn(variant: GoogleVariant, deps: SocialLoginDeps
 
 /** `GooglesignIn` bound to the user store and the screen's navigation. */
 export function useGooglesignIn(variant: GoogleVariant): () => Promise<void> {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const { setUserData, setIsUserLoggedIn, setUserToken } = useUser();
   return useCallback(
     () =>
@@ -74,7 +73,7 @@ export function useGooglesignIn(variant: GoogleVariant): () => Promise<void> {
         setUserData,
         setIsUserLoggedIn,
         setUserToken,
-        navigateHome: () => navigation.navigate('Main', { screen: 'Home' }),
+        navigateHome: () => openTab(navigation, 'Home'),
       }),
     [navigation, setIsUserLoggedIn, setUserData, setUserToken, variant],
   );

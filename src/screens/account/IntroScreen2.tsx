@@ -1,8 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
 import { CardContainer } from './CardContainer';
 import { useStoredSignIn } from './useStoredSignIn';
 
@@ -18,8 +15,7 @@ const INTRO_CARDS = [
  * meanwhile shows the intro deck, which ends on the sign-in screen.
  */
 export default function IntroScreen2() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  useStoredSignIn(navigation, 'full');
+  useStoredSignIn('full');
 
   return (
     <View style={styles.screen}>

@@ -1,11 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { restrictedFetch } from '@/api/client';
 import { retrieveData, STORAGE_KEYS } from '@/api/storage';
-import type { RootStackParamList } from '@/app/routes';
 import { BUSY_LABEL, GradientBtn } from '@/components/GradientBtn';
 import {
   ACCORDIAN_BACKGROUND_COLOR2,
@@ -15,6 +13,7 @@ import {
 } from '@/constants/ThemeColors';
 import { GLOBAL_TEXT_SIZE } from '@/constants/ThemeSizes';
 import { LOGOUT_FAILED_MESSAGE, useUser } from '@/context/UserContext';
+import { goTo } from '@/navigation';
 import { showAlert } from '@/platform/dialogs';
 
 import { ProfileIcon, type ProfileIconName } from './ProfileIcon';
@@ -44,7 +43,7 @@ const reason = (error: unknown) => (error instanceof Error ? error.message : 'un
 
 /** The "Settings" segment of the profile tab: personal details, password change, the way to deletion. */
 export default function PersonalDetails() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const { height } = useWindowDimensions();
   const { userData, updateUser, logout } = useUser();
 
@@ -108,7 +107,7 @@ export default function PersonalDetails() {
       if (reply.error === false) {
         // Signed out with the old password; the profile tab goes when the store is cleared.
         logout().catch(() => showAlert('Error!', LOGOUT_FAILED_MESSAGE));
-        navigation.navigate('Signin');
+        goTo(navigation, 'Signin');
         showAlert('Success', 'Password has been updated successfully. Please login with your new password.');
       } else {
         showAlert('Error!', replyMessage(reply, 'Something went wrong, Please try again'));
@@ -209,7 +208,7 @@ export default function PersonalDetails() {
       ))}
       <Pressable
         accessibilityRole="button"
-        onPress={() => navigation.navigate('DeleteAccount')}
+        onPress={() => goTo(navigation, 'DeleteAccount')}
         style={[styles.deleteButton, { marginTop: anyExpanded ? 20 : height * 0.4 }]}
       >
         <ProfileIcon name="delete" size={18} />

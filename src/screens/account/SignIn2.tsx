@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
 import { GradientBtn } from '@/components/GradientBtn';
 import { Icon } from '@/components/Icon';
 import { GLOBAL_INPUT_TEXT_COLOR, GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
+import { goTo } from '@/navigation';
 import { AccountFormFrame, accountFieldStyle, accountFormStyles, AccountLink, LinkLine, PasswordInput } from './accountForm';
 import { getDeviceId, getDeviceToken } from './deviceKeys';
 import { configureGoogle, useGooglesignIn } from './GooglesignIn';
@@ -16,7 +15,7 @@ const loginBackground = require('../../constants/images/login-bg-05.png');
 
 /** Route "Signin": e-mail and password or Google, and the ways to sign-up and the password reset. */
 export default function SignIn2() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const handleGoogle = useGooglesignIn('signIn');
 
   const { form, setForm, busy, emailRef, passwordRef, handleLogin } = useEmailSignIn();
@@ -32,7 +31,6 @@ export default function SignIn2() {
   }, []);
 
   const handleTogglePassword = () => setShowPassword((shown) => !shown);
-
 
   return (
     <AccountFormFrame background={loginBackground} title="LOGIN" googleLabel="Login with Google" onGoogle={handleGoogle}>
@@ -77,10 +75,10 @@ export default function SignIn2() {
       <GradientBtn title="Sign In" loading={busy} onPress={handleLogin} />
 
       <View style={styles.forgot}>
-        <AccountLink text="Forgot Password" onPress={() => navigation.navigate('ForgotPassword')} />
+        <AccountLink text="Forgot Password" onPress={() => goTo(navigation, 'ForgotPassword')} />
       </View>
 
-      <LinkLine text={"Don't have an account? "} link="Sign Up" onPress={() => navigation.navigate('Signup')} />
+      <LinkLine text={"Don't have an account? "} link="Sign Up" onPress={() => goTo(navigation, 'Signup')} />
     </AccountFormFrame>
   );
 }

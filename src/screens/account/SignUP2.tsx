@@ -1,14 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
 import { GradientBtn } from '@/components/GradientBtn';
 import { Icon } from '@/components/Icon';
 import { GLOBAL_INPUT_TEXT_COLOR, GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { GLOBAL_TEXT_SIZE } from '@/constants/ThemeSizes';
 import { useUser } from '@/context/UserContext';
+import { goTo } from '@/navigation';
 import { AccountFormFrame, accountFieldColours, accountFieldStyle, accountFormStyles, LinkLine, PasswordInput } from './accountForm';
 import { showAccountToast } from './accountToast';
 import type { DialCodeEntry } from './dialCodes';
@@ -35,7 +34,7 @@ type FocusField = 'name' | 'email' | 'phone' | PasswordField;
 
 /** Route "Signup": a new student's name, e-mail, phone and password, or Google; after the terms are accepted. */
 export default function SignUP2() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const { setUserData } = useUser();
   const handleGoogle = useGooglesignIn('signUp');
 
@@ -169,7 +168,7 @@ export default function SignUP2() {
 
       <GradientBtn title={busy ? BUSY_LABEL : 'Signup'} onPress={handleRegister} />
 
-      <LinkLine text="Already have an account? " link="Sign In" onPress={() => navigation.navigate('Signin')} />
+      <LinkLine text="Already have an account? " link="Sign In" onPress={() => goTo(navigation, 'Signin')} />
 
       <TermsSheet visible={sheet.open} document={sheet.document} onClose={closeSheet} />
     </AccountFormFrame>

@@ -46,7 +46,7 @@ function SubscriptionWithProfile({ after }: { after?: StoredProfile }) {
 async function showSegment(studentId: string, after?: StoredProfile) {
   const result = await renderWithProviders(<SubscriptionWithProfile after={after} />, {
     session: { token: studentId, user: profileOf(studentId) },
-    stubRoutes: ['Courses', 'CourseDetails'],
+    stubRoutes: ['Main', 'CourseDetails'],
   });
   await waitFor(() => expect(screen.queryByTestId('courses-busy')).toBeNull());
   return result;
@@ -99,7 +99,7 @@ describe('Subscription', () => {
     ]);
 
     fireEvent.press(screen.getByText('Explore Courses'));
-    expect(navigation.getCurrentRoute()?.name).toBe('Courses');
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'Main', params: { screen: 'Courses' } });
   });
 
   it('opens an enrolled course from its slide', async () => {

@@ -1,14 +1,14 @@
-import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { getData } from '@/api/client';
 import type { Course } from '@/api/records';
-import type { MainTabParamList } from '@/app/routes';
 import { CarouselComp } from '@/components/CarouselComp';
 import { GradientBtn } from '@/components/GradientBtn';
 import { GLOBAL_INPUT_BORDER_COLOR, GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { useUser } from '@/context/UserContext';
+import { openTab } from '@/navigation';
 
 import { readCourseList, splitCourses } from './courseSplit';
 import { type ReloadResult, useProfileReload } from './useProfileReload';
@@ -30,7 +30,7 @@ async function getCourses(): Promise<ReloadResult<Course[]>> {
 
 /** The "Course Purchased" segment of the profile: the student's single courses, and the others to discover. */
 export function Subscription() {
-  const navigation = useNavigation<NavigationProp<MainTabParamList>>();
+  const navigation = useNavigation();
   const { userData } = useUser();
   const { value: courses, loading } = useProfileReload(getCourses, NO_COURSES);
 
@@ -51,7 +51,7 @@ export function Subscription() {
             <View style={styles.notice}>
               <Text style={styles.noticeText}>{"You haven't enrolled any course yet."}</Text>
               <View style={styles.noticeButton}>
-                <GradientBtn title="Explore Courses" onPress={() => navigation.navigate('Courses')} />
+                <GradientBtn title="Explore Courses" onPress={() => openTab(navigation, 'Courses')} />
               </View>
             </View>
           )}

@@ -1,9 +1,7 @@
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-
 import { getData } from '@/api/client';
 import type { FormFields } from '@/api/form';
 import type { ApiReply } from '@/api/records';
-import type { RootStackParamList } from '@/app/routes';
+import { type AppNavigation, openTab } from '@/navigation';
 import { showAccountToast } from './accountToast';
 import { acceptedRegistration, type SessionSetters, startSignUpSession } from './session';
 
@@ -12,7 +10,7 @@ export interface RegistrationParts {
   /** Empties the form once the student is signed up. */
   clearForm(): void;
   setUserData: SessionSetters['setUserData'];
-  navigation: NativeStackNavigationProp<RootStackParamList>;
+  navigation: AppNavigation;
   /** What a failed request is logged as. */
   failureLog: string;
 }
@@ -40,5 +38,5 @@ export async function submitRegistration(fields: FormFields, parts: Registration
   parts.clearForm();
   startSignUpSession(profile, parts.setUserData);
   showAccountToast('success', reply.messages, { placement: 'bottom', twoLine: true });
-  parts.navigation.navigate('Main', { screen: 'Home' });
+  openTab(parts.navigation, 'Home');
 }

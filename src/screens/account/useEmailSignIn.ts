@@ -1,11 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import { getData } from '@/api/client';
-import type { RootStackParamList } from '@/app/routes';
 import { useUser } from '@/context/UserContext';
+import { openTab } from '@/navigation';
 import { showAccountToast } from './accountToast';
 import { acceptedProfile, type SignInReply, startSession } from './session';
 import { checkLoginForm } from './signInRules';
@@ -17,7 +16,7 @@ const EMPTY_FORM = { email: '', password: '' };
  * problem, the busy flag of the button and the handler that signs the student in and opens Home.
  */
 export function useEmailSignIn() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const { setUserData, setIsUserLoggedIn, setUserToken } = useUser();
   const [form, setForm] = useState(EMPTY_FORM);
   const [busy, setBusy] = useState(false);
@@ -50,7 +49,7 @@ export function useEmailSignIn() {
     startSession(profile, { setUserData, setIsUserLoggedIn, setUserToken }, { google: false });
     showAccountToast('success', 'Logged In Successfully', { twoLine: true });
     // Lets the student read the toast first; the move happens even if the form has gone by then.
-    setTimeout(() => navigation.navigate('Main', { screen: 'Home' }), 1000);
+    setTimeout(() => openTab(navigation, 'Home'), 1000);
   };
 
   return { form, setForm, busy, emailRef, passwordRef, handleLogin };

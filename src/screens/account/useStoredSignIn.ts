@@ -1,42 +1,23 @@
-import { CommonActions, useRoute } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 
 import { restrictedFetchWithOutBody } from '@/api/client';
 import { storedProfileFrom } from '@/api/profile';
 import { retrieveData, STORAGE_KEYS } from '@/api/storage';
-import { openedFromOutsideCount } from '@/app/openedFromOutside';
-import type { RootStackParamList } from '@/app/routes';
 import { useUser } from '@/context/UserContext';
-
-export type IntroNavigation = NativeStackNavigationProp<RootStackParamList>;
-
-/**
- * Puts "Main" on its "Home" tab right above the opening screen, under the screens opened over it, so that the
- * student stays where a press or a link took them and going back leads to the home tab. Nothing to do when a
- * "Main" is already there.
- */
-function putMainUnder(navigation: IntroNavigation, ownKey: string): void {
-  const state = navigation.getState();
-  const own = state.routes.findIndex((route) => route.key === ownKey);
-  const above = state.routes.slice(own + 1);
-  if (own < 0 || above.some((route) => route.name === 'Main')) return;
-  const routes = [...state.routes.slice(0, own + 1), { name: 'Main' as const, params: { screen: 'Home' as const } }, ...above];
-  navigation.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
-}
+import { goHomeUnderOpenedScreens, openingsMark, useNoteSessionKnown } from '@/navigation';
 
 /**
  * The opening screens' check for a stored sign-in, run once on mount: a student still signed in ("token" and
  * a valid "user" stored) goes straight to the home tab. The full form asks the service for the profile first
  * (its reply is not used, but a failed request leaves the screen in place); the short form restores from
  * storage alone, so it works offline too. A notification press or a link that opened a screen meanwhile
- * (the press that launched the app among them) keeps that screen in front.
+ * (the press that launched the app among them) keeps that screen in front, with Home under it.
  */
-export function useStoredSignIn(navigation: IntroNavigation, form: 'full' | 'short'): void {
+export function useStoredSignIn(form: 'full' | 'short'): void {
   const { setUserData, isUserLoggedIn } = useUser();
-  const { key: ownKey } = useRoute();
+  const noteSessionKnown = useNoteSessionKnown();
   // Taken at the first render, before the container is ready and replays the press that launched the app.
-  const [openedFromOutsideAtMount] = useState(openedFromOutsideCount);
+  const [openedAtMount] = useState(openingsMark);
   // The check may wait for the service, and the student may sign in by hand meanwhile; from then on the
   // record read at mount is stale and must not replace the new session.
   const signedInSinceMount = useRef(false);
@@ -67,10 +48,10 @@ export function useStoredSignIn(navigation: IntroNavigation, form: 'full' | 'sho
         if (!mounted || signedInSinceMount.current) return;
       }
       setUserData(profile);
-      if (!navigation.isFocused() && openedFromOutsideCount() !== openedFromOutsideAtMount) putMainUnder(navigation, ownKey);
-      else navigation.navigate('Main', { screen: 'Home' });
+      goHomeUnderOpenedScreens(openedAtMount);
     };
-    void restore();
+    // However the check ends, it is settled now whether this start has a student.
+    void restore().finally(noteSessionKnown);
     return () => {
       mounted = false;
     };

@@ -1,10 +1,10 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
 import type { Course } from '@/api/records';
-import type { RootStackParamList } from '@/app/routes';
 import { useUser } from '@/context/UserContext';
+import { type AppNavigation, goTo, type RootStackParamList } from '@/navigation';
 import { showAlert } from '@/platform/dialogs';
 
 import { ComboCourseAccordian } from './ComboCourseAccordian';
@@ -19,7 +19,7 @@ export type ChaptersProps = {
   /** The app store's `course` list; element 0 is the course in view. */
   course: Course[];
   setCurrentTab: (tab: number) => void;
-  navigation?: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation?: AppNavigation;
   /** The host's course id; the lessons carry their own. */
   courseId?: string;
 };
@@ -27,7 +27,7 @@ export type ChaptersProps = {
 /** The Chapters tab: a combo course's parts for information, or the course's chapters with their lessons. */
 export function Chapters({ course, setCurrentTab, navigation }: ChaptersProps) {
   const { userData, isCurrentCourseEnrolled } = useUser();
-  const screenNavigation = useNavigation<NavigationProp<ParamListBase>>();
+  const screenNavigation = useNavigation();
   const navigator = navigation ?? screenNavigation;
   const current: Course | undefined = Array.isArray(course) ? course[0] : undefined;
   const isEnrolledCourse = current ? isCurrentCourseEnrolled(current) : false;
@@ -38,7 +38,7 @@ export function Chapters({ course, setCurrentTab, navigation }: ChaptersProps) {
       const enrolled = current ? isCurrentCourseEnrolled(current) : false;
       if (canOpenLesson({ signedIn: userData !== null, enrolled, lessonFile })) {
         const params: RootStackParamList['Lesson Details'] = { LessionId: lessonId, courseId, index };
-        navigator.navigate('Lesson Details', params);
+        goTo(navigator, 'Lesson Details', params);
         return;
       }
       showAlert('Enroll Now!', 'Please Enroll Now to get access for this Lesson.');

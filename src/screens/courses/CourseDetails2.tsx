@@ -3,7 +3,6 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { ActivityIndicator, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { textOf } from '@/api/records';
-import type { RootStackParamList } from '@/app/routes';
 import { CustomDrawerHeader } from '@/components/CustomDrawerHeader';
 import { DarkImageBg } from '@/components/DarkImageBg';
 import { Icon } from '@/components/Icon';
@@ -12,6 +11,7 @@ import { config } from '@/config';
 import { courseherobg } from '@/constants/images/account';
 import { GLOBAL_INPUT_BORDER_COLOR, GLOBAL_TEXT_COLOR, YELLOW } from '@/constants/ThemeColors';
 import { HEADING_SIZE } from '@/constants/ThemeSizes';
+import { goTo, type RootStackParamList } from '@/navigation';
 import { showAlert } from '@/platform/dialogs';
 import { fillQueue } from '@/services/PlaybackService';
 
@@ -30,7 +30,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'CourseDetails'>;
 
 const OVERVIEW = 0;
 const CHAPTERS = 2;
-
 
 // Route "CourseDetails": one course with its tabs, and, while a payment is under way, the payment page.
 export default function CourseDetails2({ navigation, route }: Props) {
@@ -68,7 +67,7 @@ export default function CourseDetails2({ navigation, route }: Props) {
       setCurIndex(CHAPTERS);
       const { userData: student, enrolled: owns } = latest.current;
       if (canOpenLesson({ signedIn: student !== null, enrolled: owns, lessonFile })) {
-        navigation.navigate('Lesson Details', { LessionId: lessonId, courseId: lessonCourseId, index });
+        goTo(navigation, 'Lesson Details', { LessionId: lessonId, courseId: lessonCourseId, index });
         return;
       }
       showAlert('Enroll Now!', 'Please Enroll Now to get access for this Lesson.');

@@ -1,4 +1,4 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { restrictedFetchWithOutBody } from '@/api/client';
@@ -25,7 +25,7 @@ async function fetchLastVisited(): Promise<LastVisitedLesson | null> {
  */
 export function useLastVisitedLesson(): LastVisitedLesson | null {
   const { userData } = useUser();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const [lastVisited, setLastVisited] = useState<LastVisitedLesson | null>(null);
   useEffect(() => {
     if (userData === null) return undefined;

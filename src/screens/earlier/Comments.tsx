@@ -1,4 +1,4 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import { Icon } from '@/components/Icon';
 import { user as builtInUserPicture } from '@/constants/images/account';
 import { BLACK_TEXT, GLOBAL_COLOR, PLACEHOLDER_TEXT_COLOR, WHITE_TEXT } from '@/constants/ThemeColors';
 import { useUser } from '@/context/UserContext';
+import { goTo } from '@/navigation';
 import { showAlert } from '@/platform/dialogs';
 import { reviewAuthor, reviewerName } from '@/screens/courses/reviewRules';
 
@@ -193,7 +194,7 @@ export const Comments = memo(CommentItem);
 export function CourseCommentsTab({ courseId, state }: { courseId: string | undefined; state: CourseCommentsState }) {
   const { commentText, setCommentText, replyId, setReplyId, comments, getComments } = state;
   const { userData } = useUser();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
 
   const postCourseComment = async (id: string | undefined) => {
     if (commentText.trim() === '') {
@@ -234,10 +235,10 @@ export function CourseCommentsTab({ courseId, state }: { courseId: string | unde
         <View>
           <Text style={styles.text}>Login or Signup to leave a comment.</Text>
           <View style={styles.row}>
-            <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Signin')} style={styles.button}>
+            <Pressable accessibilityRole="button" onPress={() => goTo(navigation, 'Signin')} style={styles.button}>
               <Text style={styles.buttonText}>Login</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Signup')} style={styles.button}>
+            <Pressable accessibilityRole="button" onPress={() => goTo(navigation, 'Signup')} style={styles.button}>
               <Text style={styles.buttonText}>Signup</Text>
             </Pressable>
           </View>

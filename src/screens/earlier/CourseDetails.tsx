@@ -3,12 +3,12 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '@/api/records';
-import type { RootStackParamList } from '@/app/routes';
 import { Icon } from '@/components/Icon';
 import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
 import { config } from '@/config';
 import { BLACK_TEXT } from '@/constants/ThemeColors';
 import { HEADING_SIZE } from '@/constants/ThemeSizes';
+import { goTo, openTab, type RootStackParamList } from '@/navigation';
 import { showAlert } from '@/platform/dialogs';
 import { ComboCourseAccordian } from '@/screens/courses/ComboCourseAccordian';
 import { CourseAccordian } from '@/screens/courses/CourseAccordian';
@@ -23,7 +23,6 @@ import { CourseDescriptionCard } from './CourseDescriptionCard';
 import { CHAPTERS_TAB, COMMENTS_TAB, NonScrollableTabs, OVERVIEW_TAB } from './NonScrollableTabs';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CourseDetails'>;
-
 
 // One course in three tabs, and while a payment runs, its checkout page; a paid checkout signs the buyer in.
 export default function CourseDetails({ navigation, route }: Props) {
@@ -64,7 +63,7 @@ export default function CourseDetails({ navigation, route }: Props) {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerLeft: () => (
-        <Pressable accessibilityRole="button" accessibilityLabel="Courses" onPress={() => navigation.navigate('Main', { screen: 'Courses' })} style={styles.back}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Courses" onPress={() => openTab(navigation, 'Courses')} style={styles.back}>
           <Icon library="AntDesign" name="arrowleft" size={20} color="white" />
         </Pressable>
       ),
@@ -80,7 +79,7 @@ export default function CourseDetails({ navigation, route }: Props) {
       lessonTapped.current = true;
       const { signedIn, enrolled: owns } = latest.current;
       if (canOpenLesson({ signedIn, enrolled: owns, lessonFile })) {
-        navigation.navigate('Lesson Details', { LessionId: lessonId, courseId: lessonCourseId, index });
+        goTo(navigation, 'Lesson Details', { LessionId: lessonId, courseId: lessonCourseId, index });
         return;
       }
       showAlert('Enroll Now!', 'Please Enroll Now to get access for this Lesson.');

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -7,11 +6,12 @@ import { type Course, toNumber } from '@/api/records';
 import { discountedPrice } from '@/components/coursePrice';
 import { GLOBAL_COLOR, PRIMARY_BTN_COLOR } from '@/constants/ThemeColors';
 import { useUser } from '@/context/UserContext';
+import { type AppNavigation, goTo } from '@/navigation';
 import { textOf } from '@/screens/events/eventRecords';
 
 import { popularCourses } from './earlierListRules';
 
-type CoursesProps = { navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> };
+type CoursesProps = { navigation: AppNavigation };
 
 function isCourse(value: unknown): value is Course {
   return typeof value === 'object' && value !== null && typeof (value as { course_id?: unknown }).course_id === 'string';
@@ -56,7 +56,7 @@ export default function Courses({ navigation }: CoursesProps) {
   }, []);
 
   const handleSingleCourseNavigate = (courseId: string, courseName: string) =>
-    navigation.navigate('CourseDetails', { courseId, courseName });
+    goTo(navigation, 'CourseDetails', { courseId, courseName });
 
   if (loading) {
     return (

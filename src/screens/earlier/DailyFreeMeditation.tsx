@@ -1,11 +1,11 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { GLOBAL_INPUT_BORDER_COLOR, YELLOW } from '@/constants/ThemeColors';
 import { freemedibg } from '@/constants/images/earlierHome';
+import { type AppNavigation, goTo } from '@/navigation';
 import { SectionTitle } from '@/screens/home/SectionTitle';
 
-export type DailyFreeMeditationProps = { navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> };
+export type DailyFreeMeditationProps = { navigation: AppNavigation };
 
 /** Leads to the free daily meditation event; only its button reacts. */
 export function DailyFreeMeditation({ navigation }: DailyFreeMeditationProps) {
@@ -14,7 +14,7 @@ export function DailyFreeMeditation({ navigation }: DailyFreeMeditationProps) {
     <View>
       <SectionTitle title="Daily Free Meditation" />
       <Image source={freemedibg} style={[styles.banner, { width: width * 0.9 }]} />
-      <Pressable style={styles.button} onPress={() => navigation.navigate('FreeEventDetails', { freeEventId: 1 })} accessibilityRole="button">
+      <Pressable style={styles.button} onPress={() => goTo(navigation, 'FreeEventDetails', { freeEventId: 1 })} accessibilityRole="button">
         <Text style={styles.buttonText}>View Event</Text>
       </Pressable>
     </View>

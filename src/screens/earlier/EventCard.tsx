@@ -1,24 +1,22 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { config } from '@/config';
 import { lumoraWhiteLogo } from '@/constants/images/events';
 import { SCRIPT_FONT } from '@/constants/ThemeFonts';
+import { type AppNavigation, goTo } from '@/navigation';
 import { type ClassEvent, textOf } from '@/screens/events/eventRecords';
 import { cardDateRange, classInstructors, instructorPhoto } from '@/screens/events/eventRules';
 
-export type EventCardNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
-
 /** A full-width class card of the light events list; a press opens the class page. */
-export function EventCard({ data, navigation }: { data: ClassEvent; navigation: EventCardNavigation }) {
+export function EventCard({ data, navigation }: { data: ClassEvent; navigation: AppNavigation }) {
   const { width, height } = useWindowDimensions();
   const instructors = classInstructors(data);
   return (
     <Pressable
       testID="earlier-event-card"
       accessibilityRole="button"
-      onPress={() => navigation.navigate('EventDetails', { eventId: textOf(data.course_id) })}
+      onPress={() => goTo(navigation, 'EventDetails', { eventId: textOf(data.course_id) })}
       style={[styles.card, { width: width / 1.05 }]}
     >
       <ImageBackground source={{ uri: config.classCardImage }} resizeMode="cover" style={[styles.upper, { height: height / 4 }]}>

@@ -1,9 +1,9 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { config } from '@/config';
 import { GLOBAL_COLOR } from '@/constants/ThemeColors';
+import type { AppNavigation } from '@/navigation';
 import { textOf } from '@/screens/events/eventRecords';
 import {
   badgeTexts,
@@ -17,7 +17,7 @@ import { CommonStackHeader } from './CommonStackHeader';
 import { classBarTitle, replaceDescriptionEntities } from './earlierListRules';
 
 type DetailsProps = {
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack'>;
+  navigation: AppNavigation;
   route?: { params?: { eventId?: unknown } };
 };
 

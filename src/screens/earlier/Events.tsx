@@ -4,17 +4,18 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getData } from '@/api/client';
 import { GLOBAL_COLOR } from '@/constants/ThemeColors';
+import type { AppNavigation } from '@/navigation';
 import { CLASS_LIST_ENDPOINT, CLASS_LIST_FIELDS, type ClassEvent, recordsOf, textOf } from '@/screens/events/eventRecords';
 import { EVENT_TABS, type EventTab, EVENTS_TITLE, splitByDeliveryMethod } from '@/screens/events/eventRules';
 
-import { EventCard, type EventCardNavigation } from './EventCard';
+import { EventCard } from './EventCard';
 import { GradientComp } from './GradientComp';
 
 type EventList = { list: ClassEvent[]; loading: boolean };
 const EMPTY: EventList = { list: [], loading: false };
 
 /** The light events tab: live and online classes under two tab buttons on a gradient band. */
-export default function Events({ navigation }: { navigation: EventCardNavigation }) {
+export default function Events({ navigation }: { navigation: AppNavigation }) {
   const { height } = useWindowDimensions();
   const [tab, setTab] = useState<EventTab>(1);
   const [liveEvents, setLiveEvents] = useState<EventList>(EMPTY);

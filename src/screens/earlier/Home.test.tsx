@@ -3,10 +3,10 @@ import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { StoredProfile } from '@/api/records';
-import { navigationRef } from '@/app/navigationRef';
 import { Icon } from '@/components/Icon';
 import { BLACK_TEXT } from '@/constants/ThemeColors';
 import { GLOBAL_TEXT_SIZE, HEADING_SIZE } from '@/constants/ThemeSizes';
+import { navigationRef } from '@/navigation';
 import { exitCount } from '@/platform/appExit/fake';
 import { pressBackButton } from '@/platform/backButton/fake';
 import { getOpenDialogs, pressDialogButton } from '@/platform/dialogs/fake';

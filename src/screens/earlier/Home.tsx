@@ -1,4 +1,4 @@
-import { type NavigationProp, type ParamListBase, useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -22,6 +22,7 @@ import { discountedPrice } from '@/components/coursePrice';
 import { BACKGROUND_COLOR, BLACK_TEXT, BTN_COLOR, GLOBAL_COLOR, PRIMARY_COLOR2, WHITE_TEXT } from '@/constants/ThemeColors';
 import { GLOBAL_TEXT_SIZE, HEADING_SIZE } from '@/constants/ThemeSizes';
 import { useUser } from '@/context/UserContext';
+import { type AppNavigation, goTo } from '@/navigation';
 import { addBackPressHandler } from '@/platform/backButton';
 import { textOf } from '@/screens/events/eventRecords';
 import { handleBackPress } from '@/screens/home/exitPrompt';
@@ -37,17 +38,15 @@ import { HomeEvents } from './HomeEvents';
 const QUOTE_INTERVAL_MS = 5000;
 const QUOTE_FADE_MS = 1000;
 
-type HomeNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
-
 type StoryDialogState = { status: boolean; data: Testimonial | null };
 const CLOSED_STORY: StoryDialogState = { status: false, data: null };
 
-function CourseCard({ course, owned, last, navigation }: { course: Course; owned: boolean; last: boolean; navigation: HomeNavigation }) {
+function CourseCard({ course, owned, last, navigation }: { course: Course; owned: boolean; last: boolean; navigation: AppNavigation }) {
   const title = textOf(course.course_title);
   const image = textOf(course.web_vertical_image);
   const counts = chapterLessonLine(course);
   const button = owned ? 'Start Program' : 'Enroll Now';
-  const open = () => navigation.navigate('CourseDetails', { courseId: textOf(course.course_id), courseName: title });
+  const open = () => goTo(navigation, 'CourseDetails', { courseId: textOf(course.course_id), courseName: title });
   return (
     <Pressable onPress={open} accessibilityLabel={title} style={[styles.courseCard, last && styles.lastCard]} testID="earlier-course-card">
       <ImageBackground source={image ? { uri: image } : undefined} style={styles.courseImage} imageStyle={styles.rounded}>
@@ -72,12 +71,12 @@ function CourseCard({ course, owned, last, navigation }: { course: Course; owned
   );
 }
 
-function PodcastCard({ podcast, navigation }: { podcast: Podcast; navigation: HomeNavigation }) {
+function PodcastCard({ podcast, navigation }: { podcast: Podcast; navigation: AppNavigation }) {
   const { width } = useWindowDimensions();
   const thumbnail = textOf(podcast.thumbnails_medium_link);
   return (
     <Pressable
-      onPress={() => navigation.navigate('Podcasts Details', { data: podcast })}
+      onPress={() => goTo(navigation, 'Podcasts Details', { data: podcast })}
       style={[styles.podcastCard, { width: width / 1.3 }]}
       testID="earlier-podcast-card"
     >
@@ -136,7 +135,7 @@ function StoryDialog({ story, onClose }: { story: StoryDialogState; onClose: () 
 }
 
 /** The first home screen: quote pictures, courses, the free course, podcasts, classes and success stories. */
-export default function Home({ navigation }: { navigation: HomeNavigation }) {
+export default function Home({ navigation }: { navigation: AppNavigation }) {
   const { userData, isCurrentCourseEnrolled } = useUser();
   const isFocused = useIsFocused();
   const { width, height } = useWindowDimensions();
@@ -215,7 +214,7 @@ export default function Home({ navigation }: { navigation: HomeNavigation }) {
           <Pressable
             style={styles.lastLesson}
             onPress={() =>
-              navigation.navigate('CourseDetails', {
+              goTo(navigation, 'CourseDetails', {
                 courseId: lastVisitedLesson.course_id,
                 courseName: courseNameOfId(lastVisitedLesson.course_id),
               })
@@ -262,7 +261,7 @@ export default function Home({ navigation }: { navigation: HomeNavigation }) {
                 <Text style={styles.freeCourseLine}>Your Complementary Free course Elements is here</Text>
               </View>
               <Pressable
-                onPress={() => navigation.navigate('Freecourse')}
+                onPress={() => goTo(navigation, 'Freecourse')}
                 style={styles.freeCourseButton}
                 accessibilityRole="button"
                 accessibilityLabel="Your Free Course Elements"

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment } from 'react';
 import { FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -7,19 +6,18 @@ import { config } from '@/config';
 import { WHITE_TEXT } from '@/constants/ThemeColors';
 import { lumoraWhiteLogo } from '@/constants/images/events';
 import { SCRIPT_FONT } from '@/constants/ThemeFonts';
+import { type AppNavigation, goTo } from '@/navigation';
 import { textOf } from '@/screens/events/eventRecords';
 import { classInstructors, formatClassDate, instructorPhoto } from '@/screens/events/eventRules';
 import type { ClassEvent } from '@/screens/home/feedTypes';
 
-type EventsNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
-
-export type ItemProps = { item: ClassEvent; navigation: EventsNavigation };
+export type ItemProps = { item: ClassEvent; navigation: AppNavigation };
 
 /** One upcoming class: its instructors, name and dates over the card picture, then language and method. */
 export function Item({ item, navigation }: ItemProps) {
   const { width, height } = useWindowDimensions();
   const instructors = classInstructors(item);
-  const openClass = () => navigation.navigate('EventDetails', { eventId: textOf(item.course_id) });
+  const openClass = () => goTo(navigation, 'EventDetails', { eventId: textOf(item.course_id) });
   return (
     <Pressable onPress={openClass} style={[styles.card, { width: width / 1.3 }]} testID="earlier-event-card" accessibilityRole="button">
       <ImageBackground source={{ uri: config.classCardImage }} resizeMode="cover" style={[styles.upper, { height: height / 4 }]}>
@@ -46,7 +44,7 @@ export function Item({ item, navigation }: ItemProps) {
   );
 }
 
-export type HomeEventsProps = { data: readonly ClassEvent[]; navigation: EventsNavigation };
+export type HomeEventsProps = { data: readonly ClassEvent[]; navigation: AppNavigation };
 
 /** The row of upcoming classes, in the order given. */
 export function HomeEvents({ data, navigation }: HomeEventsProps) {

@@ -1,15 +1,16 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { GLOBAL_COLOR } from '@/constants/ThemeColors';
 import { user } from '@/constants/images/account';
+import { goTo } from '@/navigation';
 import { type Instructor, textOf } from '@/screens/events/eventRecords';
 import { contactText } from '@/screens/events/instructorRules';
 
 /** A light instructor card: portrait with its check, name, phone, e-mail and "View Details". */
 export function InstructorCard({ data }: { data: Instructor }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const photo = textOf(data.photo).trim();
   const name = textOf(data.full_name);
   return (
@@ -38,7 +39,7 @@ export function InstructorCard({ data }: { data: Instructor }) {
         </Text>
         <Pressable
           accessibilityRole="button"
-          onPress={() => navigation.navigate('InstructorDetails', { Ins_Id: textOf(data.id), inst_name: name })}
+          onPress={() => goTo(navigation, 'InstructorDetails', { Ins_Id: textOf(data.id), inst_name: name })}
           style={styles.button}
         >
           <Text style={styles.buttonText}>View Details</Text>

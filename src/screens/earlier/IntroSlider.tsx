@@ -4,8 +4,9 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, useWindow
 import { GradientBtn } from '@/components/GradientBtn';
 import { splashScreen, splashScreen1, splashScreen2 } from '@/constants/images/earlierIntro';
 import { GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
+import { type AppNavigation, goTo } from '@/navigation';
 import { stepForward } from '@/screens/account/deck';
-import { type IntroNavigation, useStoredSignIn } from '@/screens/account/useStoredSignIn';
+import { useStoredSignIn } from '@/screens/account/useStoredSignIn';
 import { SwipeDeck, type SwipeDeckHandle } from './SwipeDeck';
 
 export interface IntroCard {
@@ -22,13 +23,13 @@ const cards: readonly IntroCard[] = [
 ];
 
 /** The intro deck of three cards, swiped or stepped through to the sign-in screen. */
-export default function IntroSlider({ navigation }: { navigation: IntroNavigation }) {
+export default function IntroSlider({ navigation }: { navigation: AppNavigation }) {
   const { height } = useWindowDimensions();
   const [currentIndex, setCurrentIndex] = useState(0);
   const deck = useRef<SwipeDeckHandle>(null);
-  useStoredSignIn(navigation, 'full');
+  useStoredSignIn('full');
 
-  const handleFinish = () => navigation.navigate('Signin');
+  const handleFinish = () => goTo(navigation, 'Signin');
 
   const onSwiped = (index: number) => {
     const step = stepForward(index, cards.length);

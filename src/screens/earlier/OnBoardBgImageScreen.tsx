@@ -3,7 +3,8 @@ import { ImageBackground, type ImageSourcePropType, StyleSheet, Text, useWindowD
 import { Icon } from '@/components/Icon';
 import { splashScreen, splashScreen1, splashScreen2 } from '@/constants/images/earlierIntro';
 import { IntroSlides } from './IntroSlides';
-import { type IntroNavigation, useStoredSignIn } from '@/screens/account/useStoredSignIn';
+import { type AppNavigation, goTo } from '@/navigation';
+import { useStoredSignIn } from '@/screens/account/useStoredSignIn';
 
 interface PictureSlide {
   text: string;
@@ -19,11 +20,11 @@ const slides: readonly PictureSlide[] = [
 const BUTTON_COLOUR = 'rgba(255, 255, 255, .9)';
 
 /** The picture intro: three full-screen pictures, ending on the sign-in screen. */
-export default function OnBoardBgImageScreen({ navigation }: { navigation: IntroNavigation }) {
+export default function OnBoardBgImageScreen({ navigation }: { navigation: AppNavigation }) {
   const { height } = useWindowDimensions();
-  useStoredSignIn(navigation, 'short');
+  useStoredSignIn('short');
 
-  const handleFinish = () => navigation.navigate('Signin');
+  const handleFinish = () => goTo(navigation, 'Signin');
 
   const renderItem = ({ item }: { item: PictureSlide }) => (
     <ImageBackground source={item.image} resizeMode="cover" style={styles.slide}>

@@ -7,7 +7,8 @@ import { Icon } from '@/components/Icon';
 import { splashScreen, splashScreen1, splashScreen2 } from '@/constants/images/earlierIntro';
 import { lumoraWhiteLogo } from '@/constants/images/events';
 import { IntroSlides, type IntroSlidesHandle } from './IntroSlides';
-import { type IntroNavigation, useStoredSignIn } from '@/screens/account/useStoredSignIn';
+import { type AppNavigation, goTo } from '@/navigation';
+import { useStoredSignIn } from '@/screens/account/useStoredSignIn';
 
 export interface OnboardingSlide {
   key: number;
@@ -25,13 +26,13 @@ const slides: readonly OnboardingSlide[] = [
 ];
 
 /** The first intro: three slides ending on the sign-in screen, unless a stored sign-in opens the home tab. */
-export default function Onboarding({ navigation }: { navigation: IntroNavigation }) {
+export default function Onboarding({ navigation }: { navigation: AppNavigation }) {
   const { width, height } = useWindowDimensions();
   const slider = useRef<IntroSlidesHandle>(null);
-  useStoredSignIn(navigation, 'full');
+  useStoredSignIn('full');
 
   const goToNextSlide = (slide: OnboardingSlide) => slider.current?.goToSlide(slide.idx, true);
-  const handleFinish = () => navigation.navigate('Signin');
+  const handleFinish = () => goTo(navigation, 'Signin');
 
   const renderSlide = ({ item }: { item: OnboardingSlide }) => (
     <LinearGradient colors={['#0f123b', '#33143e']} style={styles.slide}>

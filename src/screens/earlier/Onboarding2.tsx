@@ -4,7 +4,8 @@ import { PRIMARY_COLOR2 } from '@/constants/ThemeColors';
 import { IntroAnimation } from './IntroAnimation';
 import type { INTRO_ANIMATIONS } from './introAnimation';
 import { IntroSlides } from './IntroSlides';
-import { type IntroNavigation, useStoredSignIn } from '@/screens/account/useStoredSignIn';
+import { type AppNavigation, goTo } from '@/navigation';
+import { useStoredSignIn } from '@/screens/account/useStoredSignIn';
 
 interface AnimatedSlide {
   title: string;
@@ -19,11 +20,11 @@ const slides: readonly AnimatedSlide[] = [
 ];
 
 /** The animated intro: three floating animations, ending on the sign-up screen. */
-export default function Onboarding2({ navigation }: { navigation: IntroNavigation }) {
+export default function Onboarding2({ navigation }: { navigation: AppNavigation }) {
   const { width, height } = useWindowDimensions();
-  useStoredSignIn(navigation, 'short');
+  useStoredSignIn('short');
 
-  const handleFinish = () => navigation.navigate('Signup');
+  const handleFinish = () => goTo(navigation, 'Signup');
 
   const renderItem = ({ item }: { item: AnimatedSlide }) => (
     <View style={styles.slide}>

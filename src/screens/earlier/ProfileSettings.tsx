@@ -1,4 +1,4 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import {
   Image,
@@ -15,6 +15,7 @@ import { Icon } from '@/components/Icon';
 import { GLOBAL_COLOR, SETTINGS_ICON_COLOR } from '@/constants/ThemeColors';
 import { changePasswordMark, deleteDocumentMark, settingsMark } from '@/constants/images/earlierProfile';
 import { useUser } from '@/context/UserContext';
+import { goTo } from '@/navigation';
 import { showAlert } from '@/platform/dialogs';
 import { checkPasswordFields, EMPTY_PASSWORD_FORM, type PasswordForm } from '@/screens/account/profileRules';
 
@@ -32,7 +33,7 @@ const reason = (error: unknown) => (error instanceof Error ? error.message : 'un
 
 /** The "Settings" segment of the older profile screen: details, password and account deletion. */
 export function ProfileSettings() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { userData, updateUser, logout } = useUser();
   const [open, setOpen] = useState(false);
   const [current, setCurrent] = useState<number | null>(null);
@@ -87,7 +88,7 @@ export function ProfileSettings() {
       if (reply.error === false) {
         // The sign-in form opens at once; the sign-out finishes behind it.
         logout().catch((error: unknown) => console.log('Sign-out failed:', reason(error)));
-        navigation.navigate('Signin');
+        goTo(navigation, 'Signin');
         showAlert('Success', 'Password has been updated successfully. Please login with your new password.');
       } else {
         showAlert('Error!', typeof reply.messages === 'string' ? reply.messages : undefined);
@@ -179,7 +180,7 @@ export function ProfileSettings() {
             </View>
           ) : null}
           {shown(index) && index === 2 ? (
-            <Pressable accessibilityRole="button" onPress={() => navigation.navigate('DeleteAccount')} style={styles.delete}>
+            <Pressable accessibilityRole="button" onPress={() => goTo(navigation, 'DeleteAccount')} style={styles.delete}>
               <Icon library="AntDesign" name="delete" size={20} color="white" />
               <Text style={styles.saveText}> Delete My Account</Text>
             </Pressable>

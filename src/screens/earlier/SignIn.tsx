@@ -1,16 +1,15 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
-import type { RootStackParamList } from '@/app/routes';
 import { Icon } from '@/components/Icon';
 import { GlobalStyles } from '@/constants/GlobalStyles';
 import { googleicon, login1 } from '@/constants/images/earlierSignIn';
 import { BTN_COLOR, GLOBAL_COLOR, PLACEHOLDER_TEXT_COLOR } from '@/constants/ThemeColors';
 import { GLOBAL_TEXT_SIZE } from '@/constants/ThemeSizes';
+import { goTo } from '@/navigation';
 import { configureGoogle, useGooglesignIn } from '@/screens/account/GooglesignIn';
 import { useEmailSignIn } from '@/screens/account/useEmailSignIn';
 import { CustomButton } from './CustomButton';
@@ -20,7 +19,7 @@ import { TitleComp } from './TitleComp';
 
 /** The older sign-in form: e-mail and password, Google, the password-reset sheet and the way to sign up. */
 export default function SignIn() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const handleGoogle = useGooglesignIn('earlierSignIn');
 
   const { form, setForm, busy, emailRef, passwordRef, handleLogin } = useEmailSignIn();
@@ -33,8 +32,9 @@ export default function SignIn() {
     configureGoogle('earlierSignIn');
   }, []);
 
-  // The one-time-code sign-in has no screen in this app's navigators, so the press leaves the form where it is.
-  const openOtp = () => (navigation as unknown as NavigationProp<ParamListBase>).navigate('Send Otp');
+  // The one-time-code sign-in ("Send Otp") has no screen in this app's navigators, so the press leaves the
+  // form where it is.
+  const openOtp = () => {};
 
   return (
     <ImageBackground source={login1} resizeMode="cover" style={styles.page}>
@@ -79,7 +79,7 @@ export default function SignIn() {
 
           <View style={styles.line}>
             <Text style={styles.text}>{"Don't have an account? "}</Text>
-            <Pressable accessibilityRole="link" onPress={() => navigation.navigate('Signup')}>
+            <Pressable accessibilityRole="link" onPress={() => goTo(navigation, 'Signup')}>
               <Text style={[styles.text, styles.link]}>Sign up</Text>
             </Pressable>
           </View>

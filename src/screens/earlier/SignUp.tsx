@@ -1,17 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
-import type { RootStackParamList } from '@/app/routes';
 import { Icon } from '@/components/Icon';
 import { GlobalStyles } from '@/constants/GlobalStyles';
 import { googleicon, Vector } from '@/constants/images/earlierSignIn';
 import { BTN_COLOR, GLOBAL_COLOR, PLACEHOLDER_TEXT_COLOR } from '@/constants/ThemeColors';
 import { GLOBAL_TEXT_SIZE } from '@/constants/ThemeSizes';
 import { useUser } from '@/context/UserContext';
+import { goTo } from '@/navigation';
 import { showAlert } from '@/platform/dialogs';
 import { countryPickerItems } from '@/screens/account/dialCodes';
 import { configureGoogle, useGooglesignIn } from '@/screens/account/GooglesignIn';
@@ -51,7 +50,7 @@ const PHONE_FIELD = {
 
 /** The older sign-up form: name, e-mail, country, phone and password, the terms, or Google. */
 export default function SignUp() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const { setUserData } = useUser();
   const handleGoogle = useGooglesignIn('earlierSignUp');
 
@@ -210,7 +209,7 @@ export default function SignUp() {
 
           <View style={styles.line}>
             <Text style={styles.text}>{'Already Have an Account? '}</Text>
-            <Pressable accessibilityRole="link" onPress={() => navigation.navigate('Signin')}>
+            <Pressable accessibilityRole="link" onPress={() => goTo(navigation, 'Signin')}>
               <Text style={[styles.text, styles.signIn]}>Sign in</Text>
             </Pressable>
           </View>

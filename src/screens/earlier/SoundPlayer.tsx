@@ -1,13 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Lesson } from '@/api/records';
-import type { RootStackParamList } from '@/app/routes';
 import { Icon } from '@/components/Icon';
 import { cover } from '@/constants/images/lessons';
 import { BLACK_TEXT, GLOBAL_COLOR } from '@/constants/ThemeColors';
+import { goTo } from '@/navigation';
 import { DownloadDialog } from '@/screens/lessons/DownloadDialog';
 import { backTenSeconds, formatTime, forwardTenSeconds, speedLabel } from '@/screens/lessons/playerControls';
 import { SeekBar } from '@/screens/lessons/SeekBar';
@@ -44,7 +43,7 @@ export function pressPlays(state: PlaybackState): boolean {
 // The light audio panel of a lesson. It works on the queue the course screen filled and never starts
 // playback on its own: the student's press does.
 export function SoundPlayer({ courseId, index, lessonDetails, setLessonDetails, course_title }: SoundPlayerProps) {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const player = useLessonPlayer(courseId);
   const { playbackState, position, duration, shownTrack, setShownTrack, tracksRef, mountedRef } = player;
   const { speed, setSpeed, speedSheetShown, setSpeedSheetShown } = player;
@@ -103,7 +102,7 @@ export function SoundPlayer({ courseId, index, lessonDetails, setLessonDetails, 
 
   const handleDownload = () => {
     if (downloaded) {
-      navigation.navigate('Offline Downloads');
+      goTo(navigation, 'Offline Downloads');
       return;
     }
     if (!shownTrack || !baseName) return;

@@ -1,4 +1,4 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, ImageBackground, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { restrictedFetch } from '@/api/client';
@@ -7,6 +7,7 @@ import { retrieveData, STORAGE_KEYS } from '@/api/storage';
 import { discountedPrice } from '@/components/coursePrice';
 import { SECONDARY_COLOR2 } from '@/constants/ThemeColors';
 import { useUser } from '@/context/UserContext';
+import { goTo } from '@/navigation';
 import { type ReloadResult, useProfileReload } from '@/screens/account/useProfileReload';
 
 import { earlierCourseLists } from './earlierProfileRules';
@@ -24,7 +25,7 @@ async function loadCatalogue(): Promise<ReloadResult<unknown>> {
 }
 
 function CourseCard({ course, enrolledRow, last }: { course: Course; enrolledRow: boolean; last: boolean }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { isCurrentCourseEnrolled } = useUser();
   const { width } = useWindowDimensions();
   const owned = isCurrentCourseEnrolled(course);
@@ -33,7 +34,7 @@ function CourseCard({ course, enrolledRow, last }: { course: Course; enrolledRow
   const lessons = toNumber(course.total_lessons);
   const salePrice = discountedPrice(course.price, course.discount_percentage);
   const buttonTitle = owned ? 'Start Program' : 'Enroll Now';
-  const open = () => navigation.navigate('CourseDetails', { courseId: course.course_id, courseName: title });
+  const open = () => goTo(navigation, 'CourseDetails', { courseId: course.course_id, courseName: title });
 
   return (
     <Pressable

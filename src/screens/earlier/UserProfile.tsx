@@ -7,6 +7,7 @@ import { Icon } from '@/components/Icon';
 import { GLOBAL_COLOR, PRIMARY_BTN_COLOR } from '@/constants/ThemeColors';
 import { user } from '@/constants/images/account';
 import { useUser } from '@/context/UserContext';
+import { goTo } from '@/navigation';
 import { changeProfilePicture } from '@/screens/account/profilePicture';
 import { profileNameLine } from '@/screens/account/profileRules';
 
@@ -36,10 +37,10 @@ export default function UserProfile({ navigation }: { navigation: NavigationProp
       <ScrollView style={styles.page} contentContainerStyle={styles.visitor}>
         <Text style={styles.visitorTitle}>You haven&apos;t Logged In.</Text>
         <Text style={styles.visitorText}>Please Login/Signup to view Your Profile</Text>
-        <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Signin')} style={styles.visitorButton}>
+        <Pressable accessibilityRole="button" onPress={() => goTo(navigation, 'Signin')} style={styles.visitorButton}>
           <Text style={styles.visitorButtonText}>Login</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Signup')} style={styles.visitorButton}>
+        <Pressable accessibilityRole="button" onPress={() => goTo(navigation, 'Signup')} style={styles.visitorButton}>
           <Text style={styles.visitorButtonText}>Signup</Text>
         </Pressable>
       </ScrollView>

@@ -1,17 +1,17 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CustomDrawerHeader } from '@/components/CustomDrawerHeader';
 import { DarkImageBg } from '@/components/DarkImageBg';
 import { GLOBAL_INACTIVE_OUTLINE_COLOR, GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
+import type { AppNavigation } from '@/navigation';
 import { ANY_WEB_PAGE, WebView } from '@/platform/webView';
 import type { MeditationContentItem } from '@/screens/home/feedTypes';
 import { textOf, webAddressOf } from '@/screens/lessons/freeContent';
 
 export type VideoPlayerScreenProps = {
   video: MeditationContentItem;
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'reset' | 'getParent'>;
+  navigation: AppNavigation;
 };
 
 // A free meditation video page with its title and description; playing it is the page's own business.

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import type { Lesson } from '@/api/records';
+import type { AppNavigation } from '@/navigation';
 import { getOpenWebViews, navigateWebView } from '@/platform/webView/fake';
 import { renderWithProviders } from '@/test/render';
 
@@ -9,7 +10,7 @@ import { VideoPlayer2, videoFrameSize } from './VideoPlayer2';
 import { VideoPlayerScreen } from './VideoPlayerScreen';
 
 const PAGE = 'https://video.example.org/lesson/12';
-const navigation = { navigate: jest.fn(), reset: jest.fn(), getParent: jest.fn() };
+const navigation = { navigate: jest.fn(), reset: jest.fn(), getParent: jest.fn() } as unknown as AppNavigation;
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 describe('VideoPlayer2', () => {

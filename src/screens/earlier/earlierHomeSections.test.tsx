@@ -1,8 +1,7 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { config } from '@/config';
+import type { AppNavigation } from '@/navigation';
 import { getOpenDialogs } from '@/platform/dialogs/fake';
 import { getOpenedURLs } from '@/platform/linking/fake';
 import type { ClassEvent } from '@/screens/home/feedTypes';
@@ -32,7 +31,7 @@ describe('HomeEvents', () => {
   });
 
   async function showRow(data: ClassEvent[]) {
-    const Screen = ({ navigation }: NativeStackScreenProps<ParamListBase>) => <HomeEvents data={data} navigation={navigation} />;
+    const Screen = ({ navigation }: { navigation: AppNavigation }) => <HomeEvents data={data} navigation={navigation} />;
     await renderWithProviders(Screen, { stubRoutes: ['EventDetails'] });
     return screen.getAllByTestId('earlier-event-card');
   }
@@ -63,7 +62,7 @@ describe('HomeEvents', () => {
 
 describe('DailyFreeMeditation', () => {
   it('opens the free event from its button', async () => {
-    const Screen = ({ navigation }: NativeStackScreenProps<ParamListBase>) => <DailyFreeMeditation navigation={navigation} />;
+    const Screen = ({ navigation }: { navigation: AppNavigation }) => <DailyFreeMeditation navigation={navigation} />;
     await renderWithProviders(Screen, { stubRoutes: ['FreeEventDetails'] });
     expect(screen.getByText('Daily Free Meditation')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'View Event' }));

@@ -7,6 +7,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import type { StoredProfile } from '@/api/records';
 import { STORAGE_KEYS, storeData } from '@/api/storage';
 import { useUser } from '@/context/UserContext';
+import type { AppNavigation } from '@/navigation';
 import { renderWithProviders, type StoredSession } from '@/test/render';
 import { settle } from '@/test/settle';
 import { startSession } from '@/screens/account/session';
@@ -16,20 +17,19 @@ import IntroSlider from './IntroSlider';
 import OnBoardBgImageScreen from './OnBoardBgImageScreen';
 import Onboarding from './Onboarding';
 import Onboarding2 from './Onboarding2';
-import type { IntroNavigation } from '@/screens/account/useStoredSignIn';
 
 const standin = setupStandin();
 
 const asha: StoredProfile = { student_id: '731905', first_name: 'Asha', total_course: 2 };
 const storedAsha: StoredSession = { token: '731905', user: asha };
 
-type Intro = ComponentType<{ navigation: IntroNavigation }>;
+type Intro = ComponentType<{ navigation: AppNavigation }>;
 
 const bruno: StoredProfile = { student_id: '731906', first_name: 'Bruno', total_course: 0 };
 
 // Shows whom the user store holds, and signs in by hand as the sign-in screens do.
 function withProbe(Screen: Intro) {
-  return function Probed({ navigation }: { navigation: IntroNavigation }) {
+  return function Probed({ navigation }: { navigation: AppNavigation }) {
     const store = useUser();
     return (
       <>

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import {
   ActivityIndicator,
   Image,
@@ -18,6 +17,7 @@ import { Icon } from '@/components/Icon';
 import { GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { HEADING_SIZE } from '@/constants/ThemeSizes';
 import { eventIcons, instructorbg } from '@/constants/images/events';
+import type { AppNavigation } from '@/navigation';
 
 import { textOf } from './eventRecords';
 import {
@@ -29,10 +29,8 @@ import {
 } from './eventRules';
 import { useClassDetail } from './useClassDetail';
 
-type DetailsNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'reset' | 'getParent'>;
-
 type DetailsProps = {
-  navigation: DetailsNavigation;
+  navigation: AppNavigation;
   route?: { params?: { eventId?: unknown; id?: unknown } };
 };
 

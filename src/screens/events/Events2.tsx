@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -20,6 +19,7 @@ import { DarkImageBg } from '@/components/DarkImageBg';
 import { GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { SCRIPT_FONT } from '@/constants/ThemeFonts';
 import { eventcardbg, lumoraWhiteLogo } from '@/constants/images/events';
+import { type AppNavigation, goTo } from '@/navigation';
 
 import { CLASS_LIST_ENDPOINT, CLASS_LIST_FIELDS, type ClassEvent, recordsOf, textOf } from './eventRecords';
 import { PillButton } from './PillButton';
@@ -33,8 +33,6 @@ import {
   instructorPhoto,
   splitByDeliveryMethod,
 } from './eventRules';
-
-type EventsNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'reset' | 'getParent'>;
 
 function EventCard({ item, onPress }: { item: ClassEvent; onPress: () => void }) {
   const instructors = classInstructors(item);
@@ -71,7 +69,7 @@ function EventCard({ item, onPress }: { item: ClassEvent; onPress: () => void })
 }
 
 /** The "Events" tab: the school's upcoming classes, live and online, as a two-column grid of cards. */
-export default function Events2({ navigation }: { navigation: EventsNavigation }) {
+export default function Events2({ navigation }: { navigation: AppNavigation }) {
   const { height } = useWindowDimensions();
   const [tab, setTab] = useState<EventTab>(1);
   const [liveEvents, setLiveEvents] = useState<ClassEvent[]>([]);
@@ -104,7 +102,7 @@ export default function Events2({ navigation }: { navigation: EventsNavigation }
   const handleScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => setCurPosition(e.nativeEvent.contentOffset.y);
 
   const renderEventCard = ({ item }: { item: ClassEvent }) => (
-    <EventCard item={item} onPress={() => navigation.navigate('EventDetails', { eventId: textOf(item.course_id) })} />
+    <EventCard item={item} onPress={() => goTo(navigation, 'EventDetails', { eventId: textOf(item.course_id) })} />
   );
 
   const heading = (

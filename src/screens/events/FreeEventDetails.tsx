@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,12 +7,11 @@ import { BUSY_LABEL } from '@/components/GradientBtn';
 import { BLACK_TEXT, GLOBAL_TEXT_COLOR, YELLOW } from '@/constants/ThemeColors';
 import { eventIcons, freeEventBanner, speakerPicture } from '@/constants/images/events';
 import { useUser } from '@/context/UserContext';
+import { type AppNavigation, goTo, openTab } from '@/navigation';
 import { showAlert } from '@/platform/dialogs';
 
 import { ShowMoreToggle } from './ShowMoreToggle';
 import { checkFreeUser, enrollLead, isProfileComplete, leadRegistration } from './freeEvent';
-
-type FreeEventNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'reset' | 'getParent'>;
 
 type Paragraph = 'aboutevent' | 'aboutins';
 
@@ -48,7 +46,7 @@ async function registrationCheck(student: Parameters<typeof checkFreeUser>[0]): 
 }
 
 /** Route "FreeEventDetails": the free daily meditation session and its registration. */
-export default function FreeEventDetails({ navigation }: { navigation: FreeEventNavigation }) {
+export default function FreeEventDetails({ navigation }: { navigation: AppNavigation }) {
   const { userData } = useUser();
   const [isRegistered, setIsRegistered] = useState(false);
   // Whether the host has said if the student is registered: until it has, a press could register twice.
@@ -97,7 +95,7 @@ export default function FreeEventDetails({ navigation }: { navigation: FreeEvent
       showAlert('Warning', 'Please complete your profile first.', [
         { text: 'Cancel', style: 'cancel', onPress: () => console.log('Cancel Pressed') },
         // A visitor has no Profile tab: signing in is the way to one.
-        { text: 'Go to Profile', onPress: () => (userData ? navigation.navigate('Main', { screen: 'Profile' }) : navigation.navigate('Signin')) },
+        { text: 'Go to Profile', onPress: () => (userData ? openTab(navigation, 'Profile') : goTo(navigation, 'Signin')) },
       ]);
       return;
     }

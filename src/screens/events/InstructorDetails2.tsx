@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -10,16 +9,15 @@ import { config } from '@/config';
 import { GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { profilebg, user } from '@/constants/images/account';
 import { verified } from '@/constants/images/events';
+import type { AppNavigation } from '@/navigation';
 
 import { type Instructor, recordsOf, textOf } from './eventRecords';
 import { badgeTexts, plainIdOf } from './eventRules';
 import { ShowMoreToggle } from './ShowMoreToggle';
 import { addressLines, contactText, instructorName, replaceAboutEntities } from './instructorRules';
 
-type DetailsNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'reset' | 'getParent'>;
-
 type DetailsProps = {
-  navigation: DetailsNavigation;
+  navigation: AppNavigation;
   route?: { params?: { Ins_Id?: unknown } };
 };
 

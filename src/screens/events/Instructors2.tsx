@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useReducer, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -9,14 +8,13 @@ import { Icon } from '@/components/Icon';
 import { BLACK_TEXT, GLOBAL_TEXT_COLOR, YELLOW } from '@/constants/ThemeColors';
 import { defaultAvatar } from '@/constants/images';
 import { profileIcons } from '@/constants/images/account';
+import { type AppNavigation, goTo } from '@/navigation';
 
 import { DropdownPicker } from './DropdownPicker';
 import { PillButton } from './PillButton';
 import { type Instructor, type Region, recordsOf, textOf } from './eventRecords';
 import { capitalizeWords, isFlagSet } from './eventRules';
 import { contactText, directoryReducer, type DirectoryId, initialDirectoryState, instructorCardName } from './instructorRules';
-
-type InstructorsNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'reset' | 'getParent'>;
 
 function InstructorCard({ instructor, onViewDetails }: { instructor: Instructor; onViewDetails: () => void }) {
   const photo = textOf(instructor.photo).trim();
@@ -50,7 +48,7 @@ function InstructorCard({ instructor, onViewDetails }: { instructor: Instructor;
 }
 
 /** The "Instructors" tab: the school's instructors by region, sub-region and country. */
-export default function Instructors2({ navigation }: { navigation: InstructorsNavigation }) {
+export default function Instructors2({ navigation }: { navigation: AppNavigation }) {
   const [state, dispatch] = useReducer(directoryReducer, initialDirectoryState);
   const { regionList, regionValue, subRegionList, subRegionValue, countryList, location } = state;
   const [instructors, setInstructors] = useState<Instructor[]>([]);
@@ -148,7 +146,7 @@ export default function Instructors2({ navigation }: { navigation: InstructorsNa
                 key={`${textOf(instructor.id)}-${index}`}
                 instructor={instructor}
                 onViewDetails={() =>
-                  navigation.navigate('InstructorDetails', { Ins_Id: textOf(instructor.id), inst_name: textOf(instructor.full_name) })
+                  goTo(navigation, 'InstructorDetails', { Ins_Id: textOf(instructor.id), inst_name: textOf(instructor.full_name) })
                 }
               />
             ))

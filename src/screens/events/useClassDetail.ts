@@ -1,8 +1,8 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { getData } from '@/api/client';
 import { useUser } from '@/context/UserContext';
+import { type AppNavigation, goTo } from '@/navigation';
 import { showAlert } from '@/platform/dialogs';
 import { getInitialURL, openURL } from '@/platform/linking';
 import { shareText } from '@/platform/share';
@@ -10,13 +10,11 @@ import { shareText } from '@/platform/share';
 import { type ClassEvent, recordsOf } from './eventRecords';
 import { bookingStep, launchLinkId, resolveClassId, SHARE_TITLE, shareMessage } from './eventRules';
 
-type BookingNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
-
 /**
  * One class for a class page: the id from the route (or the link the app was opened with), the class loaded for
  * it, and the share and booking actions both class pages offer.
  */
-export function useClassDetail(navigation: BookingNavigation, eventId: unknown, id?: unknown) {
+export function useClassDetail(navigation: AppNavigation, eventId: unknown, id?: unknown) {
   const { userData } = useUser();
   // The last class the service gave, with the id it was asked for: a page whose id has moved on shows and
   // acts on none of it, whatever the new id's own load brings.
@@ -75,8 +73,8 @@ export function useClassDetail(navigation: BookingNavigation, eventId: unknown, 
     } else {
       showAlert('Login/Signup', 'Please login/signup to book your class.', [
         { text: 'Cancel', style: 'cancel' },
-        { text: 'Login', onPress: () => navigation.navigate('Signin') },
-        { text: 'Signup', onPress: () => navigation.navigate('Signup') },
+        { text: 'Login', onPress: () => goTo(navigation, 'Signin') },
+        { text: 'Signup', onPress: () => goTo(navigation, 'Signup') },
       ]);
     }
   };

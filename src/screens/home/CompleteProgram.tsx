@@ -1,22 +1,22 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Course } from '@/api/records';
 import { BLACK_TEXT, YELLOW } from '@/constants/ThemeColors';
 import { completeprogrambg } from '@/constants/images/home';
+import { type AppNavigation, goTo } from '@/navigation';
 
 import { COMBO_COURSE_ID, COMBO_COURSE_NAME, comboPrices } from './feedRules';
 import { SectionTitle } from './SectionTitle';
 
 export type CompleteProgramProps = {
   course: Course[];
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation: AppNavigation;
 };
 
 /** The card that offers the combination course, with its list and offer prices. */
 export function CompleteProgram({ course, navigation }: CompleteProgramProps) {
   const { listPrice, offerPrice } = comboPrices(Array.isArray(course) ? course[0] : undefined);
-  const handleOpen = () => navigation.navigate('CourseDetails', { courseId: COMBO_COURSE_ID, courseName: COMBO_COURSE_NAME });
+  const handleOpen = () => goTo(navigation, 'CourseDetails', { courseId: COMBO_COURSE_ID, courseName: COMBO_COURSE_NAME });
 
   return (
     <View>

@@ -1,14 +1,14 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { FlatList, Image, ImageBackground, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { config } from '@/config';
 import { playButton } from '@/constants/images/home';
+import { type AppNavigation, goTo } from '@/navigation';
 
 import type { MeditationContentItem } from './feedTypes';
 import { SectionTitle } from './SectionTitle';
 
 export type FreeGuidedMeditationProps = {
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation: AppNavigation;
   freeMeditation: MeditationContentItem[];
 };
 
@@ -18,7 +18,7 @@ export function FreeGuidedMeditation({ navigation, freeMeditation }: FreeGuidedM
   const list = Array.isArray(freeMeditation) ? freeMeditation : [];
   return (
     <View>
-      <SectionTitle title="Free Guided Meditation" showBtn onPress={() => navigation.navigate('AllFreecourses')} />
+      <SectionTitle title="Free Guided Meditation" showBtn onPress={() => goTo(navigation, 'AllFreecourses')} />
       <FlatList
         data={list}
         horizontal
@@ -34,7 +34,7 @@ export function FreeGuidedMeditation({ navigation, freeMeditation }: FreeGuidedM
             testID="free-meditation-card"
           >
             <Pressable
-              onPress={() => navigation.navigate('FreecourseDetails', { fc_id: item._id, data: list })}
+              onPress={() => goTo(navigation, 'FreecourseDetails', { fc_id: item._id, data: list })}
               accessibilityRole="button"
               accessibilityLabel={item.title ? `Play ${item.title}` : 'Play'}
             >

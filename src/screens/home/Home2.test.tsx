@@ -154,17 +154,18 @@ describe('Home2 feed', () => {
     ['the program card', () => fireEvent.press(screen.getByTestId('complete-program')), 'CourseDetails', { courseId: 'combo-plan', courseName: 'Lumora Method Complete Course (Combo Pack)' }],
     ["the program card's Enroll Now", () => fireEvent.press(within(screen.getByTestId('complete-program')).getByText('Enroll Now')), 'CourseDetails', { courseId: 'combo-plan' }],
     ['View All of the free meditations', () => fireEvent.press(screen.getAllByText('View All')[0]), 'AllFreecourses', {}],
-    ['View All of My Courses', () => fireEvent.press(screen.getAllByText('View All')[1]), 'Courses', {}],
-    ['View All of Other Courses', () => fireEvent.press(screen.getAllByText('View All')[2]), 'Courses', {}],
+    // A tab is shown in the one "Main".
+    ['View All of My Courses', () => fireEvent.press(screen.getAllByText('View All')[1]), 'Main', { screen: 'Courses' }],
+    ['View All of Other Courses', () => fireEvent.press(screen.getAllByText('View All')[2]), 'Main', { screen: 'Courses' }],
     ['a course slide', () => fireEvent.press(screen.getAllByText('Start Program')[0]), 'CourseDetails', { courseId: 'breath-and-presence', courseName: 'Breath and Presence' }],
     ['View All of the podcasts', () => fireEvent.press(screen.getAllByText('View All')[3]), 'Podcasts', {}],
-    ['View All of the classes', () => fireEvent.press(screen.getAllByText('View All')[4]), 'Events', {}],
+    ['View All of the classes', () => fireEvent.press(screen.getAllByText('View All')[4]), 'Main', { screen: 'Events' }],
     ['a class card', () => fireEvent.press(screen.getAllByTestId('event-card')[0]), 'EventDetails', { eventId: '17' }],
   ])('%s opens its target', async (_case, press, route, params) => {
     await renderWithProviders(Home2, {
       routeName: 'Home',
       session: { token: ASHA, user: profileOf(ASHA) },
-      stubRoutes: [...STUB_ROUTES, 'AllFreecourses', 'Courses', 'Events'],
+      stubRoutes: [...STUB_ROUTES, 'AllFreecourses', 'Main'],
     });
     await waitFor(() => expect(screen.queryByTestId('home-busy')).toBeNull());
     expect(screen.getAllByText('View All')).toHaveLength(5);

@@ -1,4 +1,4 @@
-import { type NavigationProp, type ParamListBase, useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -24,6 +24,7 @@ import { lastLessonIcon } from '@/constants/images/home';
 import { useApp } from '@/context/AppContext';
 import { allLessons, buildTrackList, findTrackIndex } from '@/context/courseLists';
 import { useUser } from '@/context/UserContext';
+import { type AppNavigation, goTo } from '@/navigation';
 import { addBackPressHandler } from '@/platform/backButton';
 import { showAlert } from '@/platform/dialogs';
 import { fillQueue } from '@/services/PlaybackService';
@@ -41,10 +42,8 @@ import { SectionTitle } from './SectionTitle';
 import { CLOSED_REVIEW, type ReviewDialogState, TestimonialDialog, Testimonials } from './Testimonials';
 import { useFeedOnMount } from './useFeedOnMount';
 
-type HomeNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'reset' | 'getParent'>;
-
 /** The home tab: the school's feed, each section from its own request, the resume card, and the player queue kept on the course in view. */
-export default function Home2({ navigation }: { navigation: HomeNavigation }) {
+export default function Home2({ navigation }: { navigation: AppNavigation }) {
   const { userData, isCurrentCourseEnrolled } = useUser();
   const { updateMusicdata, setLessionList, setCourse, currentSongInfo } = useApp();
   const { height } = useWindowDimensions();
@@ -108,7 +107,7 @@ export default function Home2({ navigation }: { navigation: HomeNavigation }) {
       const i = findTrackIndex(buildTrackList(lessons), lesson.lesson_id);
       const opens = isCurrentCourseEnrolled(reply.data[0]) || (typeof lesson.lesson_file === 'string' && lesson.lesson_file !== '');
       if (opens) {
-        navigation.navigate('Lesson Details', { LessionId: lesson.lesson_id, courseId: lastVisitedLesson.course_id, index: { i } });
+        goTo(navigation, 'Lesson Details', { LessionId: lesson.lesson_id, courseId: lastVisitedLesson.course_id, index: { i } });
       } else {
         showAlert('Enroll Now!', 'Please Enroll Now to get access for this Lesson.');
       }

@@ -1,19 +1,19 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { type AppNavigation, goTo, openTab } from '@/navigation';
 import { textOf } from '@/screens/events/eventRecords';
 
 import { EventCard } from './EventCard';
 import type { ClassEvent } from './feedTypes';
 import { SectionTitle } from './SectionTitle';
 
-export type HomeEventProps = { navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>; events: ClassEvent[] };
+export type HomeEventProps = { navigation: AppNavigation; events: ClassEvent[] };
 
 /** The upcoming classes as a sideways row of cards; a card opens its class. */
 export function HomeEvent({ navigation, events }: HomeEventProps) {
   return (
     <View>
-      <SectionTitle title="Events" showBtn onPress={() => navigation.navigate('Events')} />
+      <SectionTitle title="Events" showBtn onPress={() => openTab(navigation, 'Events')} />
       <FlatList
         data={Array.isArray(events) ? events : []}
         horizontal
@@ -22,7 +22,7 @@ export function HomeEvent({ navigation, events }: HomeEventProps) {
         keyExtractor={(item, index) => `${textOf(item.course_id) || '#'}:${index}`}
         contentContainerStyle={styles.row}
         renderItem={({ item, index }) => (
-          <EventCard item={item} index={index} onPress={() => navigation.navigate('EventDetails', { eventId: textOf(item.course_id) })} />
+          <EventCard item={item} index={index} onPress={() => goTo(navigation, 'EventDetails', { eventId: textOf(item.course_id) })} />
         )}
       />
     </View>

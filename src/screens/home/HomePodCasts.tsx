@@ -1,12 +1,13 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { View } from 'react-native';
+
+import { type AppNavigation, goTo } from '@/navigation';
 
 import type { Podcast } from './feedTypes';
 import { PodcastRow } from './PodcastRow';
 import { SectionTitle } from './SectionTitle';
 
 export type PodCastsSectionProps = {
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation: AppNavigation;
   podCasts: Podcast[];
 };
 
@@ -17,9 +18,9 @@ export function PodCasts({ navigation, podCasts }: PodCastsSectionProps) {
   const list = Array.isArray(podCasts) ? podCasts.slice(0, SHOWN) : [];
   return (
     <View>
-      <SectionTitle title="Lumora Podcasts" showBtn onPress={() => navigation.navigate('Podcasts')} />
+      <SectionTitle title="Lumora Podcasts" showBtn onPress={() => goTo(navigation, 'Podcasts')} />
       {list.map((podcast, index) => (
-        <PodcastRow key={`${index}:${podcast.video_id ?? ''}`} podcast={podcast} onPlay={() => navigation.navigate('Podcasts Details', { data: podcast })} />
+        <PodcastRow key={`${index}:${podcast.video_id ?? ''}`} podcast={podcast} onPlay={() => goTo(navigation, 'Podcasts Details', { data: podcast })} />
       ))}
     </View>
   );

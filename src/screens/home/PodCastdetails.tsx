@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { CustomDrawerHeader } from '@/components/CustomDrawerHeader';
 import { DarkImageBg } from '@/components/DarkImageBg';
 import { GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { GLOBAL_TEXT_SIZE, HEADING_SIZE } from '@/constants/ThemeSizes';
+import type { AppNavigation } from '@/navigation';
 import { showAlert } from '@/platform/dialogs';
 import { config } from '@/config';
 import { WebView } from '@/platform/webView';
@@ -13,8 +13,6 @@ import { WebView } from '@/platform/webView';
 import type { Podcast } from './feedTypes';
 import { newPageKey } from './pageKey';
 import { isEndedMessage, podcastPlayerPage, VIDEO_PLATFORM_ORIGIN, videoIdOf } from './podcastPlayer';
-
-type DetailsNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'reset' | 'getParent'>;
 
 const ALLOWED_ORIGINS = [VIDEO_PLATFORM_ORIGIN];
 
@@ -30,7 +28,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
  * Route "Podcasts Details": the podcast's video in the embedded player, its title and description. The
  * video waits for the student to start it, and stops with the page when the screen closes.
  */
-export default function PodCastdetails({ navigation, route }: { navigation: DetailsNavigation; route?: { params?: unknown } }) {
+export default function PodCastdetails({ navigation, route }: { navigation: AppNavigation; route?: { params?: unknown } }) {
   const { height } = useWindowDimensions();
   const podcast = podcastOf(route?.params);
   const videoId = videoIdOf(podcast?.video_id);

@@ -1,19 +1,17 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CustomDrawerHeader } from '@/components/CustomDrawerHeader';
 import { DarkImageBg } from '@/components/DarkImageBg';
 import { GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
+import { type AppNavigation, goTo } from '@/navigation';
 
 import { getPodcasts } from './feedLoaders';
 import type { Podcast } from './feedTypes';
 import { PodcastRow } from './PodcastRow';
 
-type PodcastsNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'reset' | 'getParent'>;
-
 /** Route "Podcasts": every video podcast, each opening its video. */
-export default function PodCasts({ navigation }: { navigation: PodcastsNavigation }) {
+export default function PodCasts({ navigation }: { navigation: AppNavigation }) {
   const { height } = useWindowDimensions();
   // Busy from the start: the list loads as the screen mounts.
   const [loading, setLoading] = useState(true);
@@ -44,7 +42,7 @@ export default function PodCasts({ navigation }: { navigation: PodcastsNavigatio
             <PodcastRow
               key={`${index}:${podcast.video_id ?? ''}`}
               podcast={podcast}
-              onPlay={() => navigation.navigate('Podcasts Details', { data: podcast })}
+              onPlay={() => goTo(navigation, 'Podcasts Details', { data: podcast })}
             />
           ))}
         </ScrollView>

@@ -1,16 +1,14 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { type AppNavigation, openTab } from '@/navigation';
 import { WebView, type WebViewNavigationState } from '@/platform/webView';
 
 import { newPageKey } from './pageKey';
 import { parseStoryMessage, storyAddress, storyDurationMs, type StoryItem, storyVideoPage } from './storyRules';
 
-type StoriesNavigation = Pick<NavigationProp<ParamListBase>, 'goBack' | 'canGoBack' | 'navigate'>;
-
 export type RenderStoriesProps = {
-  navigation: StoriesNavigation;
+  navigation: AppNavigation;
   content: StoryItem[];
   setContent: (stories: StoryItem[]) => void;
 };
@@ -38,7 +36,7 @@ export function RenderStories({ navigation, content, setContent }: RenderStories
     if (closed.current) return;
     closed.current = true;
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('Main', { screen: 'Home' });
+    else openTab(navigation, 'Home');
   }, [navigation]);
 
   const replaceContent = useCallback(

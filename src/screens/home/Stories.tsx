@@ -1,13 +1,12 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
+
+import type { AppNavigation } from '@/navigation';
 
 import { RenderStories } from './RenderStories';
 import { readStories, type StoryItem } from './storyRules';
 
-type StoriesNavigation = Pick<NavigationProp<ParamListBase>, 'goBack' | 'canGoBack' | 'navigate'>;
-
 /** Route "Stories": plays the stories of `statusData`; opened only by a notification. */
-export default function Stories({ navigation, route }: { navigation: StoriesNavigation; route?: { params?: unknown } }) {
+export default function Stories({ navigation, route }: { navigation: AppNavigation; route?: { params?: unknown } }) {
   const [content, setContent] = useState<StoryItem[]>([]);
   const params = route?.params;
 

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import type { AppNavigation } from '@/navigation';
 import { StoreProviders } from '@/test/render';
 import { HOSTILE_ADDRESSES } from '@/test/webPages';
 
@@ -26,7 +27,6 @@ jest.mock('react-native-webview', () => ({
 // The screens' web view is the phone's, not the test fake.
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/index'));
 
-
 beforeEach(() => {
   libraryProps.length = 0;
   // The stories' progress animation runs on the test's clock.
@@ -34,7 +34,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const navigation = { goBack: jest.fn(), canGoBack: () => true, navigate: jest.fn(), reset: jest.fn(), getParent: jest.fn() };
+const navigation = { goBack: jest.fn(), canGoBack: () => true, navigate: jest.fn(), reset: jest.fn(), getParent: jest.fn() } as unknown as AppNavigation;
 const lastProps = () => libraryProps[libraryProps.length - 1];
 
 function show(element: ReactElement) {

@@ -1,14 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf, type Chapter, type Course, type Lesson } from '@/api/records';
-import type { RootStackParamList } from '@/app/routes';
 import { Icon } from '@/components/Icon';
 import { ACCORDIAN_BACKGROUND_COLOR2, GLOBAL_COLOR, GLOBAL_INPUT_BORDER_COLOR, GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { HEADING_SIZE } from '@/constants/ThemeSizes';
 import { useApp } from '@/context/AppContext';
 import { findTrackIndex } from '@/context/courseLists';
+import { goTo } from '@/navigation';
 
 const GREEN = '#3ccf7a';
 
@@ -71,13 +70,13 @@ export function RenderChapterItem({ chapter, courseId }: { chapter: Chapter; cou
 }
 
 export function RenderListItem({ lesson, courseId }: { lesson: Lesson; courseId: string | null }) {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const { updateMusicdata } = useApp();
   const completed = lesson.lesson_activity_status === 'Completed';
   const handlePress = () => {
     // The queue position of this very lesson: titles may repeat within a course.
     const i = findTrackIndex(updateMusicdata, lesson.lesson_id);
-    navigation.navigate('Lesson Details', { LessionId: lesson.lesson_id, courseId: courseId ?? undefined, index: { i } });
+    goTo(navigation, 'Lesson Details', { LessionId: lesson.lesson_id, courseId: courseId ?? undefined, index: { i } });
   };
   return (
     <Pressable accessibilityRole="button" onPress={handlePress} style={styles.row}>

@@ -1,16 +1,14 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/Icon';
 import { GLOBAL_COLOR, PRIMARY_COLOR } from '@/constants/ThemeColors';
+import { type AppNavigation, goTo } from '@/navigation';
 import type { MeditationContentItem } from '@/screens/home/feedTypes';
 
 import { textOf } from './freeContent';
 import { useMeditationContent } from './useMeditationContent';
-
-type FreeCourseNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack' | 'canGoBack'>;
 
 const SUCCESS_COLOR = '#28a745';
 const SLIDE_MS = 450;
@@ -18,7 +16,7 @@ const SLIDE_MS = 450;
 const useNativeDriver = Platform.OS !== 'web';
 
 // Route "Freecourse": the free meditation content as a light list. Only a notification opens it.
-export default function FreeCourse({ navigation }: { navigation: FreeCourseNavigation }) {
+export default function FreeCourse({ navigation }: { navigation: AppNavigation }) {
   const { width } = useWindowDimensions();
   const { items, getItems } = useMeditationContent('fetch free course error');
   const [slide] = useState(() => new Animated.Value(1));
@@ -41,7 +39,7 @@ export default function FreeCourse({ navigation }: { navigation: FreeCourseNavig
 
   const openItem = (item: MeditationContentItem) => {
     if (typeof item._id !== 'string') return;
-    navigation.navigate('FreecourseDetails', { fc_id: item._id, data: items });
+    goTo(navigation, 'FreecourseDetails', { fc_id: item._id, data: items });
   };
 
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [0, width] });

@@ -1,21 +1,19 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { config } from '@/config';
+import type { AppNavigation } from '@/navigation';
 import { audioQueue, fillQueue } from '@/services/PlaybackService';
 
 import { FreeMusicPlayer } from './FreeMusicPlayer';
 import { chosenItem, chosenTrackIndex, freeAudioTracks, readFreeDetailsParams } from './freeContent';
 import { VideoPlayer4 } from './VideoPlayer4';
 
-type DetailsNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'reset' | 'getParent'>;
-
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 // Route "FreecourseDetails": one item of the free meditation content. Opening it makes the list's audio
 // items the player queue, whichever item was chosen; the now-playing state is left as it was.
-export default function FreeCourseDetails({ route, navigation }: { route?: { params?: object }; navigation: DetailsNavigation }) {
+export default function FreeCourseDetails({ route, navigation }: { route?: { params?: object }; navigation: AppNavigation }) {
   const params = route?.params;
   const { fcId, data } = useMemo(() => readFreeDetailsParams(params), [params]);
   const tracks = useMemo(() => freeAudioTracks(data, config.fallbackMeditationImage), [data]);

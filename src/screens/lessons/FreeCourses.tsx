@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -6,15 +5,14 @@ import { CustomDrawerHeader } from '@/components/CustomDrawerHeader';
 import { DarkImageBg } from '@/components/DarkImageBg';
 import { GLOBAL_INACTIVE_OUTLINE_COLOR, GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { playMark } from '@/constants/images/offline';
+import { type AppNavigation, goTo } from '@/navigation';
 import type { MeditationContentItem } from '@/screens/home/feedTypes';
 
 import { textOf, thumbnailOf } from './freeContent';
 import { useMeditationContent } from './useMeditationContent';
 
-type FreeCoursesNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'reset' | 'getParent'>;
-
 // Route "AllFreecourses": every free guided meditation in two columns; the play mark opens its player.
-export default function FreeCourses({ navigation }: { navigation: FreeCoursesNavigation }) {
+export default function FreeCourses({ navigation }: { navigation: AppNavigation }) {
   const { height } = useWindowDimensions();
   // Busy from the first frame: the list is loaded as the screen mounts.
   const [busy, setBusy] = useState(true);
@@ -29,7 +27,7 @@ export default function FreeCourses({ navigation }: { navigation: FreeCoursesNav
 
   const openItem = (item: MeditationContentItem) => {
     if (typeof item._id !== 'string') return;
-    navigation.navigate('FreecourseDetails', { fc_id: item._id, data: items });
+    goTo(navigation, 'FreecourseDetails', { fc_id: item._id, data: items });
   };
 
   const renderItem = ({ item }: { item: MeditationContentItem }) => {

@@ -6,12 +6,12 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { restrictedFetch } from '@/api/client';
 import type { Course, Lesson } from '@/api/records';
 import { retrieveData, STORAGE_KEYS } from '@/api/storage';
-import type { RootStackParamList } from '@/app/routes';
 import { DarkImageBg } from '@/components/DarkImageBg';
 import { config } from '@/config';
 import { GLOBAL_COLOR, GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { useApp } from '@/context/AppContext';
 import { useUser } from '@/context/UserContext';
+import type { RootStackParamList } from '@/navigation';
 import { addBackPressHandler } from '@/platform/backButton';
 import { originOf, WebView } from '@/platform/webView';
 

@@ -1,16 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Lesson } from '@/api/records';
-import type { RootStackParamList } from '@/app/routes';
 import { Icon } from '@/components/Icon';
 import { menuIcons } from '@/constants/images';
 import { cover, lessonIcons } from '@/constants/images/lessons';
 import { GLOBAL_TEXT_COLOR, GLOBAL_INPUT_BORDER_COLOR } from '@/constants/ThemeColors';
 import { HEADING_SIZE } from '@/constants/ThemeSizes';
 import { useApp } from '@/context/AppContext';
+import { goTo } from '@/navigation';
 import { showAlert } from '@/platform/dialogs';
 import { findTrackIndex } from '@/context/courseLists';
 import { audioQueue, ensureQueue, holdsTracks, RepeatMode, setUpPlayer, State, type PlaybackState } from '@/services/PlaybackService';
@@ -53,7 +52,7 @@ const PLAYABLE: readonly PlaybackState[] = [State.Paused, State.Buffering, State
 // the player then follows none of that list's tracks, and fills the queue with the course's tracks again
 // before it plays.
 export function SoundPlayer2({ lessonDetails, setLessonDetails, courseId, index }: SoundPlayer2Props) {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const { course, setCurrentSongInfo } = useApp();
   const player = useLessonPlayer(courseId);
   const { playbackState, position, duration, shownTrack, setShownTrack, tracksRef, mountedRef } = player;
@@ -173,7 +172,7 @@ export function SoundPlayer2({ lessonDetails, setLessonDetails, courseId, index 
 
   const handleDownload = () => {
     if (downloaded) {
-      navigation.navigate('Offline Downloads');
+      goTo(navigation, 'Offline Downloads');
       return;
     }
     if (!shownTrack) return;

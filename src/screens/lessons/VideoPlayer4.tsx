@@ -1,10 +1,10 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CustomDrawerHeader } from '@/components/CustomDrawerHeader';
 import { DarkImageBg } from '@/components/DarkImageBg';
 import { GLOBAL_INACTIVE_OUTLINE_COLOR, GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
+import type { AppNavigation } from '@/navigation';
 import { NativeVideo } from '@/platform/video';
 import type { MeditationContentItem } from '@/screens/home/feedTypes';
 
@@ -12,7 +12,7 @@ import { textOf, webAddressOf } from './freeContent';
 
 export type VideoPlayer4Props = {
   video: MeditationContentItem;
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'reset' | 'getParent'>;
+  navigation: AppNavigation;
 };
 
 // A free meditation video. The greeting header loses its bottom border once the video has played past 10 s.

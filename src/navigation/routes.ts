@@ -27,7 +27,7 @@ export const STACK_ROUTES = [
   'FreecourseDetails',
   'Notification',
   'ForgotPassword',
-] as const;
+] as const satisfies readonly (keyof RootStackParamList)[];
 
 /** Tabs of "Main", in order; "Profile" exists only while a student is signed in. */
 export const TAB_ROUTES = ['Home', 'Courses', 'Events', 'Instructors', 'Profile'] as const;
@@ -51,7 +51,8 @@ export type RootStackParamList = {
   CourseDetails: { courseId?: string; courseName?: string; id?: string } | undefined;
   'Lesson Details': { LessionId?: string; courseId?: string; index?: { i?: number }; id?: string } | undefined;
   EventDetails: { eventId?: string; id?: string } | undefined;
-  FreeEventDetails: undefined;
+  // The earlier home section passes `freeEventId`, which the screen does not read.
+  FreeEventDetails: { freeEventId?: number } | undefined;
   Podcasts: undefined;
   'Podcasts Details': { data?: unknown } | undefined;
   InstructorDetails: { Ins_Id?: string; inst_name?: string; id?: string } | undefined;
@@ -67,6 +68,20 @@ export type RootStackParamList = {
   Notification: undefined;
   ForgotPassword: undefined;
 };
+
+// A route in the param list but not in the registration order above (or the other way round) is a type error
+// here, so the two cannot drift apart.
+const everyRouteListed: Exclude<keyof RootStackParamList, StackRouteName> extends never ? true : never = true;
+void everyRouteListed;
+
+declare global {
+  // React Navigation reads the app's routes from here: `useNavigation()`, links and the container's ref are
+  // checked against them.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
 
 /**
  * The parameter under which each screen reads the id of the record it shows. A notification's id is passed
