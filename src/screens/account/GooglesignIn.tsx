@@ -1,11 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { config } from '@/config';
 import { GLOBAL_INPUT_BORDER_COLOR, GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { useUser } from '@/context/UserContext';
-import { openTab } from '@/navigation';
+import { goHomeUnderOpenedScreens, openingsMark } from '@/navigation';
 import { showAlert } from '@/platform/dialogs';
 import {
   configureGoogleSignIn,
@@ -63,20 +62,18 @@ export async function GooglesignIn(variant: GoogleVariant, deps: SocialLoginDeps
   }
 }
 
-/** `GooglesignIn` bound to the user store and the screen's navigation. */
+/** `GooglesignIn` bound to the user store; Home opens under what a press or a link opened since the tap. */
 export function useGooglesignIn(variant: GoogleVariant): () => Promise<void> {
-  const navigation = useNavigation();
   const { setUserData, setIsUserLoggedIn, setUserToken } = useUser();
-  return useCallback(
-    () =>
-      GooglesignIn(variant, {
-        setUserData,
-        setIsUserLoggedIn,
-        setUserToken,
-        navigateHome: () => openTab(navigation, 'Home'),
-      }),
-    [navigation, setIsUserLoggedIn, setUserData, setUserToken, variant],
-  );
+  return useCallback(() => {
+    const mark = openingsMark();
+    return GooglesignIn(variant, {
+      setUserData,
+      setIsUserLoggedIn,
+      setUserToken,
+      navigateHome: () => goHomeUnderOpenedScreens(mark),
+    });
+  }, [setIsUserLoggedIn, setUserData, setUserToken, variant]);
 }
 
 /** The Google button of the account screens: the Google mark and the screen's label. */

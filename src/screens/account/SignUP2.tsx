@@ -70,7 +70,6 @@ export default function SignUP2() {
       setBusy,
       clearForm: () => setForm(EMPTY_SIGN_UP_FORM),
       setUserData,
-      navigation,
       failureLog: 'Sign-up request failed:',
     });
   };

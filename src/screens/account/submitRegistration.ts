@@ -1,7 +1,7 @@
 import { getData } from '@/api/client';
 import type { FormFields } from '@/api/form';
 import type { ApiReply } from '@/api/records';
-import { type AppNavigation, openTab } from '@/navigation';
+import { goHomeUnderOpenedScreens, openingsMark } from '@/navigation';
 import { showAccountToast } from './accountToast';
 import { acceptedRegistration, type SessionSetters, startSignUpSession } from './session';
 
@@ -10,7 +10,6 @@ export interface RegistrationParts {
   /** Empties the form once the student is signed up. */
   clearForm(): void;
   setUserData: SessionSetters['setUserData'];
-  navigation: AppNavigation;
   /** What a failed request is logged as. */
   failureLog: string;
 }
@@ -20,6 +19,8 @@ export interface RegistrationParts {
  * and opens Home, a refusal shows the service's message.
  */
 export async function submitRegistration(fields: FormFields, parts: RegistrationParts): Promise<void> {
+  // A press or a link that opens a screen from now on keeps it in front of Home.
+  const mark = openingsMark();
   parts.setBusy(true);
   let reply: ApiReply<unknown>;
   try {
@@ -38,5 +39,5 @@ export async function submitRegistration(fields: FormFields, parts: Registration
   parts.clearForm();
   startSignUpSession(profile, parts.setUserData);
   showAccountToast('success', reply.messages, { placement: 'bottom', twoLine: true });
-  openTab(parts.navigation, 'Home');
+  goHomeUnderOpenedScreens(mark);
 }

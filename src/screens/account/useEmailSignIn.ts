@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import { getData } from '@/api/client';
 import { useUser } from '@/context/UserContext';
-import { openTab } from '@/navigation';
+import { goHomeUnderOpenedScreens, openingsMark } from '@/navigation';
 import { showAccountToast } from './accountToast';
 import { acceptedProfile, type SignInReply, startSession } from './session';
 import { checkLoginForm } from './signInRules';
@@ -16,7 +15,6 @@ const EMPTY_FORM = { email: '', password: '' };
  * problem, the busy flag of the button and the handler that signs the student in and opens Home.
  */
 export function useEmailSignIn() {
-  const navigation = useNavigation();
   const { setUserData, setIsUserLoggedIn, setUserToken } = useUser();
   const [form, setForm] = useState(EMPTY_FORM);
   const [busy, setBusy] = useState(false);
@@ -30,6 +28,8 @@ export function useEmailSignIn() {
       (problem.field === 'email' ? emailRef : passwordRef).current?.focus();
       return;
     }
+    // A press or a link that opens a screen from now on keeps it in front of Home.
+    const mark = openingsMark();
     setBusy(true);
     let reply: SignInReply;
     try {
@@ -49,7 +49,7 @@ export function useEmailSignIn() {
     startSession(profile, { setUserData, setIsUserLoggedIn, setUserToken }, { google: false });
     showAccountToast('success', 'Logged In Successfully', { twoLine: true });
     // Lets the student read the toast first; the move happens even if the form has gone by then.
-    setTimeout(() => openTab(navigation, 'Home'), 1000);
+    setTimeout(() => goHomeUnderOpenedScreens(mark), 1000);
   };
 
   return { form, setForm, busy, emailRef, passwordRef, handleLogin };

@@ -87,7 +87,6 @@ export default function SignUp() {
       setBusy,
       clearForm: () => setForm(EMPTY_EARLIER_SIGN_UP),
       setUserData,
-      navigation,
       failureLog: 'Registration request failed:',
     });
   };
