@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -34,19 +34,22 @@ export function App() {
 
   // Read by handlers that outlive a render: whether the Profile tab exists, whether a sign-in is in place.
   const signedIn = useRef(userData !== null);
-  // Whether it is settled who is signed in at start; a signed-in student settles it too.
+  // Whether it is settled who is signed in at start: told by the restore that settles it, or a student signed in.
+  const [sessionSettled, setSessionSettled] = useState(false);
   const sessionKnown = useRef(false);
   const pressRouter = useRef<NotificationPressRouter | null>(null);
-
-  const handleSessionKnown = useCallback(() => {
-    sessionKnown.current = true;
-    pressRouter.current?.handleSessionKnown();
-  }, []);
+  const noteSessionKnown = useCallback(() => setSessionSettled(true), []);
 
   useEffect(() => {
     signedIn.current = userData !== null;
-    if (userData !== null) handleSessionKnown();
-  }, [userData, handleSessionKnown]);
+  }, [userData]);
+
+  // After the render that applied the session, so that a held press sees whether the Profile tab exists.
+  useEffect(() => {
+    if (!sessionSettled && userData === null) return;
+    sessionKnown.current = true;
+    pressRouter.current?.handleSessionKnown();
+  }, [sessionSettled, userData]);
 
   useEffect(() => {
     const router = createNotificationPressRouter(navigationRef, {
@@ -90,14 +93,14 @@ export function App() {
       retrieveData(STORAGE_KEYS.token)
         .then((token) => (token && !signedIn.current ? parseStoreData() : undefined))
         .catch(logFailure('Restoring the sign-in'))
-        .finally(handleSessionKnown);
+        .finally(noteSessionKnown);
     }
     pressRouter.current?.handleNavigatorReady();
   };
 
   return (
     <SafeAreaProvider>
-      <SessionKnownContext.Provider value={handleSessionKnown}>
+      <SessionKnownContext.Provider value={noteSessionKnown}>
         <NavigationContainer ref={navigationRef} linking={deepLinkConfig} onReady={handleReady}>
           <NetWorkInfo>
             <StackNavigator />

@@ -6,6 +6,8 @@ import { config } from '@/config';
 import { navigationRef } from '@/navigation';
 import { deliverURL } from '@/platform/linking/fake';
 import { deliverPress } from '@/platform/localNotifications/fake';
+import { openPushNotification } from '@/platform/push/fake';
+import { settle } from '@/test/settle';
 import { holdReply, setupStandin } from '@/test/standin';
 
 import Root from './Root';
@@ -95,6 +97,41 @@ describe('Landing restore and what opened the app', () => {
     expect(stack()).toEqual(['Landing', 'Main:Home', opened]);
   });
 
+  it('puts "Main" under a link that comes while a visitor is on the sign-in screen, never under that screen', async () => {
+    await storeAsha();
+    const release = holdReply('getStudentProfile');
+    await startApp();
+    fireEvent.press(await screen.findByText('Skip Slide'));
+    await waitFor(() => expect(current().name).toBe('Signin'));
+
+    await act(async () => deliverURL(`https://${config.webHost}/app/CourseDetails/breath-and-presence`));
+    await act(async () => release());
+    await restored();
+
+    expect(stack()).toEqual(['Landing', 'Main:Home', 'CourseDetails']);
+    await act(async () => navigationRef.goBack());
+    expect(current().name).toBe('Home');
+  });
+
+  it.each<[string, () => void]>([
+    ['a link of no screen', () => deliverURL(`https://${config.webHost}/app/ResetPassword/abc123`)],
+    ['a push link naming no route', () => openPushNotification({ navigationId: 'Nowhere' })],
+    ['a press naming no route', () => deliverPress({ navigationId: 'Nowhere/1' })],
+  ])('counts %s that comes while the restore waits as nothing opened', async (_case, open) => {
+    await storeAsha();
+    const release = holdReply('getStudentProfile');
+    await startApp();
+    fireEvent.press(await screen.findByText('Skip Slide'));
+    await waitFor(() => expect(current().name).toBe('Signin'));
+
+    await act(async () => open());
+    await act(async () => release());
+    await restored();
+
+    expect(stack()).toEqual(['Landing', 'Signin', 'Main:Home']);
+    expect(current().name).toBe('Home');
+  });
+
   it('still opens "Main" over the sign-in screen that the visitor reached through the deck', async () => {
     await storeAsha();
     const release = holdReply('getStudentProfile');
@@ -122,6 +159,71 @@ describe('Landing restore and what opened the app', () => {
     await act(async () => navigationRef.navigate('Main', { screen: 'Home' }));
     expect(await screen.findByText('Courses')).toBeOnTheScreen();
     expect(screen.queryByText('Profile')).toBeNull();
+  });
+});
+
+describe('presses that name the start of the app', () => {
+  it('a press naming "Landing" goes back to it, without a second restore', async () => {
+    await storeAsha();
+    await startApp();
+    await restored();
+
+    await act(async () => deliverPress({ navigationId: 'Landing' }));
+    await settle();
+    expect(stack()).toEqual(['Landing']);
+    expect(profileRequests()).toHaveLength(1);
+  });
+
+  it('a launching press naming the Profile tab waits for the restore, then opens Profile over Home', async () => {
+    await storeAsha();
+    const release = holdReply('getStudentProfile');
+    deliverPress({ navigationId: 'Profile' });
+    await startApp();
+    await screen.findByText('Skip Slide');
+    expect(stack()).toEqual(['Landing']);
+
+    await act(async () => release());
+    await restored();
+    await waitFor(() => expect(stack()).toEqual(['Landing', 'Main:Profile']));
+  });
+
+  it.each<[string, () => void]>([
+    ['nothing is stored', () => {}],
+    ['the profile request fails', () => standin.fail('getStudentProfile', { kind: 'network' })],
+  ])('a launching press naming the Profile tab opens nothing for a visitor when %s', async (_case, arrange) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    arrange();
+    deliverPress({ navigationId: 'Profile' });
+    await startApp();
+    await screen.findByText('Skip Slide');
+    await settle();
+    expect(stack()).toEqual(['Landing']);
+  });
+});
+
+describe('a sign-in by hand', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, () => void, string]>([
+    ['a link', () => deliverURL(`https://${config.webHost}/app/CourseDetails/breath-and-presence`), 'CourseDetails'],
+    ['a press', () => deliverPress({ navigationId: 'EventDetails/42' }), 'EventDetails'],
+  ])('keeps %s that opens a screen in the second before Home in front, with Home under it', async (_case, open, opened) => {
+    await startApp();
+    fireEvent.press(await screen.findByText('Skip Slide'));
+    await waitFor(() => expect(current().name).toBe('Signin'));
+    fireEvent.changeText(await screen.findByTestId('signin-email'), 'asha@example.org');
+    fireEvent.changeText(screen.getByTestId('signin-password'), 'lotus-breath');
+    await act(async () => fireEvent.press(screen.getByText('Sign In')));
+    await waitFor(() => expect(standin.lastRequest('login')).toBeDefined());
+    await settle();
+
+    await act(async () => open());
+    await act(async () => jest.advanceTimersByTime(1000));
+
+    expect(stack()).toEqual(['Landing', 'Main:Home', opened]);
+    await act(async () => navigationRef.goBack());
+    expect(current().name).toBe('Home');
   });
 });
 

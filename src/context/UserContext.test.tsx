@@ -84,23 +84,29 @@ describe('logout', () => {
     expect(getLockScreen().shown).toBe(false);
   });
 
-  it('goes on when Google sign-out fails or the player cannot be set up', async () => {
+  it('goes on when Google sign-out fails or the player cannot be set up, and keeps the Google flag for the next logout', async () => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     await storeData(STORAGE_KEYS.token, '42');
     await storeData(STORAGE_KEYS.googleLogin, 'true');
+    signInToGoogle();
     failGoogleSignOut();
     failNextSetUps(1);
     const { result } = renderUserStore();
     await act(async () => result.current.setUserData(profile));
     await act(() => result.current.logout());
-    expect(await storedKeys()).toEqual([]);
     expect(result.current.userData).toBeNull();
     await waitFor(() => expect(logged).toHaveBeenCalledWith('Google sign-out failed:', 'Google sign-out failed'));
+    expect(await storedKeys()).toEqual([STORAGE_KEYS.googleLogin]);
+
+    failGoogleSignOut(null);
+    await act(() => result.current.logout());
+    await waitFor(async () => expect(await storedKeys()).toEqual([]));
+    expect(getGoogleSession()).toMatchObject({ signedInAs: null, signOuts: 1 });
   });
 });
 
 describe('logout when the stored sign-in cannot be removed', () => {
-  it.each([STORAGE_KEYS.token, STORAGE_KEYS.user])('fails when "%s" stays, and leaves the student signed in', async (key) => {
+  it.each([STORAGE_KEYS.token, STORAGE_KEYS.user])('fails when "%s" stays, keeping both keys and the student signed in', async (key) => {
     await storeData(STORAGE_KEYS.token, '42');
     await storeData(STORAGE_KEYS.user, JSON.stringify(profile));
     await storeData(STORAGE_KEYS.googleLogin, 'true');
@@ -110,7 +116,9 @@ describe('logout when the stored sign-in cannot be removed', () => {
     await act(async () => result.current.setUserData(profile));
 
     await act(() => expect(result.current.logout()).rejects.toThrow());
-    expect(await retrieveData(key)).not.toBeNull();
+    // Never one without the other: a student signed in without "token" sends the id "null".
+    expect(await retrieveData(STORAGE_KEYS.token)).toBe('42');
+    expect(JSON.parse((await retrieveData(STORAGE_KEYS.user)) ?? 'null')).toEqual(profile);
     expect(result.current.userData).toEqual(profile);
     expect(await retrieveData(STORAGE_KEYS.googleLogin)).toBe('true');
     expect(getGoogleSession().signOuts).toBe(0);
@@ -149,6 +157,16 @@ describe('updateUser', () => {
 
   it.each<[string, (store: ReturnType<typeof renderUserStore>['result']) => Promise<void>]>([
     ['a logout', (store) => store.current.logout()],
+    [
+      // The same id is stored again: only the logout between tells the reply apart from the new session's.
+      'a logout and a new sign-in of the same student',
+      async (store) => {
+        await store.current.logout();
+        await storeData(STORAGE_KEYS.token, '42');
+        await storeData(STORAGE_KEYS.user, JSON.stringify(profile));
+        store.current.setUserData(profile);
+      },
+    ],
     [
       'a sign-in of another student',
       async (store) => {

@@ -13,11 +13,12 @@ import {
 import { restrictedFetchWithOutBody } from '@/api/client';
 import { asStudentProfile, storedProfileFrom } from '@/api/profile';
 import type { Course, StoredProfile, StudentProfile } from '@/api/records';
-import { removeData, removeDataOrFail, retrieveData, storeData, STORAGE_KEYS } from '@/api/storage';
+import { removeDataOrFail, retrieveData, storeData, STORAGE_KEYS } from '@/api/storage';
 import { googleSignOut } from '@/platform/googleSignIn';
 import { audioQueue, setUpPlayer } from '@/services/PlaybackService';
 
 import { arraysAreEqual, isCourseEnrolled } from './enrolment';
+import { endGoogleSignIn } from './googleSession';
 
 export interface UserContextValue {
   /** The signed-in student's profile with `total_course`; null while nobody is signed in. */
@@ -78,21 +79,24 @@ export function UserContextProvider({
     const user = await retrieveData(STORAGE_KEYS.user);
     const googleLogin = await retrieveData(STORAGE_KEYS.googleLogin);
     // Each key goes on its own: an e-mail sign-up stores "token" without "user", and that student must not
-    // stay signed in for the next start.
+    // stay signed in for the next start. "user" goes first and comes back when "token" cannot go, so the two
+    // go together or not at all: a student kept signed in without "token" would send the id "null".
     try {
-      if (token !== null) await removeDataOrFail(STORAGE_KEYS.token);
       if (user !== null) await removeDataOrFail(STORAGE_KEYS.user);
     } catch {
       throw new Error('The stored sign-in could not be removed');
     }
-    if (googleLogin !== null) {
-      void signOut();
-      await removeData(STORAGE_KEYS.googleLogin);
+    try {
+      if (token !== null) await removeDataOrFail(STORAGE_KEYS.token);
+    } catch {
+      if (user !== null) await storeData(STORAGE_KEYS.user, user);
+      throw new Error('The stored sign-in could not be removed');
     }
+    if (googleLogin !== null) void endGoogleSignIn();
     setUserData(null);
     setIsUserLoggedIn(false);
     if (await setUpPlayer()) await audioQueue.reset();
-  }, [signOut]);
+  }, []);
 
   const parseStoreData = useCallback(async () => {
     setUserData(storedProfileFrom(await retrieveData(STORAGE_KEYS.user)));

@@ -77,7 +77,8 @@ export function signInToGoogle(who: GoogleAccount = account): void {
   signedInAs = { ...who };
 }
 
-export function failGoogleSignOut(error: Error = new Error('Google sign-out failed')): void {
+/** Makes every sign-out fail from now on with `error`; null lets them succeed again. */
+export function failGoogleSignOut(error: Error | null = new Error('Google sign-out failed')): void {
   signOutFailure = error;
 }
 

@@ -42,6 +42,11 @@ export function failRemovalsOf(...keys: string[]): void {
   for (const key of keys) stuckKeys.add(key);
 }
 
+/** The keys the store holds at this moment, read without waiting (a check made inside a synchronous call). */
+export function storedKeysNow(): string[] {
+  return [...values.keys()];
+}
+
 export function resetFake(): void {
   values.clear();
   pendingFailures.length = 0;

@@ -5,9 +5,10 @@ import type { StoredProfile } from '@/api/records';
 import { retrieveData, STORAGE_KEYS, storeData } from '@/api/storage';
 import { config } from '@/config';
 import { useUser } from '@/context/UserContext';
-import { exitCount } from '@/platform/appExit/fake';
+import * as appExit from '@/platform/appExit/fake';
 import { getOpenDialogs, pressDialogButton } from '@/platform/dialogs/fake';
 import { getGoogleSession, signInToGoogle } from '@/platform/googleSignIn/fake';
+import { storedKeysNow } from '@/platform/keyValueStore/fake';
 import { renderWithProviders } from '@/test/render';
 import { setupStandin } from '@/test/standin';
 import { watchToasts } from '@/test/toasts';
@@ -79,7 +80,7 @@ describe('DeleteAccount', () => {
     await openScreen();
     await confirmDeletion();
 
-    await waitFor(() => expect(exitCount()).toBe(1));
+    await waitFor(() => expect(appExit.exitCount()).toBe(1));
     const sent = standin.lastRequest('/deleteStudentAccount');
     expect(sent?.fields).toEqual({ student_id: ASHA });
     expect(sent?.headers.studentid).toBeUndefined();
@@ -90,12 +91,25 @@ describe('DeleteAccount', () => {
     expect(standin.app.state.students.some((s) => s.profile.student_id === ASHA)).toBe(false);
   });
 
+  it('leaves the app only once the logout and the clearing of the store have ended', async () => {
+    let keptAtExit: string[] | null = null;
+    jest.spyOn(appExit, 'exitApp').mockImplementation(() => {
+      keptAtExit = storedKeysNow();
+    });
+    await openScreen();
+    await confirmDeletion();
+
+    await waitFor(() => expect(keptAtExit).not.toBeNull());
+    expect(keptAtExit).toEqual([]);
+    expect(screen.getByTestId('probe-user')).toHaveTextContent('nobody');
+  });
+
   it('after a Google sign-in signs the phone out of Google before the store is emptied', async () => {
     signInToGoogle();
     await openScreen(profileOf(ASHA), { google: true });
     await confirmDeletion();
 
-    await waitFor(() => expect(exitCount()).toBe(1));
+    await waitFor(() => expect(appExit.exitCount()).toBe(1));
     expect(getGoogleSession()).toMatchObject({ signedInAs: null, signOuts: 1 });
     for (const key of Object.values(STORAGE_KEYS)) expect(await retrieveData(key)).toBeNull();
   });
@@ -107,7 +121,7 @@ describe('DeleteAccount', () => {
 
     await waitFor(() => expect(dialogs()).toEqual([['Error!', 'Student not found.', ['OK']]]));
     expect(standin.lastRequest('/deleteStudentAccount')?.fields).toEqual({ student_id: 'NaN' });
-    expect(exitCount()).toBe(0);
+    expect(appExit.exitCount()).toBe(0);
     expect(screen.getByText('Delete Account')).toBeOnTheScreen();
   });
 
@@ -120,7 +134,7 @@ describe('DeleteAccount', () => {
     await waitFor(() => expect(log).toHaveBeenCalledWith('Account deletion failed:', expect.any(String)));
     expect(screen.getByText('Delete Account')).toBeOnTheScreen();
     expect(dialogs()).toEqual([]);
-    expect(exitCount()).toBe(0);
+    expect(appExit.exitCount()).toBe(0);
     expect(await retrieveData(STORAGE_KEYS.token)).toBe(ASHA);
     expect(screen.getByTestId('probe-user')).toHaveTextContent('signed in');
   });

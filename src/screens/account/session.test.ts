@@ -1,6 +1,7 @@
 import type { StoredProfile } from '@/api/records';
 import { retrieveData, STORAGE_KEYS, storeData } from '@/api/storage';
-import { getGoogleSession, signInToGoogle } from '@/platform/googleSignIn/fake';
+import { failGoogleSignOut, getGoogleSession, signInToGoogle } from '@/platform/googleSignIn/fake';
+import { settle } from '@/test/settle';
 
 import { startSession, startSignUpSession } from './session';
 
@@ -30,9 +31,24 @@ describe('storing a new session over a kept one', () => {
     ['an e-mail sign-up', () => startSignUpSession(mira, setters.setUserData), { user: null, google_login: null }, 1],
   ])('%s keeps nothing of the earlier student', async (_case, start, keys, googleSignOuts) => {
     start();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(await stored()).toEqual({ token: mira.student_id, ...keys });
     expect(getGoogleSession().signOuts).toBe(googleSignOuts);
     expect(setters.setUserData).toHaveBeenLastCalledWith(mira);
   });
+});
+
+it('keeps the Google flag while the sign-out fails, so that a later sign-in still ends that Google session', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  failGoogleSignOut();
+  startSession(mira, setters, { google: false });
+  await settle();
+  expect((await stored()).google_login).toBe('true');
+  expect(getGoogleSession().signedInAs).not.toBeNull();
+
+  failGoogleSignOut(null);
+  startSession(mira, setters, { google: false });
+  await settle();
+  expect((await stored()).google_login).toBeNull();
+  expect(getGoogleSession()).toMatchObject({ signedInAs: null, signOuts: 1 });
 });

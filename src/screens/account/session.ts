@@ -1,7 +1,7 @@
 import type { ApiReply, StoredProfile, StudentProfile } from '@/api/records';
 import { asStudentProfile } from '@/api/profile';
 import { removeData, retrieveData, STORAGE_KEYS, storeData } from '@/api/storage';
-import { googleSignOut } from '@/platform/googleSignIn';
+import { endGoogleSignIn } from '@/context/googleSession';
 
 // What every accepted sign-in does, by e-mail or with Google: keep the student for the next start and
 // sign them in for this run. An e-mail sign-up signs in for this run only.
@@ -36,19 +36,11 @@ export function acceptedRegistration(reply: ApiReply<unknown> | null | undefined
 }
 
 /**
- * Ends what the phone still keeps of an earlier Google sign-in (its student never logged out): the flag goes,
- * and so does the Google session it stood for, which nothing would end once the flag is gone.
+ * Ends what the phone still keeps of an earlier Google sign-in (its student never logged out): the Google
+ * session the flag stands for, which nothing else would end, and then the flag.
  */
 function dropEarlierGoogleSignIn(): void {
-  // Started before the removal, so it still reads the flag (the store works in the order it is asked).
-  void retrieveData(STORAGE_KEYS.googleLogin).then((flag) =>
-    flag === null
-      ? undefined
-      : googleSignOut().catch((error: unknown) =>
-          console.error('Google sign-out failed:', error instanceof Error ? error.message : 'unknown error'),
-        ),
-  );
-  void removeData(STORAGE_KEYS.googleLogin);
+  void retrieveData(STORAGE_KEYS.googleLogin).then((flag) => (flag === null ? undefined : endGoogleSignIn()));
 }
 
 /**
