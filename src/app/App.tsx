@@ -17,6 +17,7 @@ import { hideStatusBar } from '@/platform/statusBar';
 import { audioQueue } from '@/services/PlaybackService';
 
 import { deepLinkConfig } from './deepLinkConfig';
+import { useHistoryGuard } from './historyGuard';
 import { createNotificationPressRouter, type NotificationPressRouter } from './notificationRouting';
 import { displayNotification, getFCMToken, handlePushTokenRefresh } from './pushMessages';
 import { StackNavigator } from './StackNavigator';
@@ -85,6 +86,8 @@ export function App() {
     };
   }, [setIsTrackPlayerPlaying, setCurrentSongInfo]);
 
+  const stackListeners = useHistoryGuard(signedIn);
+
   const handleReady = () => {
     // A link that starts the app skips "Landing", which would otherwise restore the stored sign-in: restore
     // it here, so a returning student is not treated as a visitor. A start on "Landing" leaves the restore
@@ -103,7 +106,7 @@ export function App() {
       <SessionKnownContext.Provider value={noteSessionKnown}>
         <NavigationContainer ref={navigationRef} linking={deepLinkConfig} onReady={handleReady}>
           <NetWorkInfo>
-            <StackNavigator />
+            <StackNavigator screenListeners={stackListeners} />
           </NetWorkInfo>
         </NavigationContainer>
       </SessionKnownContext.Provider>

@@ -5,6 +5,7 @@ import { STORAGE_KEYS, storeData } from '@/api/storage';
 import { config } from '@/config';
 import { navigationRef } from '@/navigation';
 import { deliverURL } from '@/platform/linking/fake';
+import { moveHistory } from '@/platform/history/fake';
 import { deliverPress } from '@/platform/localNotifications/fake';
 import { openPushNotification } from '@/platform/push/fake';
 import { settle } from '@/test/settle';
@@ -224,6 +225,62 @@ describe('a sign-in by hand', () => {
     expect(stack()).toEqual(['Landing', 'Main:Home', opened]);
     await act(async () => navigationRef.goBack());
     expect(current().name).toBe('Home');
+  });
+});
+
+describe("the browser's Back and Forward", () => {
+  const resetTo = (routes: object[]) => navigationRef.resetRoot({ index: routes.length - 1, routes } as never);
+  const routesNow = () => navigationRef.getRootState()!.routes;
+  const mainKey = () => routesNow().find((route) => route.name === 'Main')?.key;
+
+  it.each<[string, () => void]>([
+    ['a step back from Home onto the sign-in form', () => navigationRef.goBack()],
+    ['an entry the navigation rebuilds from before the sign-in', () => resetTo([routesNow()[0]])],
+    ['a step forward onto a sign-in form left over Home', () => resetTo([...routesNow(), { name: 'Signin' }])],
+  ])('lead a signed-in student to the Home they were on, never to the deck or a sign-in form: %s', async (_case, move) => {
+    await startApp();
+    fireEvent.press(await screen.findByText('Skip Slide'));
+    await waitFor(() => expect(current().name).toBe('Signin'));
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    fireEvent.changeText(await screen.findByTestId('signin-email'), 'asha@example.org');
+    fireEvent.changeText(screen.getByTestId('signin-password'), 'lotus-breath');
+    await act(async () => fireEvent.press(screen.getByText('Sign In')));
+    await waitFor(() => expect(standin.lastRequest('login')).toBeDefined());
+    await settle();
+    await act(async () => jest.advanceTimersByTime(1000));
+    jest.useRealTimers();
+    expect(current().name).toBe('Home');
+    const home = mainKey();
+
+    await act(async () => moveHistory(move));
+    expect(current().name).toBe('Home');
+    expect(mainKey()).toBe(home);
+    expect(stack()).toEqual(['Landing', 'Signin', 'Main:Home']);
+  });
+
+  it('lead back from a screen a link opened during the restore to the Home under it, not to the deck', async () => {
+    await storeAsha();
+    const release = holdReply('getStudentProfile');
+    await startApp();
+    await screen.findByText('Skip Slide');
+    await act(async () => deliverURL(`https://${config.webHost}/app/CourseDetails/breath-and-presence`));
+    await act(async () => release());
+    await restored();
+    const home = mainKey();
+
+    // The browser's entry from before the restore holds the deck alone.
+    await act(async () => moveHistory(() => resetTo([routesNow()[0]])));
+    expect(stack()).toEqual(['Landing', 'Main:Home']);
+    expect(mainKey()).toBe(home);
+  });
+
+  it("leave a visitor's steps as they are", async () => {
+    await startApp();
+    fireEvent.press(await screen.findByText('Skip Slide'));
+    await waitFor(() => expect(current().name).toBe('Signin'));
+
+    await act(async () => moveHistory(() => navigationRef.goBack()));
+    expect(stack()).toEqual(['Landing']);
   });
 });
 

@@ -1,4 +1,5 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NavigationState, ScreenListeners } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationEventMap } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { CustomStackHeader } from '@/components/CustomStackHeader';
@@ -58,10 +59,10 @@ const SCREENS: readonly [StackRouteName, ComponentType<any>][] = [
   ['ForgotPassword', ForgotPassword],
 ];
 
-export function StackNavigator() {
+export function StackNavigator({ screenListeners }: { screenListeners?: ScreenListeners<NavigationState, NativeStackNavigationEventMap> }) {
   return (
     <NetWorkInfo>
-      <Stack.Navigator initialRouteName="Landing" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName="Landing" screenOptions={{ headerShown: false }} screenListeners={screenListeners}>
         {SCREENS.map(([name, component]) =>
           name === 'Chat' ? (
             <Stack.Screen

@@ -1,8 +1,8 @@
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
 
 import { goTo } from './goTo';
 import { navigationRef } from './navigationRef';
-import type { StackRouteName } from './routes';
+import { isSignInRoute } from './routes';
 
 // Screens opened from outside the app (a notification press, a link) are remembered, so that a move decided
 // before they came does not cover them: Landing's restore waits for the service, a sign-in shows its toast
@@ -38,9 +38,6 @@ export function openingsMark(): number {
   return openings;
 }
 
-// Screens a visitor signs in through: a signed-in student has no use for them under Home.
-const SIGN_IN_ROUTES: readonly string[] = ['Signin', 'Signup', 'ForgotPassword'] satisfies StackRouteName[];
-
 /**
  * Takes a student who has just been signed in (by hand, or by Landing's restore) to Home. When a press or
  * a link opened a screen since `mark`, that screen stays in front and "Main" goes directly under it (the one
@@ -60,9 +57,12 @@ export function goHomeUnderOpenedScreens(mark: number): void {
   const above = state.routes.slice(lowest);
   // A press that opened a tab has taken the student to "Main" already.
   if (above.some((route) => route.name === 'Main')) return;
-  const below = state.routes.slice(0, lowest).filter((route) => !SIGN_IN_ROUTES.includes(route.name));
+  const below = state.routes.slice(0, lowest).filter((route) => !isSignInRoute(route.name));
   const main = below.findIndex((route) => route.name === 'Main');
   const base = main >= 0 ? below.slice(0, main + 1) : [...below, { name: 'Main' as const, params: { screen: 'Home' as const } }];
   const routes = [...base, ...above];
-  navigationRef.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
+  // A stack of a new key: the browser then replaces its current history entry rather than adding one, so no
+  // entry is left that holds the opened screen without Home under it.
+  const next = { routes, index: routes.length - 1 } as PartialState<NavigationState>;
+  navigationRef.dispatch(CommonActions.reset(next));
 }

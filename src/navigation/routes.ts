@@ -29,6 +29,9 @@ export const STACK_ROUTES = [
   'ForgotPassword',
 ] as const satisfies readonly (keyof RootStackParamList)[];
 
+/** The screens a visitor signs in through; a signed-in student has no use for them. */
+export const SIGN_IN_ROUTES: readonly StackRouteName[] = ['Signin', 'Signup', 'ForgotPassword'];
+
 /** Tabs of "Main", in order; "Profile" exists only while a student is signed in. */
 export const TAB_ROUTES = ['Home', 'Courses', 'Events', 'Instructors', 'Profile'] as const;
 
@@ -97,6 +100,10 @@ export const ID_PARAM_OF_ROUTE: Partial<Record<StackRouteName, string>> = {
 
 export function isStackRoute(name: string): name is StackRouteName {
   return (STACK_ROUTES as readonly string[]).includes(name);
+}
+
+export function isSignInRoute(name: string): boolean {
+  return (SIGN_IN_ROUTES as readonly string[]).includes(name);
 }
 
 export function isTabRoute(name: string): name is TabRouteName {
