@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { CustomStackHeader } from '@/components/CustomStackHeader';
 import { NetWorkInfo } from '@/components/NetWorkInfo';
 import { OfflinePage } from '@/components/OfflinePage';
-import { type RootStackParamList, type StackRouteName } from '@/navigation';
+import { type RootStackParamList, STACK_ROUTES, type StackRouteName } from '@/navigation';
 import IntroScreen2 from '@/screens/account/IntroScreen2';
 import OfflineDownloads from '@/screens/lessons/OfflineDownloads';
 
@@ -33,46 +33,47 @@ import { TabNavigator } from './TabNavigator';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// In registration order; the first is where the app opens.
-const SCREENS: readonly [StackRouteName, ComponentType<any>][] = [
-  ['Landing', IntroScreen2],
-  ['Signup', SignUP2],
-  ['Signin', SignIn2],
-  ['Main', TabNavigator],
-  ['CourseDetails', CourseDetails2],
-  ['Lesson Details', LessonDetails],
-  ['EventDetails', EventDetails2],
-  ['FreeEventDetails', FreeEventDetails],
-  ['Podcasts', PodCasts],
-  ['Podcasts Details', PodCastdetails],
-  ['InstructorDetails', InstructorDetails2],
-  ['Offline Downloads', OfflineDownloads],
-  ['OfflinePage', OfflinePage],
-  ['Chat', Chat],
-  ['DeleteAccount', DeleteAccount],
-  ['Stories', Stories],
-  ['Zoom', Zoom],
-  ['Freecourse', FreeCourse],
-  ['AllFreecourses', FreeCourses],
-  ['FreecourseDetails', FreeCourseDetails],
-  ['Notification', NotificationScreen],
-  ['ForgotPassword', ForgotPassword],
-];
+// The screen of every route: the type check asks for one per route of the param list. The stack registers
+// them in the order of STACK_ROUTES; the first is where the app opens.
+const SCREENS: Record<StackRouteName, ComponentType<any>> = {
+  Landing: IntroScreen2,
+  Signup: SignUP2,
+  Signin: SignIn2,
+  Main: TabNavigator,
+  CourseDetails: CourseDetails2,
+  'Lesson Details': LessonDetails,
+  EventDetails: EventDetails2,
+  FreeEventDetails,
+  Podcasts: PodCasts,
+  'Podcasts Details': PodCastdetails,
+  InstructorDetails: InstructorDetails2,
+  'Offline Downloads': OfflineDownloads,
+  OfflinePage,
+  Chat,
+  DeleteAccount,
+  Stories,
+  Zoom,
+  Freecourse: FreeCourse,
+  AllFreecourses: FreeCourses,
+  FreecourseDetails: FreeCourseDetails,
+  Notification: NotificationScreen,
+  ForgotPassword,
+};
 
 export function StackNavigator({ screenListeners }: { screenListeners?: ScreenListeners<NavigationState, NativeStackNavigationEventMap> }) {
   return (
     <NetWorkInfo>
       <Stack.Navigator initialRouteName="Landing" screenOptions={{ headerShown: false }} screenListeners={screenListeners}>
-        {SCREENS.map(([name, component]) =>
+        {STACK_ROUTES.map((name) =>
           name === 'Chat' ? (
             <Stack.Screen
               key={name}
               name={name}
-              component={component}
+              component={SCREENS[name]}
               options={{ headerShown: true, header: ({ navigation }) => <CustomStackHeader title="Chat" navigation={navigation} /> }}
             />
           ) : (
-            <Stack.Screen key={name} name={name} component={component} />
+            <Stack.Screen key={name} name={name} component={SCREENS[name]} />
           ),
         )}
       </Stack.Navigator>
