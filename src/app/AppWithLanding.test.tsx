@@ -59,6 +59,27 @@ async function restored() {
   expect(await screen.findByText('Profile', { includeHiddenElements: true })).toBeTruthy();
 }
 
+/** A stored student whose restore waits for the service while the visitor steps through to the sign-in form. */
+async function onSignInWhileRestoreWaits(): Promise<() => void> {
+  await storeAsha();
+  const release = holdReply('getStudentProfile');
+  await startApp();
+  fireEvent.press(await screen.findByText('Skip Slide'));
+  await waitFor(() => expect(current().name).toBe('Signin'));
+  return release;
+}
+
+/** From the deck, an accepted e-mail sign-in; Home follows a second later (the caller's fake timers). */
+async function signInThroughTheDeck() {
+  fireEvent.press(await screen.findByText('Skip Slide'));
+  await waitFor(() => expect(current().name).toBe('Signin'));
+  fireEvent.changeText(await screen.findByTestId('signin-email'), 'asha@example.org');
+  fireEvent.changeText(screen.getByTestId('signin-password'), 'lotus-breath');
+  await act(async () => fireEvent.press(screen.getByText('Sign In')));
+  await waitFor(() => expect(standin.lastRequest('login')).toBeDefined());
+  await settle();
+}
+
 beforeEach(() => standin.reset());
 afterEach(() => jest.restoreAllMocks());
 
@@ -99,11 +120,7 @@ describe('Landing restore and what opened the app', () => {
   });
 
   it('puts "Main" under a link that comes while a visitor is on the sign-in screen, never under that screen', async () => {
-    await storeAsha();
-    const release = holdReply('getStudentProfile');
-    await startApp();
-    fireEvent.press(await screen.findByText('Skip Slide'));
-    await waitFor(() => expect(current().name).toBe('Signin'));
+    const release = await onSignInWhileRestoreWaits();
 
     await act(async () => deliverURL(`https://${config.webHost}/app/CourseDetails/breath-and-presence`));
     await act(async () => release());
@@ -119,11 +136,7 @@ describe('Landing restore and what opened the app', () => {
     ['a push link naming no route', () => openPushNotification({ navigationId: 'Nowhere' })],
     ['a press naming no route', () => deliverPress({ navigationId: 'Nowhere/1' })],
   ])('counts %s that comes while the restore waits as nothing opened', async (_case, open) => {
-    await storeAsha();
-    const release = holdReply('getStudentProfile');
-    await startApp();
-    fireEvent.press(await screen.findByText('Skip Slide'));
-    await waitFor(() => expect(current().name).toBe('Signin'));
+    const release = await onSignInWhileRestoreWaits();
 
     await act(async () => open());
     await act(async () => release());
@@ -134,11 +147,7 @@ describe('Landing restore and what opened the app', () => {
   });
 
   it('still opens "Main" over the sign-in screen that the visitor reached through the deck', async () => {
-    await storeAsha();
-    const release = holdReply('getStudentProfile');
-    await startApp();
-    fireEvent.press(await screen.findByText('Skip Slide'));
-    await waitFor(() => expect(current().name).toBe('Signin'));
+    const release = await onSignInWhileRestoreWaits();
 
     await act(async () => release());
     await restored();
@@ -211,13 +220,7 @@ describe('a sign-in by hand', () => {
     ['a press', () => deliverPress({ navigationId: 'EventDetails/42' }), 'EventDetails'],
   ])('keeps %s that opens a screen in the second before Home in front, with Home under it', async (_case, open, opened) => {
     await startApp();
-    fireEvent.press(await screen.findByText('Skip Slide'));
-    await waitFor(() => expect(current().name).toBe('Signin'));
-    fireEvent.changeText(await screen.findByTestId('signin-email'), 'asha@example.org');
-    fireEvent.changeText(screen.getByTestId('signin-password'), 'lotus-breath');
-    await act(async () => fireEvent.press(screen.getByText('Sign In')));
-    await waitFor(() => expect(standin.lastRequest('login')).toBeDefined());
-    await settle();
+    await signInThroughTheDeck();
 
     await act(async () => open());
     await act(async () => jest.advanceTimersByTime(1000));
@@ -239,14 +242,8 @@ describe("the browser's Back and Forward", () => {
     ['a step forward onto a sign-in form left over Home', () => resetTo([...routesNow(), { name: 'Signin' }])],
   ])('lead a signed-in student to the Home they were on, never to the deck or a sign-in form: %s', async (_case, move) => {
     await startApp();
-    fireEvent.press(await screen.findByText('Skip Slide'));
-    await waitFor(() => expect(current().name).toBe('Signin'));
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-    fireEvent.changeText(await screen.findByTestId('signin-email'), 'asha@example.org');
-    fireEvent.changeText(screen.getByTestId('signin-password'), 'lotus-breath');
-    await act(async () => fireEvent.press(screen.getByText('Sign In')));
-    await waitFor(() => expect(standin.lastRequest('login')).toBeDefined());
-    await settle();
+    await signInThroughTheDeck();
     await act(async () => jest.advanceTimersByTime(1000));
     jest.useRealTimers();
     expect(current().name).toBe('Home');
