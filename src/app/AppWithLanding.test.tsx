@@ -231,6 +231,25 @@ describe('a sign-in by hand', () => {
   });
 });
 
+describe('a sign-in whose app was torn down', () => {
+  it('makes no move in the app built anew in its place', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const first = await startApp();
+    await signInThroughTheDeck();
+    first.unmount();
+
+    // The new run cannot restore the student (no service), so only the old run's move could leave the deck.
+    standin.fail('getStudentProfile', { kind: 'network' });
+    await startApp();
+    await screen.findByText('Skip Slide');
+    await act(async () => jest.advanceTimersByTime(1000));
+    await settle();
+    jest.useRealTimers();
+    expect(stack()).toEqual(['Landing']);
+  });
+});
+
 describe("the browser's Back and Forward", () => {
   const resetTo = (routes: object[]) => navigationRef.resetRoot({ index: routes.length - 1, routes } as never);
   const routesNow = () => navigationRef.getRootState()!.routes;

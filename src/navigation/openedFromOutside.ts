@@ -33,9 +33,15 @@ export function openFromOutside(open: () => void): void {
   }
 }
 
-/** A moment to compare with later: `goHomeUnderOpenedScreens` keeps what was opened after it. */
-export function openingsMark(): number {
-  return openings;
+/** A moment to compare with later, in one run of the app's navigation (null: before it had started). */
+export interface OpeningsMark {
+  at: number;
+  container: unknown;
+}
+
+/** The moment now: `goHomeUnderOpenedScreens` keeps what was opened after it. */
+export function openingsMark(): OpeningsMark {
+  return { at: openings, container: navigationRef.current };
 }
 
 /**
@@ -44,11 +50,13 @@ export function openingsMark(): number {
  * "Main" already there, or a new one on its "Home" tab), with the sign-in screens gone from beneath, so that
  * going back leads Home and never to a sign-in form.
  */
-export function goHomeUnderOpenedScreens(mark: number): void {
-  if (!navigationRef.isReady()) return;
+export function goHomeUnderOpenedScreens(mark: OpeningsMark): void {
+  // A move decided in one run of the navigation (a sign-in's timer outlives its screen) is not made in a
+  // later one: the app's tree may be torn down and built anew while the process lives on.
+  if (!navigationRef.isReady() || (mark.container !== null && mark.container !== navigationRef.current)) return;
   const state = navigationRef.getRootState();
   if (!state) return;
-  const keys = new Set(opened.filter((opening) => opening.at > mark).map((opening) => opening.key));
+  const keys = new Set(opened.filter((opening) => opening.at > mark.at).map((opening) => opening.key));
   const lowest = state.routes.findIndex((route) => keys.has(route.key));
   if (lowest < 0) {
     goTo(navigationRef, 'Main', { screen: 'Home' });

@@ -1,6 +1,4 @@
 // Test support for the profile screens: a seeded student as the app keeps them, and a screen rendered for them.
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
@@ -21,7 +19,8 @@ export function seededProfile(standin: StandinHandle, studentId: string): Stored
 }
 
 /** The screen, with the student's "token" and "user" stored and in the user store, once its mount has settled. */
-export async function renderSignedIn(screen: ComponentType<NativeStackScreenProps<ParamListBase>>, profile: StoredProfile) {
+// A screen takes whatever navigation its navigator gives it, as in renderWithProviders.
+export async function renderSignedIn(screen: ComponentType<any>, profile: StoredProfile) {
   const result = await renderWithProviders(screen, {
     session: { token: profile.student_id, user: profile },
     stubRoutes: ['Signin', 'DeleteAccount'],

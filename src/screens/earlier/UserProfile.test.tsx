@@ -1,6 +1,6 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { AppNavigation } from '@/navigation';
 import { getOpenDialogs } from '@/platform/dialogs/fake';
 import { addLibraryPhoto, cancelNext, pickNext } from '@/platform/imagePicker/fake';
 import { renderSignedIn, seededProfile, sendPickedPhotoBytes } from '@/screens/account/profileTesting';
@@ -21,7 +21,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const dialogs = () => getOpenDialogs().map(({ title, message }) => [title, message]);
-const Screen = ({ navigation }: { navigation: NavigationProp<ParamListBase> }) => <UserProfile navigation={navigation} />;
+const Screen = ({ navigation }: { navigation: AppNavigation }) => <UserProfile navigation={navigation} />;
 const photo = () => screen.getByTestId('profile-photo').props.source;
 
 describe('UserProfile', () => {

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -7,7 +6,7 @@ import { Icon } from '@/components/Icon';
 import { GLOBAL_COLOR, PRIMARY_BTN_COLOR } from '@/constants/ThemeColors';
 import { user } from '@/constants/images/account';
 import { useUser } from '@/context/UserContext';
-import { goTo } from '@/navigation';
+import { type AppNavigation, goTo } from '@/navigation';
 import { changeProfilePicture } from '@/screens/account/profilePicture';
 import { profileNameLine } from '@/screens/account/profileRules';
 
@@ -25,7 +24,7 @@ function SelectedSegment({ curIndex }: { curIndex: number }) {
 }
 
 /** The older profile screen: picture, name and segments for a student, a sign-in prompt for a visitor. */
-export default function UserProfile({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export default function UserProfile({ navigation }: { navigation: AppNavigation }) {
   const { userData, updateUser } = useUser();
   const { width } = useWindowDimensions();
   const [curIndex, setCurIndex] = useState(1);
