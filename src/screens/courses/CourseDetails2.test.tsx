@@ -309,14 +309,47 @@ describe('the PayPal approval page', () => {
     await waitFor(() => expect(dialogs().map((d) => d[0])).toEqual(['Payment Successful']));
   });
 
-  it("looks the order up when the capture's answer is lost, and confirms a payment PayPal took", async () => {
+  it.each([
+    ['is lost on the way (a dropped connection or a time-out)', () => loseAnswersTo('/capture')],
+    [
+      'is a server error',
+      () => {
+        standin.app.mishaps.captureFailsAfterTaking = true;
+      },
+    ],
+    [
+      'is not JSON',
+      () =>
+        standin.fail('/paypal/v2/checkout/orders/*/capture', {
+          kind: 'reply',
+          change: () => new Response('<html><body>502 Bad Gateway</body></html>', { status: 502, headers: { 'content-type': 'text/html' } }),
+        }),
+    ],
+  ])("looks the order up when the capture's answer %s, and confirms a payment PayPal took", async (_case, spoilAnswer) => {
     const { approval } = await startPayPalPurchase();
     const token = await approveOnPayPal(approval);
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    loseAnswersTo('/capture');
+    spoilAnswer();
     await returnTo(token);
     await waitFor(() => expect(dialogs().map((d) => d[0])).toEqual(['Payment Successful']));
     expect(standin.lastRequest('subscriptionSuccess')?.fields).toEqual({ order_id: latestOrder(), pg: 'Paypal' });
+  });
+
+  it('asks PayPal about the order again when the first look-up after a lost capture is lost too', async () => {
+    const { approval } = await startPayPalPurchase();
+    const token = await approveOnPayPal(approval);
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    let lookups = 0;
+    interceptRequests((url, init, realFetch) => {
+      const lookup = url.endsWith(`/v2/checkout/orders/${token}`) && (lookups += 1) === 1;
+      if (!url.endsWith('/capture') && !lookup) return undefined;
+      return realFetch(url, init).then(() => {
+        throw new TypeError('Network request failed');
+      });
+    });
+    await returnTo(token);
+    await waitFor(() => expect(dialogs().map((d) => d[0])).toEqual(['Payment Successful']));
+    expect(lookups).toBe(2);
   });
 
   it('ends with "Payment Failed" when the capture never reached PayPal', async () => {
