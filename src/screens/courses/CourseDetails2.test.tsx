@@ -202,6 +202,24 @@ describe('the card checkout page', () => {
     expect(dialogs()).toEqual([]);
   });
 
+  it('confirms a paid order whose id holds other characters, sending the id as the service gave it', async () => {
+    // the service names its orders its own way
+    standin.fail('enrollNow', {
+      kind: 'reply',
+      change: ({ body }) => {
+        const reply = body as { order_id: string; data: string };
+        ordersOf(standin.app.state).find((o) => o.order_id === reply.order_id)!.order_id = 'LM.ORD.7';
+        return Response.json({ ...reply, order_id: 'LM.ORD.7', data: reply.data.replace(reply.order_id, 'LM.ORD.7') });
+      },
+    });
+    const { orderId } = await startCardPurchase();
+    expect(orderId).toBe('LM.ORD.7');
+    await payOnPage(orderId);
+    await pageGoesTo(`${site}/subscription-success`);
+    await waitFor(() => expect(dialogs().map((d) => d[0])).toEqual(['Payment Successful']));
+    expect(standin.lastRequest('subscriptionSuccess')?.fields).toEqual({ order_id: 'LM.ORD.7', pg: 'Stripe' });
+  });
+
   it('stores nothing when the service refuses the confirmation', async () => {
     await startCardPurchase();
     // not paid on the page: the stand-in refuses

@@ -4,13 +4,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { StoredProfile } from '@/api/records';
+import { config } from '@/config';
 import { pressDialogButton } from '@/platform/dialogs/fake';
 import CourseDetails from '@/screens/earlier/CourseDetails';
 import { renderWithProviders } from '@/test/render';
 import { holdReply, setupStandin } from '@/test/standin';
 
+import { ordersOf } from '../../../standin/endpoints/orders';
+
 import CourseDetails2 from './CourseDetails2';
-import { courseStandin, dialogs, holdAnswer, openCourseScreen, settle } from './courseDetailsTesting';
+import { NO_ORDER_MESSAGE } from './useEnrolment';
+import { courseStandin, dialogs, holdAnswer, openCourseScreen, pageGoesTo, settle } from './courseDetailsTesting';
 
 const standin = setupStandin();
 beforeEach(() => standin.reset());
@@ -101,6 +105,27 @@ describe.each(generations)('%s', (_name, { Screen, couponBox, apply, accepted, l
     expect(requests('enrollNow')).toHaveLength(1);
     expect(screen.queryByTestId('card-checkout')).toBeNull();
     expect(screen.getAllByText('Inner Calm Foundations').length).toBeGreaterThan(0);
+  });
+
+  it("stops a purchase whose order comes without an id, rather than paying for an earlier attempt's order", async () => {
+    const { navigation } = await openCourse('breath-and-presence');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'PayPal' }));
+    fireEvent.press(screen.getByText('Enroll Now'));
+    await waitFor(() => expect(screen.getByTestId('paypal-checkout')).toBeTruthy());
+    await pageGoesTo(config.paypalCancelUrl);
+    await waitFor(() => expect(dialogs()).toEqual([['Error!', 'Payment Failed']]));
+    pressDialogButton('OK');
+    const [cancelled] = ordersOf(standin.app.state);
+
+    await showCourse(navigation, 'inner-calm-foundations');
+    await waitFor(() => expect(screen.getAllByText('Inner Calm Foundations').length).toBeGreaterThan(0));
+    standin.app.mishaps.enrolmentWithoutOrderId = true;
+    fireEvent.press(screen.getByRole('checkbox', { name: 'PayPal' }));
+    fireEvent.press(screen.getByText('Enroll Now'));
+    await waitFor(() => expect(dialogs()).toEqual([['Error', NO_ORDER_MESSAGE]]));
+    expect(screen.queryByTestId('paypal-checkout')).toBeNull();
+    expect(requests('enrollNow')).toHaveLength(2);
+    expect(ordersOf(standin.app.state).find((o) => o.order_id === cancelled.order_id)?.payment_status).toBe('Pending');
   });
 
   it.each([

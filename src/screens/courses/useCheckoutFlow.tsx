@@ -11,12 +11,13 @@ import { ANY_WEB_PAGE, WebView, type WebViewNavigationState } from '@/platform/w
 
 import { checkoutOutcome, isCheckoutAddress, type CheckoutOutcome } from './checkoutOutcome';
 import { captureApprovedOrder } from './PayPalClient';
+import { orderIdOf } from './purchaseRules';
 import { tryAFewTimes } from './retry';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : 'unknown error');
 
-/** An id as the order store holds it, fit to send and to store; null when there is none. */
-function idText(value: unknown): string | null {
+/** The buyer's student id as the order store holds it, fit to send as a header and to store; null when there is none. */
+function studentIdText(value: unknown): string | null {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return typeof value === 'string' && /^[A-Za-z0-9_-]{1,64}$/.test(value) ? value : null;
 }
@@ -94,8 +95,8 @@ export function useCheckoutFlow({ successMessage }: CheckoutFlowOptions): Checko
   const handleSuccess = useCallback(
     async (gateway: PaymentGateway) => {
       const { enrollOrderId: order, enrollSt_id: buyerId, paymentId: paypalOrder, signedIn } = latest.current;
-      const orderId = idText(order) ?? '';
-      const buyer = idText(buyerId);
+      const orderId = orderIdOf(order) ?? '';
+      const buyer = studentIdText(buyerId);
       setConfirming(true);
       // The payment has been taken: a confirmation lost on the way is sent again. The service's refusal of a
       // card payment is its last word (the page may not have been paid); after a PayPal capture it is not.
@@ -138,7 +139,7 @@ export function useCheckoutFlow({ successMessage }: CheckoutFlowOptions): Checko
       return;
     }
     console.log('The PayPal payment was not taken.');
-    if (result === 'unknown') showAlert('Payment Not Confirmed', paymentUnknownMessage(idText(latest.current.enrollOrderId) ?? orderId ?? ''));
+    if (result === 'unknown') showAlert('Payment Not Confirmed', paymentUnknownMessage(orderIdOf(latest.current.enrollOrderId) ?? orderId ?? ''));
     else showAlert('Error!', 'Payment Failed');
   }, [handleSuccess]);
 
