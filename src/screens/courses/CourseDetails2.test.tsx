@@ -160,9 +160,9 @@ describe('the card checkout page', () => {
     expect(screen.getByText('Enroll Now')).toBeTruthy();
   });
 
-  it('reports a failed payment and closes the page without confirming', async () => {
+  it.each([['/subscription-failed'], ['/subscription-failed.php']])('reports a failed payment at %s and closes the page without confirming', async (path) => {
     await startCardPurchase();
-    await pageGoesTo(`${site}/subscription-failed`);
+    await pageGoesTo(`${site}${path}`);
     expect(dialogs()).toEqual([['Payment Failed', 'Payment Failed']]);
     expect(getOpenWebViews()).toHaveLength(0);
     expect(screen.getByText('Breath and Presence')).toBeTruthy();
@@ -172,6 +172,8 @@ describe('the card checkout page', () => {
   it.each([
     ['a sub-path', (orderId: string) => `${site}/subscription-success/${orderId}`],
     ['a locale before it', () => `${site}/en/subscription-success`],
+    ['a file ending', () => `${site}/subscription-success.php`],
+    ['a session id', () => `${site}/subscription-success;jsessionid=0A1B2C3D`],
   ])("confirms an order paid through a bank's check on its own host, ending on a success address with %s", async (_case, successAddress) => {
     const { orderId } = await startCardPurchase();
     await payOnPage(orderId);
