@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import type { StoredProfile } from '@/api/records';
 import { config } from '@/config';
 import { pressDialogButton } from '@/platform/dialogs/fake';
+import { getOpenWebViews } from '@/platform/webView/fake';
 import CourseDetails from '@/screens/earlier/CourseDetails';
 import { renderWithProviders } from '@/test/render';
 import { holdReply, setupStandin } from '@/test/standin';
@@ -14,7 +15,8 @@ import { ordersOf } from '../../../standin/endpoints/orders';
 
 import CourseDetails2 from './CourseDetails2';
 import { NO_ORDER_MESSAGE } from './useEnrolment';
-import { courseStandin, dialogs, holdAnswer, openCourseScreen, pageGoesTo, settle } from './courseDetailsTesting';
+import { courseStandin, dialogs, holdAnswer, openCourseScreen, pageGoesTo, payOnPage, settle, site } from './courseDetailsTesting';
+import { paymentReceivedMessage } from './useCheckoutFlow';
 
 const standin = setupStandin();
 beforeEach(() => standin.reset());
@@ -127,6 +129,29 @@ describe.each(generations)('%s', (_name, { Screen, couponBox, apply, accepted, l
     expect(requests('enrollNow')).toHaveLength(2);
     expect(ordersOf(standin.app.state).find((o) => o.order_id === cancelled.order_id)?.payment_status).toBe('Pending');
   });
+
+  it.each([['card'], ['PayPal']])(
+    'answers a second purchase (%s) of a course whose payment was received but not confirmed with the same message',
+    async (gateway) => {
+      await openCourse('breath-and-presence');
+      fireEvent.press(screen.getByText('Enroll Now'));
+      await waitFor(() => expect(screen.getByTestId('card-checkout')).toBeTruthy());
+      const orderId = getOpenWebViews()[0].url.split('/').pop()!;
+      await payOnPage(orderId);
+      standin.fail('subscriptionSuccess', { kind: 'network' });
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      await pageGoesTo(`${site}/subscription-success`);
+      await waitFor(() => expect(dialogs()).toEqual([['Payment Received', paymentReceivedMessage(orderId)]]));
+      pressDialogButton('OK');
+
+      if (gateway === 'PayPal') fireEvent.press(screen.getByRole('checkbox', { name: 'PayPal' }));
+      fireEvent.press(screen.getByText('Enroll Now'));
+      await waitFor(() => expect(dialogs()).toEqual([['Payment Received', paymentReceivedMessage(orderId)]]));
+      await settle();
+      expect(requests('enrollNow')).toHaveLength(1);
+      expect(getOpenWebViews()).toHaveLength(0);
+    },
+  );
 
   it.each([
     ['opened on a course the service does not know', async () => openCourse('no-such-course')],

@@ -60,7 +60,7 @@ type Confirmation = 'confirmed' | 'refused';
  */
 export function useCheckoutFlow({ successMessage }: CheckoutFlowOptions): CheckoutFlow {
   const { userData, updateUser } = useUser();
-  const { enrollOrderId, enrollSt_id } = useOrder();
+  const { enrollOrderId, enrollSt_id, enrollCourseId, noteReceivedPayment } = useOrder();
 
   const [stripeUrl, setStripeUrlState] = useState('');
   const [paypalUrl, setPaypalUrlState] = useState('');
@@ -69,9 +69,9 @@ export function useCheckoutFlow({ successMessage }: CheckoutFlowOptions): Checko
 
   // Read at the moment a handler runs: an outcome uses the order of the latest purchase, not the one of the
   // render that made the handler.
-  const latest = useRef({ enrollOrderId, enrollSt_id, paymentId, successMessage, signedIn: userData !== null });
+  const latest = useRef({ enrollOrderId, enrollSt_id, enrollCourseId, paymentId, successMessage, signedIn: userData !== null });
   useLayoutEffect(() => {
-    latest.current = { enrollOrderId, enrollSt_id, paymentId, successMessage, signedIn: userData !== null };
+    latest.current = { enrollOrderId, enrollSt_id, enrollCourseId, paymentId, successMessage, signedIn: userData !== null };
   });
 
   // Each page opened is one payment; its outcome is acted on once.
@@ -94,7 +94,7 @@ export function useCheckoutFlow({ successMessage }: CheckoutFlowOptions): Checko
 
   const handleSuccess = useCallback(
     async (gateway: PaymentGateway) => {
-      const { enrollOrderId: order, enrollSt_id: buyerId, paymentId: paypalOrder, signedIn } = latest.current;
+      const { enrollOrderId: order, enrollSt_id: buyerId, enrollCourseId: course, paymentId: paypalOrder, signedIn } = latest.current;
       const orderId = orderIdOf(order) ?? '';
       const buyer = studentIdText(buyerId);
       setConfirming(true);
@@ -116,7 +116,9 @@ export function useCheckoutFlow({ successMessage }: CheckoutFlowOptions): Checko
         return;
       }
       if (answer === undefined) {
-        showAlert('Payment Received', paymentReceivedMessage(orderId || (paypalOrder ?? '')));
+        const received = orderId || (paypalOrder ?? '');
+        if (course !== '') noteReceivedPayment(course, received);
+        showAlert('Payment Received', paymentReceivedMessage(received));
         return;
       }
       // Only a visitor is signed in by a purchase: a signed-in student stays who they are.
@@ -126,7 +128,7 @@ export function useCheckoutFlow({ successMessage }: CheckoutFlowOptions): Checko
         await updateUser().catch((error: unknown) => console.log('The profile could not be reloaded:', describe(error)));
       }
     },
-    [updateUser],
+    [updateUser, noteReceivedPayment],
   );
 
   const handlePaypalReturn = useCallback(async () => {

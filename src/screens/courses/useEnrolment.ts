@@ -9,6 +9,7 @@ import { isWebPage } from '@/platform/webView';
 
 import { approveLink, createOrder, generateToken } from './PayPalClient';
 import { guestEmailProblem, orderIdOf } from './purchaseRules';
+import { paymentReceivedMessage } from './useCheckoutFlow';
 
 export type Gateway = 'Stripe' | 'Paypal';
 
@@ -54,7 +55,7 @@ class PayPalStepFailed extends Error {}
  */
 export function useEnrolment({ course, setStripeUrl, setPaypalUrl, setPaymentId }: EnrolmentTarget) {
   const { userData } = useUser();
-  const { setEnrollOrderId, setEnrollSt_id } = useOrder();
+  const { setEnrollOrderId, setEnrollSt_id, setEnrollCourseId, receivedPayments } = useOrder();
   const [email, setEmail] = useState('');
   const [payment_gatway, setGateway] = useState<Gateway>('Stripe');
   const [busy, setBusy] = useState(false);
@@ -80,10 +81,11 @@ export function useEnrolment({ course, setStripeUrl, setPaypalUrl, setPaymentId 
   const toggleCheckbox = (gateway: Gateway) => setGateway(gateway);
 
   /** Puts the attempt's order into the order store. */
-  const recordOrder = ({ reply, orderId }: { reply: ApiReply; orderId: string }) => {
+  const recordOrder = (attemptCourse: string, { reply, orderId }: { reply: ApiReply; orderId: string }) => {
     const studentId = idText(reply.student_id);
     setEnrollOrderId(orderId);
     if (studentId !== undefined) setEnrollSt_id(studentId);
+    setEnrollCourseId(attemptCourse);
   };
 
   /**
@@ -133,13 +135,13 @@ export function useEnrolment({ course, setStripeUrl, setPaypalUrl, setPaymentId 
       return;
     }
     setStripeUrl(order.reply.data);
-    recordOrder(order);
+    recordOrder(attemptCourse, order);
   };
 
   const payByPaypal = async (attemptCourse: string, extras: EnrolmentExtras, amount: number) => {
     const order = await requestOrder(attemptCourse, 'Paypal', extras);
     if (!order) return;
-    recordOrder(order);
+    recordOrder(attemptCourse, order);
     try {
       const token = await generateToken();
       if (token === undefined) throw new PayPalStepFailed('PayPal gave no token.');
@@ -160,6 +162,12 @@ export function useEnrolment({ course, setStripeUrl, setPaypalUrl, setPaymentId 
   const handleSubscribe = async (extras: EnrolmentExtras, amount: number) => {
     // Nothing is for sale until a course has loaded, and one attempt runs at a time.
     if (courseId === undefined || running.current) return;
+    // A course whose payment was taken is not sold again while the school has still to record it.
+    const received = receivedPayments.get(courseId);
+    if (received !== undefined) {
+      showAlert('Payment Received', paymentReceivedMessage(received));
+      return;
+    }
     // A student who is signed in is never asked for an address.
     if (userData === null) {
       const problem = guestEmailProblem(email);
@@ -174,6 +182,7 @@ export function useEnrolment({ course, setStripeUrl, setPaypalUrl, setPaymentId 
     // would otherwise confirm.
     setEnrollOrderId('');
     setEnrollSt_id('');
+    setEnrollCourseId('');
     try {
       await (payment_gatway === 'Stripe' ? payByCard(courseId, extras) : payByPaypal(courseId, extras, amount));
     } finally {
