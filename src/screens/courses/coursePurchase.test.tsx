@@ -1,5 +1,6 @@
 // What both generations of the course screen must get right before any money moves: the course on sale is the
 // one the route names, its coupon is its own, and one purchase runs at a time.
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
@@ -15,7 +16,17 @@ import { ordersOf } from '../../../standin/endpoints/orders';
 
 import CourseDetails2 from './CourseDetails2';
 import { NO_ORDER_MESSAGE } from './useEnrolment';
-import { courseStandin, dialogs, holdAnswer, openCourseScreen, pageGoesTo, payOnPage, settle, site } from './courseDetailsTesting';
+import {
+  courseStandin,
+  dialogs,
+  holdAnswer,
+  interceptRequests,
+  openCourseScreen,
+  pageGoesTo,
+  payOnPage,
+  settle,
+  site,
+} from './courseDetailsTesting';
 import { paymentReceivedMessage } from './useCheckoutFlow';
 
 const standin = setupStandin();
@@ -28,13 +39,21 @@ const COMBO = { id: 'combo-plan', title: 'Lumora Method Complete Course (Combo P
 const LIVE_COMBO = { id: 'lumora-method-complete-course-with-live-interactive-program', title: 'Lumora Method Complete Course with Live Interactive Program' };
 const stubRoutes = ['Lesson Details', 'Main', 'Signin', 'Signup'];
 
-// `liveComboPrice`: what each screen asks for the second combo course (999 less its 10 %), rounded its own way.
-const generations: [string, { Screen: ComponentType<never>; couponBox: string; apply: string; accepted: string; liveComboPrice: string }][] = [
-  ['the course screen', { Screen: CourseDetails2 as never, couponBox: 'Enter Your Code', apply: 'Apply Code', accepted: 'Congratulations!', liveComboPrice: '$899' }],
-  ['the earlier course screen', { Screen: CourseDetails as never, couponBox: 'Enter Coupon Code', apply: 'Apply', accepted: 'Success!', liveComboPrice: '$900' }],
+// `liveComboPrice`: what each screen asks for the second combo course (999 less its 10 %), rounded its own way;
+// `deepRestPrice` the same for "Deep Rest" (497 less its 50 %).
+type Generation = { Screen: ComponentType<never>; couponBox: string; apply: string; accepted: string; liveComboPrice: string; deepRestPrice: number };
+const generations: [string, Generation][] = [
+  [
+    'the course screen',
+    { Screen: CourseDetails2 as never, couponBox: 'Enter Your Code', apply: 'Apply Code', accepted: 'Congratulations!', liveComboPrice: '$899', deepRestPrice: 248 },
+  ],
+  [
+    'the earlier course screen',
+    { Screen: CourseDetails as never, couponBox: 'Enter Coupon Code', apply: 'Apply', accepted: 'Success!', liveComboPrice: '$900', deepRestPrice: 249 },
+  ],
 ];
 
-describe.each(generations)('%s', (_name, { Screen, couponBox, apply, accepted, liveComboPrice }) => {
+describe.each(generations)('%s', (_name, { Screen, couponBox, apply, accepted, liveComboPrice, deepRestPrice }) => {
   const openCourse = (courseId: string, student: StoredProfile = profileOf('731906')) =>
     openCourseScreen(Screen, { params: { courseId }, student, stubRoutes });
   /** Opened without waiting for the course, which may be held back. */
@@ -47,6 +66,37 @@ describe.each(generations)('%s', (_name, { Screen, couponBox, apply, accepted, l
     act(async () => {
       navigation.setParams({ courseId } as never);
     });
+
+  it('sells its own course at its own price again after another course screen replaced the course in the store', async () => {
+    const { navigation } = await openCourse('deep-rest-yoga-nidra');
+    expect(screen.getByText(`$${deepRestPrice}`)).toBeTruthy();
+    // a notification opens another course over it, in the same stack
+    await act(async () => {
+      navigation.dispatch(StackActions.push('CourseDetails', { courseId: 'breath-and-presence' }));
+    });
+    await waitFor(() => expect(requests('courseDetail')).toHaveLength(2));
+    await settle();
+    await act(async () => {
+      navigation.goBack();
+    });
+    await settle();
+
+    await waitFor(() => expect(screen.getAllByText('Deep Rest: Yoga Nidra').length).toBeGreaterThan(0));
+    expect(screen.queryByText('Breath and Presence')).toBeNull();
+    expect(screen.getByText(`$${deepRestPrice}`)).toBeTruthy();
+    // loaded again once it was shown again, and not while the other screen was shown over it
+    expect(requests('courseDetail').map((r) => r.fields.course_id)).toEqual(['deep-rest-yoga-nidra', 'breath-and-presence', 'deep-rest-yoga-nidra']);
+    const paypalAmounts: unknown[] = [];
+    interceptRequests((url, init) => {
+      if (url.endsWith('/v2/checkout/orders')) paypalAmounts.push(JSON.parse(String(init?.body)).purchase_units[0].amount.value);
+      return undefined;
+    });
+    fireEvent.press(screen.getByRole('checkbox', { name: 'PayPal' }));
+    fireEvent.press(screen.getByText('Enroll Now'));
+    await waitFor(() => expect(screen.getByTestId('paypal-checkout')).toBeTruthy());
+    expect(standin.lastRequest('enrollNow')?.fields.course_id).toBe('deep-rest-yoga-nidra');
+    expect(paypalAmounts).toEqual([deepRestPrice]);
+  });
 
   it('offers the next course without the coupon applied to the one before', async () => {
     const { navigation } = await openCourse(COMBO.id);
