@@ -159,6 +159,21 @@ describe.each(generations)('%s', (_name, { Screen, couponBox, apply, accepted, l
     expect(screen.getAllByText('Inner Calm Foundations').length).toBeGreaterThan(0);
   });
 
+  it('opens no PayPal page for a course left while PayPal was creating its order', async () => {
+    const { navigation } = await openCourse('breath-and-presence');
+    const release = holdReply('v2/checkout/orders');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'PayPal' }));
+    fireEvent.press(screen.getByText('Enroll Now'));
+    await waitFor(() => expect(requests('enrollNow')).toHaveLength(1));
+    await showCourse(navigation, 'inner-calm-foundations');
+    await waitFor(() => expect(screen.getAllByText('Inner Calm Foundations').length).toBeGreaterThan(0));
+    await act(async () => release());
+    await settle();
+    expect(screen.queryByTestId('paypal-checkout')).toBeNull();
+    expect(dialogs()).toEqual([]);
+    expect(screen.getAllByText('Inner Calm Foundations').length).toBeGreaterThan(0);
+  });
+
   it("stops a purchase whose order comes without an id, rather than paying for an earlier attempt's order", async () => {
     const { navigation } = await openCourse('breath-and-presence');
     fireEvent.press(screen.getByRole('checkbox', { name: 'PayPal' }));
