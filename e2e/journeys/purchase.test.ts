@@ -72,6 +72,22 @@ journey('a student pays with PayPal; the capture is confirmed once and Back leav
   await backLeavesTheCourse(app);
 });
 
+journey("Back on the bank's page closes the checkout with the course, as the phone's back key does, and takes nothing", async (app) => {
+  await openCourseFromCatalogue(app);
+  await app.page.getByRole('button', { name: 'Enroll Now', exact: true }).filter({ visible: true }).click();
+  const checkout = app.page.frameLocator('iframe');
+  await checkout.getByText('Pay for your course').waitFor();
+  await checkout.getByRole('button', { name: 'Pay' }).click();
+  await checkout.getByText('Your bank checks this payment').waitFor();
+
+  await app.page.goBack();
+  await app.page.waitForFunction(() => !window.location.pathname.includes('/CourseDetails/'));
+  await app.see('Other Courses');
+  assert.equal(await app.page.locator('iframe').count(), 0);
+  assert.equal(confirmations(app).length, 0);
+  assert.equal(ordersOf(app.standin.state)[0].payment_status, 'Pending');
+});
+
 journey('a hostile checkout page opens no other scheme and decides nothing from a host the app does not trust', async (app) => {
   // The service hands out the address of a page that tries what a hostile page would.
   await app.page.route('**/checkout/LM-ORD-*', (route) =>
