@@ -1,6 +1,8 @@
 // Buying a course in the browser: the card payment passes the bank's check on another host and ends on a
 // success address with the order after it, the order is confirmed once, and Back then leaves the course as it
-// would have before the payment (the payment pages leave nothing in the browser's history).
+// would have before the payment (the payment pages leave nothing in the browser's history); Back during the
+// payment closes the course as the phone's back key does. The stand-in also plays a PayPal capture answered with
+// a server error after the payment was taken, and an order that the school names no id for.
 import assert from 'node:assert/strict';
 
 import { journey, type Preview } from '../harness';
@@ -70,6 +72,47 @@ journey('a student pays with PayPal; the capture is confirmed once and Back leav
   );
 
   await backLeavesTheCourse(app);
+});
+
+journey('PayPal takes the payment but answers the capture with a server error; the app asks PayPal and confirms the order once', async (app) => {
+  await openCourseFromCatalogue(app);
+  app.standin.mishaps.captureFailsAfterTaking = true;
+  await app.page.getByRole('checkbox', { name: 'PayPal' }).click();
+  await app.page.getByRole('button', { name: 'Enroll Now', exact: true }).filter({ visible: true }).click();
+  const approval = app.page.frameLocator('iframe');
+  await approval.getByRole('button', { name: 'Approve payment' }).click();
+
+  await app.see('Payment Successful');
+  await app.press('OK');
+  await app.see('Start Programs');
+  const [order] = ordersOf(app.standin.state);
+  assert.equal(order.payment_status, 'Completed');
+  assert.deepEqual(
+    confirmations(app).map((r) => r.fields),
+    [{ order_id: order.order_id, pg: 'Paypal' }],
+  );
+}, { expectedErrors: [/status of 500/] });
+
+journey('after a cancelled PayPal attempt, an order the school names no id for stops with an error and pays for nothing', async (app) => {
+  await openCourseFromCatalogue(app);
+  await app.page.getByRole('checkbox', { name: 'PayPal' }).click();
+  await app.page.getByRole('button', { name: 'Enroll Now', exact: true }).filter({ visible: true }).click();
+  await app.page.frameLocator('iframe').getByRole('button', { name: 'Cancel and return' }).click();
+  await app.see('Payment Failed');
+  await app.press('OK');
+  const [cancelled] = ordersOf(app.standin.state);
+  const ordersBefore = ordersOf(app.standin.state).length;
+
+  app.standin.mishaps.enrolmentWithoutOrderId = true;
+  await app.page.getByRole('checkbox', { name: 'PayPal' }).click();
+  await app.page.getByRole('button', { name: 'Enroll Now', exact: true }).filter({ visible: true }).click();
+  await app.see('Your order could not be created. Please try again.');
+  await app.press('OK');
+  assert.equal(await app.page.locator('iframe').count(), 0);
+  // the school recorded the order, but nothing was paid for it or for the cancelled one
+  assert.equal(ordersOf(app.standin.state).length, ordersBefore + 1);
+  assert.equal(ordersOf(app.standin.state).find((o) => o.order_id === cancelled.order_id)?.payment_status, 'Pending');
+  assert.equal(confirmations(app).length, 0);
 });
 
 journey("Back on the bank's page closes the checkout with the course, as the phone's back key does, and takes nothing", async (app) => {
