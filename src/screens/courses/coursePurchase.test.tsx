@@ -67,19 +67,24 @@ describe.each(generations)('%s', (_name, { Screen, couponBox, apply, accepted, l
       navigation.setParams({ courseId } as never);
     });
 
-  it('sells its own course at its own price again after another course screen replaced the course in the store', async () => {
+  /** "Deep Rest" with "Breath and Presence" opened over it (as a notification would) and closed again. */
+  async function backFromAnotherCourse(beforeBack: () => void = () => {}) {
     const { navigation } = await openCourse('deep-rest-yoga-nidra');
     expect(screen.getByText(`$${deepRestPrice}`)).toBeTruthy();
-    // a notification opens another course over it, in the same stack
     await act(async () => {
       navigation.dispatch(StackActions.push('CourseDetails', { courseId: 'breath-and-presence' }));
     });
     await waitFor(() => expect(requests('courseDetail')).toHaveLength(2));
     await settle();
+    beforeBack();
     await act(async () => {
       navigation.goBack();
     });
     await settle();
+  }
+
+  it('sells its own course at its own price again after another course screen replaced the course in the store', async () => {
+    await backFromAnotherCourse();
 
     await waitFor(() => expect(screen.getAllByText('Deep Rest: Yoga Nidra').length).toBeGreaterThan(0));
     expect(screen.queryByText('Breath and Presence')).toBeNull();
@@ -96,6 +101,13 @@ describe.each(generations)('%s', (_name, { Screen, couponBox, apply, accepted, l
     await waitFor(() => expect(screen.getByTestId('paypal-checkout')).toBeTruthy());
     expect(standin.lastRequest('enrollNow')?.fields.course_id).toBe('deep-rest-yoga-nidra');
     expect(paypalAmounts).toEqual([deepRestPrice]);
+  });
+
+  it('sells nothing while the course in the store is not its own, its own load having been refused', async () => {
+    await backFromAnotherCourse(() => standin.fail('courseDetail'));
+    await waitFor(() => expect(screen.queryByTestId('course-loading')).toBeNull());
+    expect(screen.queryByText('Enroll Now')).toBeNull();
+    expect(screen.queryByText(`$${deepRestPrice}`)).toBeNull();
   });
 
   it('offers the next course without the coupon applied to the one before', async () => {
