@@ -37,6 +37,7 @@ function frameHistory() {
   // How many steps of history lie between the screen's own entry and `top`, and the length when last counted.
   let steps = 0;
   let counted = history.length;
+  let started = false;
   let ended = top === null;
 
   const handleBack = () => {
@@ -47,14 +48,17 @@ function frameHistory() {
   window.addEventListener('popstate', handleBack);
 
   return {
-    /** A page of the frame has loaded; the first is where the view starts. */
-    pageLoaded(first: boolean) {
+    /** A page of the frame has loaded; the first is where the view starts (the app may have moved since it mounted). */
+    pageLoaded() {
       if (ended) return;
-      if (first || entry() !== top) {
+      if (!started) {
+        started = true;
         top = entry();
-        covered = null;
-        steps = 0;
         counted = history.length;
+        return;
+      }
+      if (entry() !== top) {
+        ended = true;
         return;
       }
       const added = history.length - counted;
@@ -168,7 +172,7 @@ export function FrameWebView({
   }, [frameElement]);
 
   const handleLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
-    pageHistory.current?.pageLoaded(loadedSource !== sourceKey);
+    pageHistory.current?.pageLoaded();
     setLoadedSource(sourceKey);
     const frame = event.currentTarget;
     if (html !== null) return;
