@@ -19,6 +19,7 @@ import { fileResponse } from './files';
 import { seed as fixtures } from './fixtures';
 import { mountPayPal, type PayPalClientCredentials } from './paypal';
 import { mountDocumentViewer } from './viewer';
+import { noMishaps, type StandinMishaps } from './mishaps';
 import { EndpointRequest, type Envelope, type FormValue, Refusal, refusal, withOrigin } from './protocol';
 import { createState, type Seed, type StandinState } from './state';
 
@@ -53,7 +54,12 @@ export interface ReceivedRequest {
   fields: Record<string, string | { file: string; type: string; size: number } | (string | { file: string })[]>;
 }
 
-export type Standin = Hono & { readonly state: StandinState; readonly received: ReceivedRequest[] };
+export type Standin = Hono & {
+  readonly state: StandinState;
+  readonly received: ReceivedRequest[];
+  /** How it misbehaves, as the real services sometimes do; nothing until a test asks. */
+  readonly mishaps: StandinMishaps;
+};
 
 const MEDIA_ROOT = join(__dirname, 'fixtures', 'media');
 /** The headers the app's service calls carry. */
@@ -73,6 +79,7 @@ function quoted(name: string) {
 export function createStandin(options: StandinOptions = {}): Standin {
   const state = createState(options.seed ?? fixtures);
   const received: ReceivedRequest[] = [];
+  const mishaps = noMishaps();
   const apiKey = options.apiKey ?? SETTING_DEFINITIONS.apiKey.preview;
   const googleClientId = options.googleClientId ?? SETTING_DEFINITIONS.googleWebClientId.preview;
   const now = options.now ?? (() => new Date());
@@ -129,7 +136,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
       if (key !== apiKey) return envelope(c, refusal('The ApiKey is not valid.'), 401);
 
       try {
-        const reply = await endpoint(new EndpointRequest(state, form, c.req.raw.headers, now(), googleClientId));
+        const reply = await endpoint(new EndpointRequest(state, form, c.req.raw.headers, now(), googleClientId, mishaps));
         return envelope(c, withOrigin(reply, new URL(c.req.url).origin));
       } catch (err) {
         if (err instanceof Refusal) return envelope(c, refusal(err.message), err.status);
@@ -147,7 +154,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
   });
 
   // PayPal's REST API, its approval page and the return pages; before the preview's catch-all.
-  mountPayPal(app, now, options.paypalClient);
+  mountPayPal(app, now, options.paypalClient, mishaps);
   mountFreeEventHost(app, state);
   mountMeditationContentHost(app, state);
   mountMeetingHost(app, state, now);
@@ -169,5 +176,5 @@ export function createStandin(options: StandinOptions = {}): Standin {
 
   app.notFound((c) => c.text('Not found', 404));
 
-  return Object.assign(app, { state, received });
+  return Object.assign(app, { state, received, mishaps });
 }

@@ -63,6 +63,14 @@ describe('enrollNow', () => {
     expect(ordersOf(app.state).find((o) => o.order_id === reply.order_id)?.amount_total).toBe(amount);
   });
 
+  it('can record an order and leave its id out of the reply, as the app must survive', async () => {
+    app.mishaps.enrolmentWithoutOrderId = true;
+    const { reply } = await callEndpoint(app, 'enrollNow', purchase({ payment_gatway: 'Paypal' }));
+    expect(reply).toMatchObject({ error: false, student_id: expect.any(String) });
+    expect(reply).not.toHaveProperty('order_id');
+    expect(ordersOf(app.state)[0]).toMatchObject({ course_id: 'combo-plan', payment_status: 'Pending' });
+  });
+
   it('gives every order an id of its own', async () => {
     const first = await callEndpoint(app, 'enrollNow', purchase());
     const second = await callEndpoint(app, 'enrollNow', purchase());
@@ -114,6 +122,19 @@ describe('PayPal', () => {
     const res = await placeOrder('Combo', 0);
     expect(res.status).toBe(422);
     expect(await res.json()).toMatchObject({ details: [{ issue: 'CANNOT_BE_ZERO_OR_NEGATIVE' }] });
+  });
+
+  it('can take the payment of a capture and answer it with a server error', async () => {
+    const order = await newOrder('Combo');
+    await paypal(`/checkoutnow/approve?token=${order.id}`, { method: 'POST' });
+    app.mishaps.captureFailsAfterTaking = true;
+    const { body } = await token();
+    const bearer = { Authorization: `Bearer ${body.access_token}`, 'Content-Type': 'application/json' };
+    const capture = await paypal(`/v2/checkout/orders/${order.id}/capture`, { method: 'POST', headers: bearer });
+    expect(capture.status).toBe(500);
+    expect(await capture.json()).toMatchObject({ name: 'INTERNAL_SERVER_ERROR' });
+    const looked = await paypal(`/v2/checkout/orders/${order.id}`, { method: 'GET', headers: bearer });
+    expect(await looked.json()).toMatchObject({ id: order.id, status: 'COMPLETED' });
   });
 
   it('refuses other client credentials', async () => {

@@ -6,6 +6,7 @@ import type { Context, Hono } from 'hono';
 
 import { SETTING_DEFINITIONS } from '../src/config/settings';
 import { isWebAddress } from '../src/screens/courses/purchaseRules';
+import { noMishaps, type StandinMishaps } from './mishaps';
 import { escapeHtml, page } from './pages';
 
 export const PAYPAL_PREFIX = '/paypal';
@@ -45,7 +46,7 @@ function moneyValue(money: unknown): number | null {
   return Number.isFinite(n) && n >= 0 ? n : null;
 }
 
-const paypalError = (c: Context, status: 400 | 401 | 404 | 422, name: string, issue: string) =>
+const paypalError = (c: Context, status: 400 | 401 | 404 | 422 | 500, name: string, issue: string) =>
   c.json({ name, message: issue, details: [{ issue }] }, status);
 
 const APPROVAL_BUTTONS = '.approve{background:#ffc439;color:#1c0730;border-radius:24px}.cancel{background:#e6e1ef;color:#1c0730;border-radius:24px}';
@@ -62,7 +63,12 @@ const PREVIEW_CLIENT: PayPalClientCredentials = {
 };
 
 /** Registers PayPal's stand-in on the app; call before any catch-all route. */
-export function mountPayPal(app: Hono, now: () => Date, client: PayPalClientCredentials = PREVIEW_CLIENT): PayPalStandin {
+export function mountPayPal(
+  app: Hono,
+  now: () => Date,
+  client: PayPalClientCredentials = PREVIEW_CLIENT,
+  mishaps: StandinMishaps = noMishaps(),
+): PayPalStandin {
   const tokens = new Map<string, number>();
   const orders = new Map<string, StandinPayPalOrder>();
 
@@ -142,6 +148,8 @@ export function mountPayPal(app: Hono, now: () => Date, client: PayPalClientCred
     if (order.status !== 'APPROVED') return paypalError(c, 422, 'UNPROCESSABLE_ENTITY', 'ORDER_NOT_APPROVED');
     order.status = 'COMPLETED';
     order.captureId = randomId(17);
+    // The payment is taken; only the answer goes wrong.
+    if (mishaps.captureFailsAfterTaking) return paypalError(c, 500, 'INTERNAL_SERVER_ERROR', 'INTERNAL_SERVICE_ERROR');
     const amount = { currency_code: 'USD', value: order.value.toFixed(2) };
     return c.json(
       {

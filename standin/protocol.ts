@@ -1,5 +1,6 @@
 // What every endpoint of the stand-in shares: the reply envelope, refusals, and reading the request's form
 // fields the way the service does (strictly, so that a malformed request is refused rather than guessed at).
+import { noMishaps, type StandinMishaps } from './mishaps';
 import type { StandinState } from './state';
 
 /** The reply envelope of every service call: `error` false means success. */
@@ -41,6 +42,7 @@ export class EndpointRequest {
     private readonly headers: Headers,
     readonly now: Date,
     readonly googleClientId: string,
+    readonly mishaps: StandinMishaps = noMishaps(),
   ) {}
 
   header(name: string): string | null {

@@ -9,7 +9,8 @@ import { findCourse, findStudentById, type StandinState } from '../state';
 import { CHECKOUT_PATH } from './enrolment';
 import { ordersOf } from './orders';
 
-const ORDER_ID = /^LM-ORD-\d{1,9}$/;
+// The ids the service gives its orders (the stand-in's own are LM-ORD-<n>).
+const ORDER_ID = /^[A-Za-z0-9._-]{1,40}$/;
 /** Where a card payment ends: the service's own pages, which the app watches for. */
 const CARD_PAID_PATH = '/subscription-success';
 const CARD_FAILED_PATH = '/subscription-failed';

@@ -76,7 +76,7 @@ const enrollNow: Endpoint = withPlainRefusals((req) => {
     error: false,
     messages: 'Order created.',
     data: gateway === 'Stripe' ? `${originOf(req)}${CHECKOUT_PATH}${ids.order_id}` : '',
-    order_id: ids.order_id,
+    ...(!req.mishaps.enrolmentWithoutOrderId && { order_id: ids.order_id }),
     student_id: student.profile.student_id,
   };
 });

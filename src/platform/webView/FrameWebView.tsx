@@ -8,8 +8,8 @@ import type { WebViewProps } from './types';
 // origin (and the app's own HTML documents) can be watched and scripted; a page of another origin is shown but
 // reports only its first load. The frame may not open windows or move the app's page (no popups, no top
 // navigation in its sandbox). Every page the frame loads is an entry of the browser's history, shared with the
-// app's own screens: the entries a view's pages left are stepped over when it closes, so that Back leaves the
-// screen instead of walking through pages no longer shown.
+// app's own screens; on the phone the back key closes the screen whatever its web view did, and here Back does
+// the same (see `frameHistory`).
 
 type Bridge = { postMessage: (data: unknown) => void };
 /** The part of the browser's Navigation API the frame's guard needs (not in every browser). */
@@ -17,18 +17,64 @@ type NavigateEventLike = Event & { destination: { url: string }; cancelable: boo
 type NavigationLike = { addEventListener(type: 'navigate', listener: (event: NavigateEventLike) => void): void };
 type FrameWindow = Window & { ReactNativeWebView?: Bridge; navigation?: NavigationLike };
 
+type TopNavigation = { currentEntry: { key: string } | null };
+
 /**
- * Where the app's page stands in the browser's history; `leave` steps back over the entries added since, as long
- * as the app itself has not moved (after a Back to another screen they are behind it already).
+ * The view's part of the browser's history. Each entry the frame's pages add is covered at once by an entry of
+ * the app's own (its address and state again), so that Back first leaves that cover: the view then goes back over
+ * every entry it stands on, and one more, which is the stack's back of the screen that shows it. When the view
+ * closes, it steps back over the entries it added, so that Back then leaves the screen at once. Nothing is done
+ * once the app itself has moved (another screen over the view: its entries are behind that screen's), nor in a
+ * browser whose history does not name its entries.
  */
-function historyMark() {
-  const { history, location } = window;
-  const length = history.length;
-  const where = `${location.href} ${JSON.stringify(history.state ?? null)}`;
+function frameHistory() {
+  const { history } = window;
+  const navigation = (window as { navigation?: TopNavigation }).navigation;
+  const entry = () => navigation?.currentEntry?.key ?? null;
+  // The app's entry the view stands on (its latest cover once it has one), and the one under that cover.
+  let top = entry();
+  let covered: string | null = null;
+  // How many steps of history lie between the screen's own entry and `top`, and the length when last counted.
+  let steps = 0;
+  let counted = history.length;
+  let started = false;
+  let ended = top === null;
+
+  const handleBack = () => {
+    if (ended || covered === null || entry() !== covered) return;
+    ended = true;
+    history.go(-steps);
+  };
+  window.addEventListener('popstate', handleBack);
+
   return {
+    /** A page of the frame has loaded; the first is where the view starts (the app may have moved since it mounted). */
+    pageLoaded() {
+      if (ended) return;
+      if (!started) {
+        started = true;
+        top = entry();
+        counted = history.length;
+        return;
+      }
+      if (entry() !== top) {
+        ended = true;
+        return;
+      }
+      const added = history.length - counted;
+      if (added <= 0) return;
+      covered = top;
+      history.pushState(history.state, '', window.location.href);
+      top = entry();
+      steps += added + 1;
+      counted = history.length;
+    },
     leave() {
-      const added = history.length - length;
-      if (added > 0 && `${location.href} ${JSON.stringify(history.state ?? null)}` === where) history.go(-added);
+      window.removeEventListener('popstate', handleBack);
+      if (ended || entry() !== top) return;
+      ended = true;
+      const back = steps + Math.max(0, history.length - counted);
+      if (back > 0) history.go(-back);
     },
   };
 }
@@ -92,10 +138,15 @@ export function FrameWebView({
     }
   }, [uri, html, startAddress]);
 
+  const pageHistory = useRef<ReturnType<typeof frameHistory> | null>(null);
   useEffect(() => {
     if (typeof window === 'undefined' || !window.history) return undefined;
-    const mark = historyMark();
-    return () => mark.leave();
+    const frames = frameHistory();
+    pageHistory.current = frames;
+    return () => {
+      pageHistory.current = null;
+      frames.leave();
+    };
   }, []);
 
   // A page of the app's own origin is refused a navigation the view does not allow before it starts (another
@@ -121,6 +172,7 @@ export function FrameWebView({
   }, [frameElement]);
 
   const handleLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
+    pageHistory.current?.pageLoaded();
     setLoadedSource(sourceKey);
     const frame = event.currentTarget;
     if (html !== null) return;

@@ -160,9 +160,9 @@ describe('the card checkout page', () => {
     expect(screen.getByText('Enroll Now')).toBeTruthy();
   });
 
-  it('reports a failed payment and closes the page without confirming', async () => {
+  it.each([['/subscription-failed'], ['/subscription-failed.php']])('reports a failed payment at %s and closes the page without confirming', async (path) => {
     await startCardPurchase();
-    await pageGoesTo(`${site}/subscription-failed`);
+    await pageGoesTo(`${site}${path}`);
     expect(dialogs()).toEqual([['Payment Failed', 'Payment Failed']]);
     expect(getOpenWebViews()).toHaveLength(0);
     expect(screen.getByText('Breath and Presence')).toBeTruthy();
@@ -172,6 +172,8 @@ describe('the card checkout page', () => {
   it.each([
     ['a sub-path', (orderId: string) => `${site}/subscription-success/${orderId}`],
     ['a locale before it', () => `${site}/en/subscription-success`],
+    ['a file ending', () => `${site}/subscription-success.php`],
+    ['a session id', () => `${site}/subscription-success;jsessionid=0A1B2C3D`],
   ])("confirms an order paid through a bank's check on its own host, ending on a success address with %s", async (_case, successAddress) => {
     const { orderId } = await startCardPurchase();
     await payOnPage(orderId);
@@ -200,6 +202,24 @@ describe('the card checkout page', () => {
     expect(getOpenWebViews().map((v) => v.url)).toEqual([`https://evil.example/subscription-success/${orderId}`]);
     expect(requests('subscriptionSuccess')).toHaveLength(0);
     expect(dialogs()).toEqual([]);
+  });
+
+  it('confirms a paid order whose id holds other characters, sending the id as the service gave it', async () => {
+    // the service names its orders its own way
+    standin.fail('enrollNow', {
+      kind: 'reply',
+      change: ({ body }) => {
+        const reply = body as { order_id: string; data: string };
+        ordersOf(standin.app.state).find((o) => o.order_id === reply.order_id)!.order_id = 'LM.ORD.7';
+        return Response.json({ ...reply, order_id: 'LM.ORD.7', data: reply.data.replace(reply.order_id, 'LM.ORD.7') });
+      },
+    });
+    const { orderId } = await startCardPurchase();
+    expect(orderId).toBe('LM.ORD.7');
+    await payOnPage(orderId);
+    await pageGoesTo(`${site}/subscription-success`);
+    await waitFor(() => expect(dialogs().map((d) => d[0])).toEqual(['Payment Successful']));
+    expect(standin.lastRequest('subscriptionSuccess')?.fields).toEqual({ order_id: 'LM.ORD.7', pg: 'Stripe' });
   });
 
   it('stores nothing when the service refuses the confirmation', async () => {
@@ -309,14 +329,47 @@ describe('the PayPal approval page', () => {
     await waitFor(() => expect(dialogs().map((d) => d[0])).toEqual(['Payment Successful']));
   });
 
-  it("looks the order up when the capture's answer is lost, and confirms a payment PayPal took", async () => {
+  it.each([
+    ['is lost on the way (a dropped connection or a time-out)', () => loseAnswersTo('/capture')],
+    [
+      'is a server error',
+      () => {
+        standin.app.mishaps.captureFailsAfterTaking = true;
+      },
+    ],
+    [
+      'is not JSON',
+      () =>
+        standin.fail('/paypal/v2/checkout/orders/*/capture', {
+          kind: 'reply',
+          change: () => new Response('<html><body>502 Bad Gateway</body></html>', { status: 502, headers: { 'content-type': 'text/html' } }),
+        }),
+    ],
+  ])("looks the order up when the capture's answer %s, and confirms a payment PayPal took", async (_case, spoilAnswer) => {
     const { approval } = await startPayPalPurchase();
     const token = await approveOnPayPal(approval);
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    loseAnswersTo('/capture');
+    spoilAnswer();
     await returnTo(token);
     await waitFor(() => expect(dialogs().map((d) => d[0])).toEqual(['Payment Successful']));
     expect(standin.lastRequest('subscriptionSuccess')?.fields).toEqual({ order_id: latestOrder(), pg: 'Paypal' });
+  });
+
+  it('asks PayPal about the order again when the first look-up after a lost capture is lost too', async () => {
+    const { approval } = await startPayPalPurchase();
+    const token = await approveOnPayPal(approval);
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    let lookups = 0;
+    interceptRequests((url, init, realFetch) => {
+      const lookup = url.endsWith(`/v2/checkout/orders/${token}`) && (lookups += 1) === 1;
+      if (!url.endsWith('/capture') && !lookup) return undefined;
+      return realFetch(url, init).then(() => {
+        throw new TypeError('Network request failed');
+      });
+    });
+    await returnTo(token);
+    await waitFor(() => expect(dialogs().map((d) => d[0])).toEqual(['Payment Successful']));
+    expect(lookups).toBe(2);
   });
 
   it('ends with "Payment Failed" when the capture never reached PayPal', async () => {

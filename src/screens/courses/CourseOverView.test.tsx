@@ -223,6 +223,18 @@ describe('paying with PayPal', () => {
     expect(shown('order')).toBe('|');
   });
 
+  it("starts each attempt with an empty order store, so a refused one leaves no earlier attempt's order behind", async () => {
+    await showOverview(combo, profileOf('731906'));
+    choosePaypal();
+    enrol();
+    await waitFor(() => expect(shown('order')).toMatch(/^LM-ORD-\d+\|731906$/));
+    await settle();
+    standin.fail('enrollNow', { kind: 'refusal', status: 200, messages: 'Try later.' });
+    enrol();
+    await waitFor(() => expect(lastDialog()).toMatchObject({ title: 'Error', message: 'Try later.' }));
+    expect(shown('order')).toBe('|');
+  });
+
   it.each([
     ['PayPal cannot be reached', () => standin.fail('/paypal/v1/oauth2/token', { kind: 'network' })],
     ['PayPal gives no token', () => standin.fail('/paypal/v1/oauth2/token', { kind: 'refusal', status: 401 })],

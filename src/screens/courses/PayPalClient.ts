@@ -25,6 +25,8 @@ export interface CaptureResult {
   res: unknown;
   /** The token the capture was sent with. */
   token: string;
+  /** The reply's HTTP status. */
+  status: number;
 }
 
 // PayPal's order ids are letters and digits; anything else would change the path of the capture request.
@@ -100,11 +102,19 @@ export async function capturePayment(orderId: string, token: string | undefined)
       method: 'POST',
       headers: bearer(token),
     });
-    return { res: await readJson(response), token: token ?? '' };
+    return { res: await readJson(response), token: token ?? '', status: response.status };
   } catch (error) {
     console.log('PayPal capture failed:', error instanceof Error ? error.message : 'unknown error');
     throw error;
   }
+}
+
+/**
+ * Whether a capture that was not reported completed was refused for certain: PayPal answered it, and not with a
+ * server error or a time-out, after either of which the payment may have been taken all the same.
+ */
+function isClearRefusal(status: number): boolean {
+  return status < 500 && status !== 408;
 }
 
 /** Whether a capture reply reports the payment taken. */
@@ -158,9 +168,9 @@ function orderStatus(order: unknown, orderId: string): string | undefined {
 }
 
 /**
- * Captures the approved order `orderId`. When the capture's answer is lost on the way, PayPal may have taken the
- * payment all the same: the order is then looked up (a few times, each with its own token) to learn whether it
- * was. A capture that was never sent, or that PayPal answered, is not looked up.
+ * Captures the approved order `orderId`. When the capture's answer is lost on the way, is a server error or is not
+ * JSON, PayPal may have taken the payment all the same: the order is then looked up (a few times, each with its own
+ * token) to learn whether it was. A capture that was never sent, or that PayPal plainly refused, is not looked up.
  */
 export async function captureApprovedOrder(orderId: string): Promise<PaymentResult> {
   if (!ORDER_ID.test(orderId)) return 'notCompleted';
@@ -172,8 +182,9 @@ export async function captureApprovedOrder(orderId: string): Promise<PaymentResu
   }
   if (token === undefined) return 'notCompleted';
   try {
-    const { res } = await capturePayment(orderId, token);
-    return isCaptureCompleted(res) ? 'completed' : 'notCompleted';
+    const { res, status } = await capturePayment(orderId, token);
+    if (isCaptureCompleted(res)) return 'completed';
+    if (isClearRefusal(status)) return 'notCompleted';
   } catch {
     // The answer is lost, not necessarily the capture.
   }

@@ -11,6 +11,13 @@ describe('checkoutOutcome', () => {
     [`${site}/subscription-success/?session=cs_1`, 'cardPaid'],
     [`${site}/subscription-success/LM-ORD-1`, 'cardPaid'],
     [`${site}/en/subscription-success`, 'cardPaid'],
+    // the service's own pages, whatever follows the word
+    [`${site}/subscription-success.php`, 'cardPaid'],
+    [`${site}/subscription-success.html?order=LM-ORD-1`, 'cardPaid'],
+    [`${site}/subscription-success;jsessionid=0A1B2C3D`, 'cardPaid'],
+    [`${site}/subscription-successful`, 'cardPaid'],
+    [`${site}/subscription-failed.php`, 'cardFailed'],
+    [`${site}/subscription-success.php/subscription-failed.php`, 'cardFailed'],
     [`${site}/subscription-failed`, 'cardFailed'],
     [`${site}/fr/subscription-failed/LM-ORD-1`, 'cardFailed'],
     // a path that holds both is a failure; the query decides nothing
@@ -31,7 +38,6 @@ describe('checkoutOutcome', () => {
     // mentions the outcome without being on its page
     [`${site}/checkout/LM-ORD-1?back=/subscription-success`],
     [`${site}/checkout/LM-ORD-1#/subscription-success`],
-    [`${site}/subscription-successful`],
     // another host, also one that only looks like the school's or the card page's
     ['https://elsewhere.example/subscription-success'],
     ['https://acs.bank.example/subscription-success/LM-ORD-1'],

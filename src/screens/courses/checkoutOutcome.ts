@@ -4,12 +4,12 @@ import { isOnOrigin, isWebPage } from '@/platform/webView';
 // What an address reached by a checkout page means. A payment page may pass through other sites on its way (a
 // bank's card check runs on its own host), so the page itself may go anywhere on the web; an outcome is taken
 // only from a host the app trusts, by the parsed origin and path of the address: a page that mentions
-// "/subscription-success" in its query, or a look-alike host, decides nothing.
+// "/subscription-success" in its query or fragment, or a look-alike host, decides nothing.
 
 export type CheckoutOutcome = 'cardFailed' | 'cardPaid' | 'paypalReturned' | 'paypalCancelled';
 
-const CARD_FAILED_SEGMENT = 'subscription-failed';
-const CARD_PAID_SEGMENT = 'subscription-success';
+const CARD_FAILED_PATH = '/subscription-failed';
+const CARD_PAID_PATH = '/subscription-success';
 
 function parse(address: string): URL | null {
   try {
@@ -33,17 +33,17 @@ function isUnder(url: URL, fixed: string): boolean {
 
 /**
  * The outcome an address stands for, or null for any other page. The card outcomes count on the service's web
- * host and on the host of the card checkout page itself (`cardPage`, when that is the page open), wherever the
- * path holds their segment ("/subscription-success/LM-ORD-1", "/en/subscription-success"); an address that holds
- * both is a failure. PayPal's count on its fixed return and cancel addresses and below them.
+ * host and on the host of the card checkout page itself (`cardPage`, when that is the page open), wherever their
+ * text stands in the path ("/subscription-success/LM-ORD-1", "/en/subscription-success",
+ * "/subscription-success.php", "/subscription-success;jsessionid=…"); a path that holds both is a failure.
+ * PayPal's count on its fixed return and cancel addresses and below them.
  */
 export function checkoutOutcome(address: string, cardPage?: string): CheckoutOutcome | null {
   const url = parse(address);
   if (!url) return null;
   if (isOnOrigin(address, [config.serviceOrigin, cardPage])) {
-    const segments = url.pathname.split('/');
-    if (segments.includes(CARD_FAILED_SEGMENT)) return 'cardFailed';
-    if (segments.includes(CARD_PAID_SEGMENT)) return 'cardPaid';
+    if (url.pathname.includes(CARD_FAILED_PATH)) return 'cardFailed';
+    if (url.pathname.includes(CARD_PAID_PATH)) return 'cardPaid';
   }
   if (isUnder(url, config.paypalReturnUrl)) return 'paypalReturned';
   if (isUnder(url, config.paypalCancelUrl)) return 'paypalCancelled';

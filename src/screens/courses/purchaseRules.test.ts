@@ -1,4 +1,4 @@
-import { couponPercentage, couponPrice, guestEmailProblem, isCouponOpen, isWebAddress } from './purchaseRules';
+import { couponPercentage, couponPrice, guestEmailProblem, isCouponOpen, isWebAddress, orderIdOf } from './purchaseRules';
 
 describe('couponPrice', () => {
   it.each([
@@ -38,6 +38,24 @@ describe('couponPercentage', () => {
     [undefined, null],
   ])('%p reads as %p', (discount_percentage, expected) => {
     expect(couponPercentage({ discount_percentage })).toBe(expected);
+  });
+});
+
+describe('orderIdOf', () => {
+  it.each([
+    ['LM-ORD-7', 'LM-ORD-7'],
+    ['LM.ORD.7', 'LM.ORD.7'],
+    ['ORD 7/2025#a', 'ORD 7/2025#a'],
+    [1207, '1207'],
+    ['x'.repeat(256), 'x'.repeat(256)],
+    ['', null],
+    ['   ', null],
+    ['x'.repeat(257), null],
+    [Number.NaN, null],
+    [undefined, null],
+    [{ id: 7 }, null],
+  ])('%p is sent as %p', (value, expected) => {
+    expect(orderIdOf(value)).toBe(expected);
   });
 });
 

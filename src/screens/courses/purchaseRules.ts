@@ -49,6 +49,18 @@ export function couponPercentage(coupon: Coupon): number | null {
   return percentage !== null && percentage >= 0 && percentage <= 100 ? percentage : null;
 }
 
+/** Longer than any order id: such a value is something else (a page, an error text). */
+const ORDER_ID_MAX_LENGTH = 256;
+
+/**
+ * The service's order id as the app sends it back (a form field): the text it was given, whatever its characters;
+ * null for what can be no id at all (nothing, blanks, or a text of hundreds of characters).
+ */
+export function orderIdOf(value: unknown): string | null {
+  const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : typeof value === 'string' ? value : '';
+  return text.trim() !== '' && text.length <= ORDER_ID_MAX_LENGTH ? text : null;
+}
+
 // Letters, digits, "_", "-" and "." on both sides of the at sign, and a final part of two to four letters.
 const ENROL_EMAIL = /^[A-Za-z0-9_.-]+@[A-Za-z0-9_.-]+\.[A-Za-z]{2,4}$/;
 

@@ -11,12 +11,13 @@ import { ANY_WEB_PAGE, WebView, type WebViewNavigationState } from '@/platform/w
 
 import { checkoutOutcome, isCheckoutAddress, type CheckoutOutcome } from './checkoutOutcome';
 import { captureApprovedOrder } from './PayPalClient';
+import { orderIdOf } from './purchaseRules';
 import { tryAFewTimes } from './retry';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : 'unknown error');
 
-/** An id as the order store holds it, fit to send and to store; null when there is none. */
-function idText(value: unknown): string | null {
+/** The buyer's student id as the order store holds it, fit to send as a header and to store; null when there is none. */
+function studentIdText(value: unknown): string | null {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return typeof value === 'string' && /^[A-Za-z0-9_-]{1,64}$/.test(value) ? value : null;
 }
@@ -59,7 +60,7 @@ type Confirmation = 'confirmed' | 'refused';
  */
 export function useCheckoutFlow({ successMessage }: CheckoutFlowOptions): CheckoutFlow {
   const { userData, updateUser } = useUser();
-  const { enrollOrderId, enrollSt_id } = useOrder();
+  const { enrollOrderId, enrollSt_id, enrollCourseId, noteReceivedPayment } = useOrder();
 
   const [stripeUrl, setStripeUrlState] = useState('');
   const [paypalUrl, setPaypalUrlState] = useState('');
@@ -68,9 +69,9 @@ export function useCheckoutFlow({ successMessage }: CheckoutFlowOptions): Checko
 
   // Read at the moment a handler runs: an outcome uses the order of the latest purchase, not the one of the
   // render that made the handler.
-  const latest = useRef({ enrollOrderId, enrollSt_id, paymentId, successMessage, signedIn: userData !== null });
+  const latest = useRef({ enrollOrderId, enrollSt_id, enrollCourseId, paymentId, successMessage, signedIn: userData !== null });
   useLayoutEffect(() => {
-    latest.current = { enrollOrderId, enrollSt_id, paymentId, successMessage, signedIn: userData !== null };
+    latest.current = { enrollOrderId, enrollSt_id, enrollCourseId, paymentId, successMessage, signedIn: userData !== null };
   });
 
   // Each page opened is one payment; its outcome is acted on once.
@@ -93,9 +94,9 @@ export function useCheckoutFlow({ successMessage }: CheckoutFlowOptions): Checko
 
   const handleSuccess = useCallback(
     async (gateway: PaymentGateway) => {
-      const { enrollOrderId: order, enrollSt_id: buyerId, paymentId: paypalOrder, signedIn } = latest.current;
-      const orderId = idText(order) ?? '';
-      const buyer = idText(buyerId);
+      const { enrollOrderId: order, enrollSt_id: buyerId, enrollCourseId: course, paymentId: paypalOrder, signedIn } = latest.current;
+      const orderId = orderIdOf(order) ?? '';
+      const buyer = studentIdText(buyerId);
       setConfirming(true);
       // The payment has been taken: a confirmation lost on the way is sent again. The service's refusal of a
       // card payment is its last word (the page may not have been paid); after a PayPal capture it is not.
@@ -115,7 +116,9 @@ export function useCheckoutFlow({ successMessage }: CheckoutFlowOptions): Checko
         return;
       }
       if (answer === undefined) {
-        showAlert('Payment Received', paymentReceivedMessage(orderId || (paypalOrder ?? '')));
+        const received = orderId || (paypalOrder ?? '');
+        if (course !== '') noteReceivedPayment(course, received);
+        showAlert('Payment Received', paymentReceivedMessage(received));
         return;
       }
       // Only a visitor is signed in by a purchase: a signed-in student stays who they are.
@@ -125,7 +128,7 @@ export function useCheckoutFlow({ successMessage }: CheckoutFlowOptions): Checko
         await updateUser().catch((error: unknown) => console.log('The profile could not be reloaded:', describe(error)));
       }
     },
-    [updateUser],
+    [updateUser, noteReceivedPayment],
   );
 
   const handlePaypalReturn = useCallback(async () => {
@@ -138,7 +141,7 @@ export function useCheckoutFlow({ successMessage }: CheckoutFlowOptions): Checko
       return;
     }
     console.log('The PayPal payment was not taken.');
-    if (result === 'unknown') showAlert('Payment Not Confirmed', paymentUnknownMessage(idText(latest.current.enrollOrderId) ?? orderId ?? ''));
+    if (result === 'unknown') showAlert('Payment Not Confirmed', paymentUnknownMessage(orderIdOf(latest.current.enrollOrderId) ?? orderId ?? ''));
     else showAlert('Error!', 'Payment Failed');
   }, [handleSuccess]);
 

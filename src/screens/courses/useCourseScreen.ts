@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { type Dispatch, type SetStateAction, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { Course } from '@/api/records';
@@ -34,9 +35,9 @@ export function useCourseScreen(routeParams: unknown, successMessage: string) {
     },
     [courseId],
   );
-  // The load whose spinner shows, and the course id the screen last loaded a course for.
+  // The load whose spinner shows, and the course the screen last put into the store, with the id it loaded it for.
   const [runningLoad, setRunningLoad] = useState<number | null>(null);
-  const [loadedFor, setLoadedFor] = useState<string | undefined>(undefined);
+  const [own, setOwn] = useState<{ courseId: string; record: Course | undefined } | null>(null);
   const loads = useRef(0);
 
   const getCourse = useCallback(async () => {
@@ -50,7 +51,7 @@ export function useCourseScreen(routeParams: unknown, successMessage: string) {
       if (load !== loads.current || !loaded) return;
       setCourse(loaded.course);
       setPrice({ ...INITIAL_FINAL_PRICE, dcPrice: loaded.price, amount: loaded.price });
-      setLoadedFor(courseId);
+      setOwn({ courseId, record: loaded.course[0] });
     } catch (error) {
       console.log('The course could not be loaded:', describe(error));
     } finally {
@@ -67,8 +68,24 @@ export function useCourseScreen(routeParams: unknown, successMessage: string) {
 
   const current: Course | undefined = Array.isArray(course) ? course[0] : undefined;
   const enrolled = current ? isCurrentCourseEnrolled(current) : false;
-  /** The course that can be bought here: only one this screen has loaded for its own route. */
-  const onSale = courseId !== undefined && loadedFor === courseId ? current : undefined;
+  const ownLoad = courseId !== undefined && own?.courseId === courseId;
+  /**
+   * The course that can be bought here, at the price worked out when it was loaded: only the one this screen
+   * loaded for its own route, and only while the store still holds it.
+   */
+  const onSale = ownLoad && current === own.record ? current : undefined;
+
+  // The store is shared: a course screen opened over this one, or Home's resume card, puts its own course there.
+  // Back on this screen, its own course is loaded again (once for each course found in its place, so a refusing
+  // service is not asked for ever).
+  const isFocused = useIsFocused();
+  const displaced = ownLoad && current !== own.record;
+  const reloadedOver = useRef<Course | undefined>(undefined);
+  useEffect(() => {
+    if (!isFocused || !displaced || reloadedOver.current === current) return;
+    reloadedOver.current = current;
+    void getCourse();
+  }, [isFocused, displaced, current, getCourse]);
 
   return {
     courseId,

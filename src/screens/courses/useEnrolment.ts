@@ -8,7 +8,8 @@ import { showAlert } from '@/platform/dialogs';
 import { isWebPage } from '@/platform/webView';
 
 import { approveLink, createOrder, generateToken } from './PayPalClient';
-import { guestEmailProblem } from './purchaseRules';
+import { guestEmailProblem, orderIdOf } from './purchaseRules';
+import { paymentReceivedMessage } from './useCheckoutFlow';
 
 export type Gateway = 'Stripe' | 'Paypal';
 
@@ -41,6 +42,8 @@ const failureText = (error: unknown) => (error instanceof Error ? error.message 
 const NO_SERVICE = 'The school could not be reached. Please check your connection and try again.';
 const NO_CARD_PAGE = 'The checkout page could not be opened. Please try again.';
 const NO_PAYPAL = 'The PayPal payment could not be started. Please try again.';
+/** When the school records an order without telling which it is: nothing could be paid for it. */
+export const NO_ORDER_MESSAGE = 'Your order could not be created. Please try again.';
 
 /** Why a PayPal step stopped the attempt; its message is for the log, the student hears NO_PAYPAL. */
 class PayPalStepFailed extends Error {}
@@ -52,7 +55,7 @@ class PayPalStepFailed extends Error {}
  */
 export function useEnrolment({ course, setStripeUrl, setPaypalUrl, setPaymentId }: EnrolmentTarget) {
   const { userData } = useUser();
-  const { setEnrollOrderId, setEnrollSt_id } = useOrder();
+  const { setEnrollOrderId, setEnrollSt_id, setEnrollCourseId, receivedPayments } = useOrder();
   const [email, setEmail] = useState('');
   const [payment_gatway, setGateway] = useState<Gateway>('Stripe');
   const [busy, setBusy] = useState(false);
@@ -77,19 +80,24 @@ export function useEnrolment({ course, setStripeUrl, setPaypalUrl, setPaymentId 
 
   const toggleCheckbox = (gateway: Gateway) => setGateway(gateway);
 
-  const recordOrder = (reply: ApiReply) => {
-    const orderId = idText(reply.order_id);
+  /** Puts the attempt's order into the order store. */
+  const recordOrder = (attemptCourse: string, { reply, orderId }: { reply: ApiReply; orderId: string }) => {
     const studentId = idText(reply.student_id);
-    if (orderId !== undefined) setEnrollOrderId(orderId);
+    setEnrollOrderId(orderId);
     if (studentId !== undefined) setEnrollSt_id(studentId);
-    return orderId;
+    setEnrollCourseId(attemptCourse);
   };
 
   /**
-   * The service's order for the attempt; null when there is none to go on with (the request failed, the service
-   * refused, or the course is no longer on sale), the student having been told where that is news to them.
+   * The service's order for the attempt, with its id; null when there is none to go on with (the request failed,
+   * the service refused or named no order, or the course is no longer on sale), the student having been told
+   * where that is news to them.
    */
-  const requestOrder = async (attemptCourse: string, gateway: Gateway, extras: EnrolmentExtras): Promise<ApiReply<string> | null> => {
+  const requestOrder = async (
+    attemptCourse: string,
+    gateway: Gateway,
+    extras: EnrolmentExtras,
+  ): Promise<{ reply: ApiReply<string>; orderId: string } | null> => {
     let reply: ApiReply<string>;
     try {
       reply = await getData<string>('enrollNow', 'POST', {
@@ -109,35 +117,42 @@ export function useEnrolment({ course, setStripeUrl, setPaypalUrl, setPaymentId 
       showAlert('Error', reply.messages);
       return null;
     }
-    return reply;
+    // A payment is confirmed by its order id: without one it would be confirmed for nothing.
+    const orderId = orderIdOf(reply.order_id);
+    if (orderId === null) {
+      showAlert('Error', NO_ORDER_MESSAGE);
+      return null;
+    }
+    return { reply, orderId };
   };
 
   const payByCard = async (attemptCourse: string, extras: EnrolmentExtras) => {
-    const reply = await requestOrder(attemptCourse, 'Stripe', extras);
-    if (!reply) return;
+    const order = await requestOrder(attemptCourse, 'Stripe', extras);
+    if (!order) return;
     // The address is opened in a web view: only a page that it opens is.
-    if (!isWebPage(reply.data)) {
+    if (!isWebPage(order.reply.data)) {
       showAlert('Error', NO_CARD_PAGE);
       return;
     }
-    setStripeUrl(reply.data);
-    recordOrder(reply);
+    setStripeUrl(order.reply.data);
+    recordOrder(attemptCourse, order);
   };
 
   const payByPaypal = async (attemptCourse: string, extras: EnrolmentExtras, amount: number) => {
-    const reply = await requestOrder(attemptCourse, 'Paypal', extras);
-    if (!reply) return;
-    const orderId = recordOrder(reply);
+    const order = await requestOrder(attemptCourse, 'Paypal', extras);
+    if (!order) return;
+    recordOrder(attemptCourse, order);
     try {
       const token = await generateToken();
       if (token === undefined) throw new PayPalStepFailed('PayPal gave no token.');
-      const order = await createOrder(token, amount, orderId, typeof course?.course_title === 'string' ? course.course_title : undefined);
-      const approvalPage = approveLink(order);
+      const title = typeof course?.course_title === 'string' ? course.course_title : undefined;
+      const paypalOrder = await createOrder(token, amount, order.orderId, title);
+      const approvalPage = approveLink(paypalOrder);
       // A refusal (an amount of 0 after a full coupon, say) comes without an approval page.
-      if (approvalPage === null || typeof order.id !== 'string') throw new PayPalStepFailed('PayPal created no order to approve.');
+      if (approvalPage === null || typeof paypalOrder.id !== 'string') throw new PayPalStepFailed('PayPal created no order to approve.');
       if (!stillOnSale(attemptCourse)) return;
       setPaypalUrl(approvalPage);
-      setPaymentId(order.id);
+      setPaymentId(paypalOrder.id);
     } catch (error) {
       console.log('PayPal checkout failed:', failureText(error));
       if (stillOnSale(attemptCourse)) showAlert('Error', NO_PAYPAL);
@@ -147,6 +162,12 @@ export function useEnrolment({ course, setStripeUrl, setPaypalUrl, setPaymentId 
   const handleSubscribe = async (extras: EnrolmentExtras, amount: number) => {
     // Nothing is for sale until a course has loaded, and one attempt runs at a time.
     if (courseId === undefined || running.current) return;
+    // A course whose payment was taken is not sold again while the school has still to record it.
+    const received = receivedPayments.get(courseId);
+    if (received !== undefined) {
+      showAlert('Payment Received', paymentReceivedMessage(received));
+      return;
+    }
     // A student who is signed in is never asked for an address.
     if (userData === null) {
       const problem = guestEmailProblem(email);
@@ -157,6 +178,11 @@ export function useEnrolment({ course, setStripeUrl, setPaypalUrl, setPaymentId 
     }
     running.current = true;
     setBusy(true);
+    // The order store holds this attempt's order or none: never an earlier attempt's, which the payment of this one
+    // would otherwise confirm.
+    setEnrollOrderId('');
+    setEnrollSt_id('');
+    setEnrollCourseId('');
     try {
       await (payment_gatway === 'Stripe' ? payByCard(courseId, extras) : payByPaypal(courseId, extras, amount));
     } finally {
