@@ -82,6 +82,17 @@ function lockScreenMetadata(track: PlayerTrack): LockScreenMetadata {
   return { title: track.title, artist: track.artist, ...(track.artwork ? { artworkUrl: track.artwork } : {}) };
 }
 
+/** Runs a call of the media notification; a refusal is written to the log and never stops playback. */
+function lockScreenCall(what: string, call: () => void): boolean {
+  try {
+    call();
+    return true;
+  } catch (error) {
+    console.error(`The media notification could not be ${what}:`, error instanceof Error ? error.message : error);
+    return false;
+  }
+}
+
 class QueueSession {
   private tracks: PlayerTrack[] = [];
   private index: number | undefined;
@@ -324,15 +335,20 @@ class QueueSession {
     } finally {
       this.settling = false;
     }
-    if (this.lockScreenShown) {
-      this.engine.updateLockScreen(lockScreenMetadata(track));
-    } else {
-      this.engine.showLockScreen(lockScreenMetadata(track));
-      this.lockScreenShown = true;
-    }
+    this.showOnLockScreen(track);
     this.takeProgress();
     emit('activeTrackChanged', { index, track, lastIndex, lastTrack });
     this.publishState();
+  }
+
+  /** The media notification shows the track; one it cannot show leaves the queue as it is (it is tried again at the next track). */
+  private showOnLockScreen(track: PlayerTrack): void {
+    const metadata = lockScreenMetadata(track);
+    if (this.lockScreenShown) {
+      lockScreenCall('updated', () => this.engine.updateLockScreen(metadata));
+    } else {
+      this.lockScreenShown = lockScreenCall('shown', () => this.engine.showLockScreen(metadata));
+    }
   }
 
   private clear(): void {
@@ -345,8 +361,8 @@ class QueueSession {
     this.enginePlaying = false;
     this.engine.unload();
     if (this.lockScreenShown) {
-      this.engine.hideLockScreen();
       this.lockScreenShown = false;
+      lockScreenCall('hidden', () => this.engine.hideLockScreen());
     }
     this.takeProgress();
     if (lastIndex !== undefined) {
@@ -379,6 +395,11 @@ class QueueSession {
     const wasPlaying = this.enginePlaying;
     this.enginePlaying = status.playing;
     if (status.playing) this.playedSinceLoad = true;
+    if (status.playing && this.ended) {
+      // The engine started the track again by itself (Play on the media notification after the end).
+      this.ended = false;
+      this.take += 1;
+    }
     if (status.finished) {
       this.reportProgress(status);
       // What follows the end (next track, repeat, or the end of the queue) decides the state.
