@@ -49,12 +49,15 @@ export const PlayerEvent = {
   ActiveTrackChanged: 'activeTrackChanged',
   StateChanged: 'stateChanged',
   Progress: 'progress',
+  QueueFilled: 'queueFilled',
 } as const;
 
 export interface PlayerEvents {
   activeTrackChanged: ActiveTrackChange;
   stateChanged: { state: PlaybackState };
   progress: Progress;
+  /** A fill has replaced the queue and set it repeating; a player on screen puts its own repeat switch back. */
+  queueFilled: { count: number };
 }
 
 type Listener<E extends keyof PlayerEvents> = (payload: PlayerEvents[E]) => void;
@@ -63,6 +66,7 @@ const listeners: { [E in keyof PlayerEvents]: Set<Listener<E>> } = {
   activeTrackChanged: new Set(),
   stateChanged: new Set(),
   progress: new Set(),
+  queueFilled: new Set(),
 };
 
 function emit<E extends keyof PlayerEvents>(event: E, payload: PlayerEvents[E]): void {
@@ -155,6 +159,7 @@ class QueueSession {
     }
     this.add(tracks);
     this.repeat = RepeatMode.Queue;
+    emit('queueFilled', { count: tracks.length });
   }
 
   reset(): void {
@@ -256,6 +261,10 @@ class QueueSession {
 
   getQueue(): PlayerTrack[] {
     return [...this.tracks];
+  }
+
+  holds(tracks: readonly PlayerTrack[]): boolean {
+    return holdsTracks(this.tracks, tracks);
   }
 
   getActiveTrackIndex(): number | undefined {
@@ -478,6 +487,11 @@ export function playbackStateNow(): PlaybackState {
 
 export function progressNow(): Progress {
   return currentSession()?.getReportedProgress() ?? NO_PROGRESS;
+}
+
+/** Whether the queue holds exactly `tracks` now (see `holdsTracks`); a player not set up holds none. */
+export function queueHoldsNow(tracks: readonly PlayerTrack[]): boolean {
+  return currentSession()?.holds(tracks) ?? tracks.length === 0;
 }
 
 /** The shared player queue. Commands reject until `setUpPlayer` has reported true; queries then answer empty. */

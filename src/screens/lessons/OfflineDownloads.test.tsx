@@ -6,7 +6,7 @@ import { useApp } from '@/context/AppContext';
 import { getOpenDialogs, pressDialogButton } from '@/platform/dialogs/fake';
 import { documentNames, failDeletions, failListing, writeDocument, writeStrayFile } from '@/platform/files/fake';
 import { advance, failNextSetUps, getEngineState, getSetUpCount, setSourceDuration } from '@/platform/player/fake';
-import { addTrackdata, audioQueue, RepeatMode, setUpPlayer, State } from '@/services/PlaybackService';
+import { addTrackdata, audioQueue, fillQueue, RepeatMode, setUpPlayer, State } from '@/services/PlaybackService';
 import { renderWithProviders } from '@/test/render';
 import { settle } from '@/test/settle';
 
@@ -224,6 +224,50 @@ describe('OfflineDownloads', () => {
       await press('Play');
       await playFor(61);
       expect(getEngineState()).toMatchObject({ url: uri('a-lesson@course-one.mp3'), playing: true });
+    });
+
+    describe('after another screen filled the queue (a course opened from a notification, then Back)', () => {
+      const COURSE = [1, 2, 3].map((n) => ({ ...LESSON_TRACK, url: `https://media.test/course-${n}.mp3`, title: `Course ${n}`, lesson_id: `c${n}` }));
+      const offlineUrls = ['a', 'b', 'c'].map((id) => uri(`${id}-lesson@course-one.mp3`));
+      const courseFills = async () => {
+        await act(async () => {
+          await fillQueue(COURSE);
+        });
+        await settle();
+      };
+
+      it.each([
+        ['a row', 'A Lesson', ['Close player', 'B Lesson', 'Play']],
+        ['Next', 'A Lesson', ['Next']],
+        ['Previous', 'C Lesson', ['Previous']],
+      ])('%s plays the saved lesson it leads to, from the saved lessons queued again', async (_case, opened, presses) => {
+        await showDownloads();
+        await queueFilled(3);
+        await press(opened);
+        await courseFills();
+
+        for (const label of presses) await press(label);
+
+        expect(getEngineState()).toMatchObject({ url: offlineUrls[1], playing: true });
+        expect((await audioQueue.getQueue()).map((t) => t.url)).toEqual(offlineUrls);
+        expect(screen.getByText('b-lesson')).toBeOnTheScreen();
+      });
+
+      it('plays the lesson the player shows on Play, and keeps the Repeat switch', async () => {
+        await showDownloads();
+        await queueFilled(3);
+        await press('B Lesson');
+        await press('Repeat');
+        await courseFills();
+        expect(screen.getByText('b-lesson')).toBeOnTheScreen();
+
+        await press('Play');
+
+        expect(getEngineState()).toMatchObject({ url: offlineUrls[1], playing: true });
+        expect(await audioQueue.getRepeatMode()).toBe(RepeatMode.Track);
+        await playFor(61);
+        expect(getEngineState()).toMatchObject({ url: offlineUrls[1], playing: true });
+      });
     });
 
     it('steps the speed through its eight values', async () => {

@@ -131,6 +131,67 @@ describe('SoundPlayer2 with another list in the queue', () => {
   });
 });
 
+describe('SoundPlayer2 after another list took the queue', () => {
+  const settling = 'http://127.0.0.1:8090/media/audio/the-settling-breath.mp3';
+
+  /** The course's last lesson, paused, with the offline list's tracks put in the queue under it. */
+  async function openUnderOfflineList({ repeat }: { repeat: boolean }) {
+    await openSecondLesson();
+    await waitFor(() => expect(getEngineState()?.playing).toBe(true));
+    if (repeat) fireEvent.press(screen.getByLabelText('Repeat'));
+    fireEvent.press(await screen.findByLabelText('Pause'));
+    await settle();
+    await act(async () => {
+      await fillQueue(OFFLINE_TRACKS);
+    });
+  }
+
+  it.each([
+    ['off, the lesson ends and the queue stops there', false, 'ended'],
+    ['on, the lesson starts again', true, 'playing'],
+  ])('keeps the Repeat switch when Play fills the queue again: %s', async (_case, repeat, after) => {
+    await openUnderOfflineList({ repeat });
+
+    fireEvent.press(screen.getByLabelText('Play'));
+    await waitFor(() => expect(getEngineState()).toMatchObject({ url: settling, playing: true }));
+    await settle();
+    expect(await audioQueue.getRepeatMode()).toBe(repeat ? 'track' : 'off');
+    act(() => advance(120));
+    await settle();
+
+    expect(await audioQueue.getPlaybackState()).toBe(after);
+    expect(await audioQueue.getActiveTrackIndex()).toBe(1);
+    expect(getEngineState()?.url).toBe(settling);
+  });
+
+  it("gives the seek controls nothing to move while the other list's track is current", async () => {
+    await openSecondLesson();
+    await waitFor(() => expect(getEngineState()?.playing).toBe(true));
+    act(() => advance(25));
+    await screen.findByText('00:25');
+    await act(async () => {
+      await fillQueue(OFFLINE_TRACKS);
+      await audioQueue.play();
+    });
+    act(() => advance(30));
+
+    expect(screen.getAllByText('00:00')).toHaveLength(2);
+    fireEvent.press(screen.getByLabelText('Back 10 seconds'));
+    fireEvent.press(screen.getByLabelText('Forward 10 seconds'));
+    fireEvent(screen.getByLabelText('Seek'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    await settle();
+    expect(getEngineState()).toMatchObject({ url: OFFLINE_TRACKS[0].url, position: 30, playing: true });
+
+    // Play makes the lesson's own audio current again, and with it its time.
+    fireEvent.press(screen.getByLabelText('Pause'));
+    await settle();
+    fireEvent.press(screen.getByLabelText('Play'));
+    await waitFor(() => expect(getEngineState()).toMatchObject({ url: settling, playing: true }));
+    act(() => advance(12));
+    expect(await screen.findByText('00:12')).toBeTruthy();
+  });
+});
+
 describe('SoundPlayer2 lesson reloads', () => {
   it('keeps the lesson of the newest reload when the replies of quick presses come back out of order', async () => {
     await openLesson({ studentId: ASHA, params: lessonParams('arriving-in-stillness', 0) });
