@@ -1,7 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getOpenDialogs, pressDialogButton } from '@/platform/dialogs/fake';
-import { documentNames, holdDownloads, interruptDownloads, readDocument, releaseDownloads, writeDocument } from '@/platform/files/fake';
+import {
+  documentNames,
+  failKeeping,
+  holdDownloads,
+  holdRenames,
+  interruptDownloads,
+  readDocument,
+  releaseDownloads,
+  releaseRenames,
+  waitingRenames,
+  writeDocument,
+} from '@/platform/files/fake';
 import { advance, getEngineState } from '@/platform/player/fake';
 import { audioQueue, fillQueue } from '@/services/PlaybackService';
 import { settle } from '@/test/settle';
@@ -358,6 +369,20 @@ describe('SoundPlayer2 download', () => {
     expect(documentNames()).toEqual([]);
   });
 
+  it('says the lesson is saved when Cancel comes while its files take their names', async () => {
+    await openSecondLesson();
+    holdRenames();
+    fireEvent.press(screen.getByLabelText('Download'));
+    await waitFor(() => expect(waitingRenames()).toBe(1));
+
+    fireEvent.press(screen.getByText('Cancel'));
+    act(() => releaseRenames());
+
+    await waitFor(() => expect(getOpenDialogs()).toMatchObject([{ title: 'Download complete', message: 'Download Complete' }]));
+    expect(documentNames().sort()).toEqual([ARTWORK, AUDIO]);
+    expect(await screen.findByTestId('downloaded-mark')).toBeTruthy();
+  });
+
   describe('failing', () => {
     const failedAlert = [{ title: 'Download failed', message: expect.stringContaining('could not be saved') }];
 
@@ -377,6 +402,28 @@ describe('SoundPlayer2 download', () => {
       expect(screen.queryByText('Download File')).toBeNull();
       expect(documentNames()).toEqual([AUDIO]);
       expect(readDocument(AUDIO)).toEqual(new TextEncoder().encode('an earlier good copy'));
+    });
+
+    it.each([
+      ['no copy before', false, []],
+      ['an earlier copy', true, [ARTWORK, AUDIO]],
+    ])('when the audio cannot take its name after the artwork did, says so and leaves %s as it was', async (_case, earlier, left) => {
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      failKeeping(AUDIO);
+      await openSecondLesson();
+      if (earlier) {
+        // Another player saved the lesson after this one looked.
+        writeDocument(AUDIO, 'an earlier audio');
+        writeDocument(ARTWORK, 'an earlier picture');
+      }
+      fireEvent.press(screen.getByLabelText('Download'));
+
+      await waitFor(() => expect(getOpenDialogs()).toMatchObject(failedAlert));
+      expect(documentNames().sort()).toEqual(left);
+      if (earlier) {
+        expect(readDocument(AUDIO)).toEqual(new TextEncoder().encode('an earlier audio'));
+        expect(readDocument(ARTWORK)).toEqual(new TextEncoder().encode('an earlier picture'));
+      }
     });
 
     it.each([
