@@ -350,7 +350,7 @@ class QueueSession {
     this.publishState();
   }
 
-  /** The media notification shows the track; one it cannot show leaves the queue as it is (it is tried again at the next track). */
+  /** The media notification shows the track; a refusal leaves the queue as it is, and the next track tries again. */
   private showOnLockScreen(track: PlayerTrack): void {
     const metadata = lockScreenMetadata(track);
     if (this.lockScreenShown) {

@@ -148,7 +148,7 @@ export function useLessonDownload(shownBaseName: string | null): LessonDownload 
     if (!run) {
       console.error('Error removing file:', 'there is no download to cancel');
     } else if (run.saved) {
-      // Too late to cancel: the lesson had been saved whole.
+      // Too late to cancel: the lesson had been saved whole, and its download said so.
     } else if (run.wroteAudio) {
       console.log('File removed successfully');
       showAlert('Cancelled', 'Download Cancelled!');
