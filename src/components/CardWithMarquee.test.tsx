@@ -26,6 +26,7 @@ function HomeTop({ playing }: { playing: boolean }) {
     <>
       {currentSongInfo?.title ? <CardWithMarquee /> : null}
       <Text testID="now-playing">{JSON.stringify(currentSongInfo)}</Text>
+      <Text testID="give-track" onPress={() => setCurrentSongInfo({ ...TRACK, title: 'Resting Awareness', playing: true })} />
     </>
   );
 }
@@ -93,6 +94,45 @@ describe('CardWithMarquee', () => {
     await press('Play');
     expect(getEngineState()?.playing).toBe(true);
     expect(screen.getByLabelText('Pause')).toBeOnTheScreen();
+  });
+
+  it('shows play when it appears over a lesson marked playing that the player has not started, and plays on its first press', async () => {
+    await showBar(true);
+
+    expect(screen.getByLabelText('Play')).toBeOnTheScreen();
+    expect(nowPlaying()).toMatchObject({ title: TRACK.title, playing: false });
+    await press('Play');
+    expect(getEngineState()?.playing).toBe(true);
+    expect(screen.getByLabelText('Pause')).toBeOnTheScreen();
+  });
+
+  it("takes the player's state when another screen gives it a track while it is shown", async () => {
+    await showBar();
+    await press('Play');
+    await press('Pause');
+
+    // The lesson player moves to a lesson the queue already stands at, and marks it playing.
+    await act(async () => screen.getByTestId('give-track').props.onPress());
+
+    expect(screen.getByText('Resting Awareness')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Play')).toBeOnTheScreen();
+    await press('Play');
+    expect(getEngineState()?.playing).toBe(true);
+  });
+
+  it('shows pause when Play on the notification starts the queue again after its end', async () => {
+    await showBar();
+    await act(() => audioQueue.setRepeatMode(RepeatMode.Off));
+    await press('Play');
+    await act(async () => advance(61));
+    expect(screen.getByLabelText('Play')).toBeOnTheScreen();
+
+    await act(async () => pressMediaButton('play'));
+
+    expect(getEngineState()?.playing).toBe(true);
+    expect(screen.getByLabelText('Pause')).toBeOnTheScreen();
+    await press('Pause');
+    expect(getEngineState()?.playing).toBe(false);
   });
 
   it('goes away on close while the audio plays on', async () => {

@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Easing, Image, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { NowPlayingTrack } from '@/api/records';
 import { ACCORDIAN_BACKGROUND_COLOR2, GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { useApp } from '@/context/AppContext';
-import { audioQueue, State } from '@/services/PlaybackService';
+import { audioQueue, playbackStateNow, State, type PlaybackState } from '@/services/PlaybackService';
 
 import { Icon } from './Icon';
 
@@ -36,25 +36,39 @@ export function CardWithMarquee() {
     return () => loop.stop();
   }, [offset]);
 
-  // setupRemoteEventListeners: play and pause from the media notification reach the queue as its states, and
-  // the card's glyph follows every state it reports: "pause" while it plays (or waits for the audio to play),
-  // "play" once it has paused, ended or stopped, so a press always does what its glyph shows.
-  useEffect(
-    () =>
-      audioQueue.addEventListener('stateChanged', ({ state }) => {
-        const playing = state === State.Playing || state === State.Buffering;
-        setCurrentSongInfo((current) => (current?.playing === playing ? current : withPlaying(playing)(current)));
+  /** The now-playing value the card itself wrote last: any other is another screen's word on `playing`. */
+  const written = useRef<NowPlayingTrack | null>(null);
+  const setPlaying = useCallback(
+    (playing: boolean) =>
+      setCurrentSongInfo((current) => {
+        written.current = current?.playing === playing ? current : withPlaying(playing)(current);
+        return written.current;
       }),
     [setCurrentSongInfo],
   );
+  const followState = useCallback(
+    (state: PlaybackState) => setPlaying(state === State.Playing || state === State.Buffering),
+    [setPlaying],
+  );
+
+  // setupRemoteEventListeners: play and pause from the media notification reach the queue as its states, and
+  // the card's glyph follows every state it reports: "pause" while it plays (or waits for the audio to play),
+  // "play" once it has paused, ended or stopped, so a press always does what its glyph shows.
+  useEffect(() => audioQueue.addEventListener('stateChanged', ({ state }) => followState(state)), [followState]);
+
+  // When the card appears, and whenever another screen gives it a track, it starts from the player's state: the
+  // lesson player marks a lesson as playing that it has only moved to.
+  useEffect(() => {
+    if (currentSongInfo && currentSongInfo !== written.current) followState(playbackStateNow());
+  }, [currentSongInfo, followState]);
 
   const togglePlayPause = () => {
     if (currentSongInfo?.playing !== true) {
       audioQueue.play().catch(reportFailure('The player could not play'));
-      setCurrentSongInfo(withPlaying(true));
+      setPlaying(true);
     } else {
       audioQueue.pause().catch(reportFailure('The player could not pause'));
-      setCurrentSongInfo(withPlaying(false));
+      setPlaying(false);
     }
   };
 

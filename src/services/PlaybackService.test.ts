@@ -332,3 +332,26 @@ describe('events and the media notification', () => {
     expect(getEngineState()).toMatchObject({ url: track(3).url, playing: true });
   });
 });
+
+describe('play on the notification after the queue ended', () => {
+  it('is followed: the track plays from its start, and its end ends the queue again', async () => {
+    await fill([track(1)]);
+    await audioQueue.setRepeatMode(RepeatMode.Off);
+    await audioQueue.play();
+    advance(60);
+    await settle();
+    expect(await audioQueue.getPlaybackState()).toBe(State.Ended);
+
+    pressMediaButton('play');
+    expect(getEngineState()).toMatchObject({ position: 0, playing: true });
+    expect(await audioQueue.getPlaybackState()).toBe(State.Playing);
+    // A pause from the app now pauses it, instead of restarting the track once more.
+    await audioQueue.pause();
+    expect(getEngineState()).toMatchObject({ position: 0, playing: false });
+
+    await audioQueue.play();
+    advance(60);
+    await settle();
+    expect(await audioQueue.getPlaybackState()).toBe(State.Ended);
+  });
+});

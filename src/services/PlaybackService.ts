@@ -49,12 +49,15 @@ export const PlayerEvent = {
   ActiveTrackChanged: 'activeTrackChanged',
   StateChanged: 'stateChanged',
   Progress: 'progress',
+  QueueFilled: 'queueFilled',
 } as const;
 
 export interface PlayerEvents {
   activeTrackChanged: ActiveTrackChange;
   stateChanged: { state: PlaybackState };
   progress: Progress;
+  /** A fill has replaced the queue and set it repeating; a player on screen puts its own repeat switch back. */
+  queueFilled: { count: number };
 }
 
 type Listener<E extends keyof PlayerEvents> = (payload: PlayerEvents[E]) => void;
@@ -63,6 +66,7 @@ const listeners: { [E in keyof PlayerEvents]: Set<Listener<E>> } = {
   activeTrackChanged: new Set(),
   stateChanged: new Set(),
   progress: new Set(),
+  queueFilled: new Set(),
 };
 
 function emit<E extends keyof PlayerEvents>(event: E, payload: PlayerEvents[E]): void {
@@ -80,6 +84,17 @@ const NO_PROGRESS: Progress = Object.freeze({ position: 0, duration: 0 });
 
 function lockScreenMetadata(track: PlayerTrack): LockScreenMetadata {
   return { title: track.title, artist: track.artist, ...(track.artwork ? { artworkUrl: track.artwork } : {}) };
+}
+
+/** Runs a call of the media notification; a refusal is written to the log and never stops playback. */
+function lockScreenCall(what: string, call: () => void): boolean {
+  try {
+    call();
+    return true;
+  } catch (error) {
+    console.error(`The media notification could not be ${what}:`, error instanceof Error ? error.message : error);
+    return false;
+  }
 }
 
 class QueueSession {
@@ -144,6 +159,7 @@ class QueueSession {
     }
     this.add(tracks);
     this.repeat = RepeatMode.Queue;
+    emit('queueFilled', { count: tracks.length });
   }
 
   reset(): void {
@@ -247,6 +263,10 @@ class QueueSession {
     return [...this.tracks];
   }
 
+  holds(tracks: readonly PlayerTrack[]): boolean {
+    return holdsTracks(this.tracks, tracks);
+  }
+
   getActiveTrackIndex(): number | undefined {
     return this.index;
   }
@@ -324,15 +344,20 @@ class QueueSession {
     } finally {
       this.settling = false;
     }
-    if (this.lockScreenShown) {
-      this.engine.updateLockScreen(lockScreenMetadata(track));
-    } else {
-      this.engine.showLockScreen(lockScreenMetadata(track));
-      this.lockScreenShown = true;
-    }
+    this.showOnLockScreen(track);
     this.takeProgress();
     emit('activeTrackChanged', { index, track, lastIndex, lastTrack });
     this.publishState();
+  }
+
+  /** The media notification shows the track; a refusal leaves the queue as it is, and the next track tries again. */
+  private showOnLockScreen(track: PlayerTrack): void {
+    const metadata = lockScreenMetadata(track);
+    if (this.lockScreenShown) {
+      lockScreenCall('updated', () => this.engine.updateLockScreen(metadata));
+    } else {
+      this.lockScreenShown = lockScreenCall('shown', () => this.engine.showLockScreen(metadata));
+    }
   }
 
   private clear(): void {
@@ -345,8 +370,8 @@ class QueueSession {
     this.enginePlaying = false;
     this.engine.unload();
     if (this.lockScreenShown) {
-      this.engine.hideLockScreen();
       this.lockScreenShown = false;
+      lockScreenCall('hidden', () => this.engine.hideLockScreen());
     }
     this.takeProgress();
     if (lastIndex !== undefined) {
@@ -379,6 +404,11 @@ class QueueSession {
     const wasPlaying = this.enginePlaying;
     this.enginePlaying = status.playing;
     if (status.playing) this.playedSinceLoad = true;
+    if (status.playing && this.ended) {
+      // The engine started the track again by itself (Play on the media notification after the end).
+      this.ended = false;
+      this.take += 1;
+    }
     if (status.finished) {
       this.reportProgress(status);
       // What follows the end (next track, repeat, or the end of the queue) decides the state.
@@ -457,6 +487,11 @@ export function playbackStateNow(): PlaybackState {
 
 export function progressNow(): Progress {
   return currentSession()?.getReportedProgress() ?? NO_PROGRESS;
+}
+
+/** Whether the queue holds exactly `tracks` now (see `holdsTracks`); a player not set up holds none. */
+export function queueHoldsNow(tracks: readonly PlayerTrack[]): boolean {
+  return currentSession()?.holds(tracks) ?? tracks.length === 0;
 }
 
 /** The shared player queue. Commands reject until `setUpPlayer` has reported true; queries then answer empty. */

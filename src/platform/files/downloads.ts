@@ -8,8 +8,8 @@ import type { FinishedDownload } from './types';
 interface TemporaryStore {
   names(): Promise<string[]>;
   remove(name: string): Promise<void>;
-  /** Gives the temporary file `temporary` the name `name`, replacing what is there. */
-  rename(temporary: string, name: string): Promise<void>;
+  /** Gives the file `from` the name `to`, replacing what is there (either may be a temporary name). */
+  rename(from: string, to: string): Promise<void>;
 }
 
 export interface DownloadBook {
@@ -19,6 +19,11 @@ export interface DownloadBook {
   abandon(temporary: string): Promise<void>;
   /** A download that arrived whole, waiting under `temporary` to be kept or discarded. */
   finished(temporary: string, name: string): FinishedDownload;
+  /**
+   * Gives downloads their names in turn, as one: when one cannot take its name, those before it are put back
+   * as they were (the earlier copy, or no file), the rest are discarded, and it rejects.
+   */
+  keepTogether(downloads: readonly FinishedDownload[]): Promise<void>;
   /** Removes the temporary files of no download under way. */
   sweep(): Promise<void>;
   /** The first sweep of the process, run once; every operation waits for it. */
@@ -45,35 +50,62 @@ export function createDownloadBook(store: TemporaryStore): DownloadBook {
     }
   };
 
+  const begin = (name: string) => {
+    const temporary = temporaryNameFor(name);
+    underWay.add(temporary);
+    return temporary;
+  };
+
+  /** The downloads not yet kept or discarded, with their temporary names. */
+  const waiting = new Map<FinishedDownload, string>();
+
+  const keepTogether = async (downloads: readonly FinishedDownload[]) => {
+    const pending = downloads.filter((download) => waiting.has(download));
+    // What each name held before, set aside under a temporary name until every download has its name.
+    const replaced: { name: string; earlier: string | null }[] = [];
+    const letGoOfEarlier = () =>
+      Promise.all(replaced.map(({ earlier }) => (earlier ? end(earlier).catch(() => undefined) : undefined)));
+    try {
+      for (const download of pending) {
+        const temporary = waiting.get(download)!;
+        waiting.delete(download);
+        try {
+          const earlier = (await store.names()).includes(download.name) ? begin(download.name) : null;
+          replaced.push({ name: download.name, earlier });
+          if (earlier) await store.rename(download.name, earlier);
+          await store.rename(temporary, download.name);
+        } catch (error) {
+          await end(temporary).catch(() => undefined);
+          throw error;
+        }
+        underWay.delete(temporary);
+      }
+    } catch (error) {
+      for (const { name, earlier } of [...replaced].reverse()) {
+        await (earlier ? store.rename(earlier, name) : store.remove(name)).catch(() => undefined);
+      }
+      await Promise.all(pending.map((download) => download.discard().catch(() => undefined)));
+      await letGoOfEarlier();
+      throw error;
+    }
+    await letGoOfEarlier();
+  };
+
   return {
-    begin(name) {
-      const temporary = temporaryNameFor(name);
-      underWay.add(temporary);
-      return temporary;
-    },
+    begin,
     abandon: (temporary) => end(temporary).catch(() => undefined),
     finished(temporary, name) {
-      let settled = false;
-      return {
+      const download: FinishedDownload = {
         name,
-        async keep() {
-          if (settled) return;
-          settled = true;
-          try {
-            await store.rename(temporary, name);
-          } catch (error) {
-            await end(temporary).catch(() => undefined);
-            throw error;
-          }
-          underWay.delete(temporary);
-        },
+        keep: () => keepTogether([download]),
         async discard() {
-          if (settled) return;
-          settled = true;
-          await end(temporary);
+          if (waiting.delete(download)) await end(temporary);
         },
       };
+      waiting.set(download, temporary);
+      return download;
     },
+    keepTogether,
     sweep,
     ready() {
       firstSweep ??= sweep().catch(() => undefined);

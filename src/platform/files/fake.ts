@@ -12,17 +12,23 @@ let holding = false;
 let waiting: { go: () => void; fail: (error: Error) => void }[] = [];
 let listingFailure: Error | null = null;
 let deletionFailure: Error | null = null;
+/** Names that a download fails to take once (the storage is full). */
+const renameFailures = new Set<string>();
+/** While set, files wait here before they take a new name. */
+let heldRenames: (() => void)[] | null = null;
 
 const book = createDownloadBook({
   names: async () => [...documents.keys()],
   async remove(name) {
     documents.delete(name);
   },
-  async rename(temporary, name) {
-    const bytes = documents.get(temporary);
-    if (!bytes) throw new Error('The download is no longer there');
-    documents.set(name, bytes);
-    documents.delete(temporary);
+  async rename(from, to) {
+    if (heldRenames) await new Promise<void>((resolve) => heldRenames!.push(resolve));
+    const bytes = documents.get(from);
+    if (!bytes) throw new Error('The file is no longer there');
+    if (renameFailures.delete(to)) throw new Error('No space left on the device');
+    documents.set(to, bytes);
+    documents.delete(from);
   },
 });
 
@@ -97,6 +103,8 @@ export const downloadDocument: FilesFacility['downloadDocument'] = async (url, n
   }
 };
 
+export const keepDocuments: FilesFacility['keepDocuments'] = (downloads) => book.keepTogether(downloads);
+
 export const deleteDocument: FilesFacility['deleteDocument'] = async (name) => {
   checkDocumentName(name);
   await book.ready();
@@ -166,8 +174,32 @@ export function failDeletions(error: Error = new Error('The file cannot be delet
   deletionFailure = error;
 }
 
+/** The next download that is to take the name `name` cannot (the storage is full); its temporary file goes. */
+export function failKeeping(name: string): void {
+  renameFailures.add(name);
+}
+
+/** Makes files wait before they take a new name (a download being kept), until `releaseRenames`. */
+export function holdRenames(): void {
+  heldRenames ??= [];
+}
+
+/** How many files wait to take their new name. */
+export function waitingRenames(): number {
+  return heldRenames?.length ?? 0;
+}
+
+/** Lets the waiting files take their names; later ones go straight through. */
+export function releaseRenames(): void {
+  const held = heldRenames ?? [];
+  heldRenames = null;
+  for (const go of held) go();
+}
+
 /** Empties the directory and forgets every download, as a fresh start of the app would. */
 export function resetFake(): void {
+  renameFailures.clear();
+  heldRenames = null;
   documents.clear();
   holding = false;
   waiting = [];

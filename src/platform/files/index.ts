@@ -33,8 +33,9 @@ const book = createDownloadBook({
     const file = new File(Paths.document, name);
     if (file.exists) file.delete();
   },
-  async rename(temporary, name) {
-    await new File(Paths.document, temporary).move(documentFile(name), { overwrite: true });
+  // Names the book made or took from a download: a document name or a temporary one beside it.
+  async rename(from, to) {
+    await new File(Paths.document, from).move(new File(Paths.document, to), { overwrite: true });
   },
 });
 
@@ -74,6 +75,8 @@ export const downloadDocument: FilesFacility['downloadDocument'] = async (url, n
   }
   return { status: 200, download: book.finished(temporary, name) } satisfies DownloadResult;
 };
+
+export const keepDocuments: FilesFacility['keepDocuments'] = (downloads) => book.keepTogether(downloads);
 
 export const deleteDocument: FilesFacility['deleteDocument'] = async (name) => {
   await book.ready();

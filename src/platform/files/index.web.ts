@@ -62,13 +62,14 @@ const book = createDownloadBook({
   async remove(name) {
     await (await openBucket()).delete(keyOf(name));
   },
-  async rename(temporary, name) {
+  async rename(from, to) {
     const bucket = await openBucket();
-    const stored = await bucket.match(keyOf(temporary));
-    if (!stored) throw new Error('The download is no longer there');
-    await bucket.put(keyOf(name), stored);
-    await bucket.delete(keyOf(temporary));
-    forgetObjectUrl(name);
+    const stored = await bucket.match(keyOf(from));
+    if (!stored) throw new Error('The file is no longer there');
+    await bucket.put(keyOf(to), stored);
+    await bucket.delete(keyOf(from));
+    forgetObjectUrl(from);
+    forgetObjectUrl(to);
   },
 });
 
@@ -111,6 +112,8 @@ export const downloadDocument: FilesFacility['downloadDocument'] = async (url, n
     throw error;
   }
 };
+
+export const keepDocuments: FilesFacility['keepDocuments'] = (downloads) => book.keepTogether(downloads);
 
 export const deleteDocument: FilesFacility['deleteDocument'] = async (name) => {
   const key = keyOf(checkDocumentName(name));

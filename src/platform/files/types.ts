@@ -47,6 +47,12 @@ export interface FilesFacility {
    * nothing behind.
    */
   downloadDocument(url: string, name: string, options?: DownloadOptions): Promise<DownloadResult>;
+  /**
+   * Gives finished downloads their names in turn, as one: when one cannot take its name (the storage is full),
+   * those before it get back what they replaced (the earlier copy, or no file), the rest are discarded, and it
+   * rejects. Downloads already kept or discarded are left out.
+   */
+  keepDocuments(downloads: readonly FinishedDownload[]): Promise<void>;
   /** Rejects when there is no such file. */
   deleteDocument(name: string): Promise<void>;
   /** An address the audio player and pictures can load the file from; null when there is no such file. */

@@ -8,6 +8,9 @@ const LOCK_SCREEN_OPTIONS = { showSeekForward: false, showSeekBackward: false };
 
 const STATUS_INTERVAL_MS = 500;
 
+/** The picture address the platform's media notification is given for a track's artwork (none: absent). */
+export type LockScreenArtwork = (artworkUrl: string | undefined) => string | undefined;
+
 class ExpoAudioEngine implements AudioEngine {
   private readonly listeners = new Set<(status: EngineStatus) => void>();
   private rate = 1;
@@ -15,7 +18,10 @@ class ExpoAudioEngine implements AudioEngine {
   // must hear of a finish once per time the source reaches its end.
   private finishReported = false;
 
-  constructor(private readonly player: AudioPlayer) {
+  constructor(
+    private readonly player: AudioPlayer,
+    private readonly artwork: LockScreenArtwork,
+  ) {
     player.addListener('playbackStatusUpdate', (status) => this.report(status));
   }
 
@@ -70,15 +76,20 @@ class ExpoAudioEngine implements AudioEngine {
   }
 
   showLockScreen(metadata: LockScreenMetadata): void {
-    this.player.setActiveForLockScreen(true, metadata, LOCK_SCREEN_OPTIONS);
+    this.player.setActiveForLockScreen(true, this.withArtwork(metadata), LOCK_SCREEN_OPTIONS);
   }
 
   updateLockScreen(metadata: LockScreenMetadata): void {
-    this.player.updateLockScreenMetadata(metadata);
+    this.player.updateLockScreenMetadata(this.withArtwork(metadata));
   }
 
   hideLockScreen(): void {
     this.player.clearLockScreenControls();
+  }
+
+  private withArtwork({ artworkUrl, ...metadata }: LockScreenMetadata): LockScreenMetadata {
+    const artwork = this.artwork(artworkUrl);
+    return artwork === undefined ? metadata : { ...metadata, artworkUrl: artwork };
   }
 
   private report(status: AudioStatus): void {
@@ -86,6 +97,9 @@ class ExpoAudioEngine implements AudioEngine {
     if (status.didJustFinish && !this.finishReported) {
       this.finishReported = true;
       finished = true;
+    } else if (status.playing && !status.didJustFinish) {
+      // Started again without the app (play on the media notification restarts a track that has ended).
+      this.finishReported = false;
     }
     const reported: EngineStatus = {
       position: status.currentTime,
@@ -100,22 +114,24 @@ class ExpoAudioEngine implements AudioEngine {
   }
 }
 
-let engine: AudioEngine | null = null;
-
-export const expoAudioPlatform: PlayerPlatform = {
-  async setUpAudioEngine() {
-    if (engine) return engine;
-    // Pausing (not ducking) when a call or another app takes the audio, and playing on in the background,
-    // which the media notification needs. Not waited for: a refusal must not keep the player from playing.
-    setAudioModeAsync({ interruptionMode: 'doNotMix', shouldPlayInBackground: true, playsInSilentMode: true }).catch(
-      (error: unknown) => {
-        console.error('Could not apply the audio settings:', error instanceof Error ? error.message : error);
-      },
-    );
-    engine = new ExpoAudioEngine(createAudioPlayer(null, { updateInterval: STATUS_INTERVAL_MS }));
-    return engine;
-  },
-  getAudioEngine() {
-    return engine;
-  },
-};
+/** The platform's one engine over expo-audio, its notification given pictures by `artwork`. */
+export function createExpoAudioPlatform(artwork: LockScreenArtwork): PlayerPlatform {
+  let engine: AudioEngine | null = null;
+  return {
+    async setUpAudioEngine() {
+      if (engine) return engine;
+      // Pausing (not ducking) when a call or another app takes the audio, and playing on in the background,
+      // which the media notification needs. Not waited for: a refusal must not keep the player from playing.
+      setAudioModeAsync({ interruptionMode: 'doNotMix', shouldPlayInBackground: true, playsInSilentMode: true }).catch(
+        (error: unknown) => {
+          console.error('Could not apply the audio settings:', error instanceof Error ? error.message : error);
+        },
+      );
+      engine = new ExpoAudioEngine(createAudioPlayer(null, { updateInterval: STATUS_INTERVAL_MS }), artwork);
+      return engine;
+    },
+    getAudioEngine() {
+      return engine;
+    },
+  };
+}

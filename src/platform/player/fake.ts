@@ -1,8 +1,10 @@
+import { isPhoneArtwork } from './phoneArtwork';
 import type { AudioEngine, EngineStatus, LockScreenMetadata, PlayerPlatform } from './types';
 
 // In-memory audio engine. Time passes only when a test calls `advance`, which moves the position at the
 // current rate, reports progress and, at the end of a source, the finish; the media notification's buttons
-// act on the engine directly, as the phone's media session does.
+// act on the engine directly, as the phone's media session does. The notification shows only a picture the
+// phone can read.
 
 const DEFAULT_DURATION = 60;
 
@@ -69,11 +71,20 @@ class FakeAudioEngine implements AudioEngine {
   }
 
   showLockScreen(metadata: LockScreenMetadata): void {
-    this.lockScreen = { shown: true, metadata: { ...metadata } };
+    this.lockScreen = { shown: true, metadata: shownOnPhone(metadata) };
   }
 
   updateLockScreen(metadata: LockScreenMetadata): void {
-    if (this.lockScreen.shown) this.lockScreen = { shown: true, metadata: { ...metadata } };
+    if (this.lockScreen.shown) this.lockScreen = { shown: true, metadata: shownOnPhone(metadata) };
+  }
+
+  /** The notification's play restarts a source that has played to its end, as the phone's media session does. */
+  pressPlay(): void {
+    if (this.url && !this.playing && this.duration > 0 && this.position >= this.duration) {
+      this.position = 0;
+      this.emit();
+    }
+    this.play();
   }
 
   hideLockScreen(): void {
@@ -112,6 +123,10 @@ class FakeAudioEngine implements AudioEngine {
   }
 }
 
+function shownOnPhone({ artworkUrl, ...metadata }: LockScreenMetadata): LockScreenMetadata {
+  return isPhoneArtwork(artworkUrl) ? { ...metadata, artworkUrl } : metadata;
+}
+
 let engine: FakeAudioEngine | null = null;
 let setUpCount = 0;
 let setUpFailures = 0;
@@ -143,7 +158,7 @@ export function advance(seconds: number): void {
 
 /** A press on the media notification's (or a headset's) play or pause button. */
 export function pressMediaButton(button: 'play' | 'pause'): void {
-  if (button === 'play') current().play();
+  if (button === 'play') current().pressPlay();
   else current().pause();
 }
 

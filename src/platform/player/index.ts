@@ -1,5 +1,8 @@
-import { expoAudioPlatform } from './expoAudio';
+import { createExpoAudioPlatform } from './expoAudio';
+import { phoneArtwork } from './phoneArtwork';
 import type { PlayerPlatform } from './types';
 
-export const setUpAudioEngine: PlayerPlatform['setUpAudioEngine'] = expoAudioPlatform.setUpAudioEngine;
-export const getAudioEngine: PlayerPlatform['getAudioEngine'] = expoAudioPlatform.getAudioEngine;
+const platform = createExpoAudioPlatform(phoneArtwork);
+
+export const setUpAudioEngine: PlayerPlatform['setUpAudioEngine'] = platform.setUpAudioEngine;
+export const getAudioEngine: PlayerPlatform['getAudioEngine'] = platform.getAudioEngine;

@@ -18,6 +18,7 @@ export interface EngineStatus {
 export interface LockScreenMetadata {
   title: string;
   artist: string;
+  /** The track's picture address as the app has it; the engine shows none for one its platform cannot read. */
   artworkUrl?: string;
 }
 
@@ -39,7 +40,7 @@ export interface AudioEngine {
   getStatus(): EngineStatus;
   /** Progress, play/pause changes made by the engine itself or the media notification, buffering and finishes. */
   addStatusListener(listener: (status: EngineStatus) => void): () => void;
-  /** Shows the media notification with play and pause for the source. */
+  /** Shows the media notification with play and pause for the source. May throw when the platform refuses it. */
   showLockScreen(metadata: LockScreenMetadata): void;
   updateLockScreen(metadata: LockScreenMetadata): void;
   hideLockScreen(): void;

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
 import { restrictedFetch } from '@/api/client';
@@ -55,6 +55,25 @@ describe('SoundPlayer presses when the player fails', () => {
       await waitFor(() => expect(errors).toHaveBeenCalledWith(logged, 'The audio service stopped'));
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
+  it('writes a failed read of the lesson now playing to the log when the queue moves on', async () => {
+    await openPanel();
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      jest.spyOn(audioQueue, 'getActiveTrackIndex').mockRejectedValue(new Error('The audio service stopped'));
+
+      await act(() => audioQueue.skipToNext());
+
+      await waitFor(() => expect(errors).toHaveBeenCalledWith('The lesson now playing could not be read:', 'The audio service stopped'));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(unhandled).not.toHaveBeenCalled();
+      expect(screen.getByRole('header', { name: 'Arriving in Stillness' })).toBeTruthy();
     } finally {
       process.off('unhandledRejection', unhandled);
     }

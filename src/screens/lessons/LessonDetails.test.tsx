@@ -5,6 +5,7 @@ import { pressBackButton } from '@/platform/backButton/fake';
 import { getEngineState } from '@/platform/player/fake';
 import { getOpenWebViews } from '@/platform/webView/fake';
 import { audioQueue } from '@/services/PlaybackService';
+import { settle } from '@/test/settle';
 import { setupStandin } from '@/test/standin';
 
 import { holdEachReply, lessonParams, type LessonOpening, openLesson as openLessonWith } from './lessonTesting';
@@ -159,6 +160,25 @@ describe('LessonDetails', () => {
     await openLesson({ studentId: ASHA, params });
     await waitFor(() => expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull());
     expect(screen.queryByText('Mark as Complete')).toBeNull();
+  });
+
+  it('plays the lesson chosen again in the chapter menu after Previous moved the player off it', async () => {
+    await openLesson({ studentId: ASHA, params: lessonParams('the-settling-breath', 1) });
+    await waitFor(() => expect(getEngineState()).toMatchObject({ url: expect.stringContaining('the-settling-breath.mp3'), playing: true }));
+    fireEvent.press(screen.getByLabelText('Previous'));
+    await screen.findByRole('header', { name: 'Arriving in Stillness' });
+    expect(await screen.findByText('Completed')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Chapters'));
+    fireEvent.press(screen.getByText('The Settling Breath'));
+
+    expect(await screen.findByRole('header', { name: 'The Settling Breath' })).toBeTruthy();
+    expect(await screen.findByText('Mark as Complete')).toBeTruthy();
+    await waitFor(() => expect(getEngineState()).toMatchObject({ url: expect.stringContaining('the-settling-breath.mp3'), playing: true }));
+    expect(await audioQueue.getActiveTrackIndex()).toBe(1);
+    await settle();
+    const visits = standin.app.received.filter((r) => r.endpoint === 'lastVisitedLessonPost');
+    expect(visits.at(-1)?.fields.lesson_id).toBe('the-settling-breath');
   });
 
   it('opens another lesson from the chapter menu in the same screen, at its own queue position', async () => {

@@ -48,7 +48,9 @@ export default function LessonDetails({ route, navigation }: Props) {
   const loads = useRef(0);
   // The player moves to a lesson's place in the queue only once the screen has that lesson: a link to a video
   // or a document never moves (or starts) the queue under it, and the lesson loaded last is the one played.
-  const [playerIndex, setPlayerIndex] = useState(index);
+  // Every lesson the screen opens is a new visit, so the queue moves there also when the place is the same as
+  // before (the player may have moved on since: the chapter menu's choice of the lesson opened first).
+  const [playerTarget, setPlayerTarget] = useState({ index, visit: 0 });
 
   // The enrolment test runs when the course id changes, with the student of that moment.
   const [enrolment, setEnrolment] = useState(() => ({ courseId, enrolled: isEnrolledIn(userData, courseId) }));
@@ -78,7 +80,7 @@ export default function LessonDetails({ route, navigation }: Props) {
         const record = await fetchLesson(lessonId);
         if (record && load === loads.current) {
           setLesson(record);
-          setPlayerIndex(index);
+          setPlayerTarget((target) => ({ index, visit: target.visit + 1 }));
         }
       } catch (error) {
         console.log('The lesson could not be loaded:', describe(error));
@@ -164,7 +166,15 @@ export default function LessonDetails({ route, navigation }: Props) {
           handlemarkComplete={() => void handleAudioDurationnew()}
           setModalVisible={setMenuShown}
         />
-        {content === 'audio' && <SoundPlayer2 lessonDetails={lesson} setLessonDetails={setLesson} courseId={courseId} index={playerIndex} />}
+        {content === 'audio' && (
+          <SoundPlayer2
+            lessonDetails={lesson}
+            setLessonDetails={setLesson}
+            courseId={courseId}
+            index={playerTarget.index}
+            visit={playerTarget.visit}
+          />
+        )}
         {content === 'video' && <VideoPlayer videoUrl={lesson} />}
         {viewerAddress && viewerOrigin && (
           <View style={styles.document}>

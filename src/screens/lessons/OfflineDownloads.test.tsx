@@ -4,9 +4,10 @@ import { Text } from 'react-native';
 
 import { useApp } from '@/context/AppContext';
 import { getOpenDialogs, pressDialogButton } from '@/platform/dialogs/fake';
+import * as files from '@/platform/files/fake';
 import { documentNames, failDeletions, failListing, writeDocument, writeStrayFile } from '@/platform/files/fake';
 import { advance, failNextSetUps, getEngineState, getSetUpCount, setSourceDuration } from '@/platform/player/fake';
-import { addTrackdata, audioQueue, RepeatMode, setUpPlayer, State } from '@/services/PlaybackService';
+import { addTrackdata, audioQueue, fillQueue, RepeatMode, setUpPlayer, State } from '@/services/PlaybackService';
 import { renderWithProviders } from '@/test/render';
 import { settle } from '@/test/settle';
 
@@ -90,9 +91,14 @@ describe('OfflineDownloads', () => {
     await waitFor(() => expect(screen.getByTestId('now-playing')).toHaveTextContent('none'));
   });
 
-  it('skips a stray file and removes what an unfinished download left, listing every saved lesson', async () => {
+  it.each([
+    ['a name the directory does not take', 'a.b@c.mp3'],
+    ['an audio file without a course id', 'notes.mp3'],
+    ['an audio file with two course ids', 'calm@deep@rest.mp3'],
+    ['an audio file with an empty lesson id', '@deep-rest-course.mp3'],
+  ])('skips %s and removes what an unfinished download left, listing every saved lesson', async (_case, stray) => {
     save('intro-to-calm@deep-rest-course');
-    writeStrayFile('a.b@c.mp3');
+    writeStrayFile(stray);
     writeStrayFile('body-scan@inner-calm.mp3.k2x9.part', 'half a lesson');
     save('body-scan@inner-calm');
 
@@ -101,8 +107,26 @@ describe('OfflineDownloads', () => {
     expect(await screen.findByText('Intro To Calm')).toBeOnTheScreen();
     expect(screen.getByText('Body Scan')).toBeOnTheScreen();
     await queueFilled(2);
+    expect(screen.getAllByRole('button', { name: /^Delete / })).toHaveLength(2);
     expect(documentNames()).not.toContain('body-scan@inner-calm.mp3.k2x9.part');
-    expect(documentNames()).toContain('a.b@c.mp3');
+    expect(documentNames()).toContain(stray);
+  });
+
+  it('lists every other saved lesson when one of them cannot be read, and says which failed in the log', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    save('intro-to-calm@deep-rest-course');
+    save('body-scan@inner-calm');
+    const readAddress = files.documentUri;
+    jest.spyOn(files, 'documentUri').mockImplementation((name) =>
+      name === 'intro-to-calm@deep-rest-course.mp3' ? Promise.reject(new Error('Permission denied')) : readAddress(name),
+    );
+
+    await showDownloads();
+
+    expect(await screen.findByText('Body Scan')).toBeOnTheScreen();
+    expect(screen.queryByText('Intro To Calm')).toBeNull();
+    await queueFilled(1);
+    expect(logged).toHaveBeenCalledWith('A downloaded file could not be read:', 'Permission denied');
   });
 
   it('shows the empty state and leaves the player alone when nothing is saved', async () => {
@@ -224,6 +248,50 @@ describe('OfflineDownloads', () => {
       await press('Play');
       await playFor(61);
       expect(getEngineState()).toMatchObject({ url: uri('a-lesson@course-one.mp3'), playing: true });
+    });
+
+    describe('after another screen filled the queue (a course opened from a notification, then Back)', () => {
+      const COURSE = [1, 2, 3].map((n) => ({ ...LESSON_TRACK, url: `https://media.test/course-${n}.mp3`, title: `Course ${n}`, lesson_id: `c${n}` }));
+      const offlineUrls = ['a', 'b', 'c'].map((id) => uri(`${id}-lesson@course-one.mp3`));
+      const courseFills = async () => {
+        await act(async () => {
+          await fillQueue(COURSE);
+        });
+        await settle();
+      };
+
+      it.each([
+        ['a row', 'A Lesson', ['Close player', 'B Lesson', 'Play']],
+        ['Next', 'A Lesson', ['Next']],
+        ['Previous', 'C Lesson', ['Previous']],
+      ])('%s plays the saved lesson it leads to, from the saved lessons queued again', async (_case, opened, presses) => {
+        await showDownloads();
+        await queueFilled(3);
+        await press(opened);
+        await courseFills();
+
+        for (const label of presses) await press(label);
+
+        expect(getEngineState()).toMatchObject({ url: offlineUrls[1], playing: true });
+        expect((await audioQueue.getQueue()).map((t) => t.url)).toEqual(offlineUrls);
+        expect(screen.getByText('b-lesson')).toBeOnTheScreen();
+      });
+
+      it('plays the lesson the player shows on Play, and keeps the Repeat switch', async () => {
+        await showDownloads();
+        await queueFilled(3);
+        await press('B Lesson');
+        await press('Repeat');
+        await courseFills();
+        expect(screen.getByText('b-lesson')).toBeOnTheScreen();
+
+        await press('Play');
+
+        expect(getEngineState()).toMatchObject({ url: offlineUrls[1], playing: true });
+        expect(await audioQueue.getRepeatMode()).toBe(RepeatMode.Track);
+        await playFor(61);
+        expect(getEngineState()).toMatchObject({ url: offlineUrls[1], playing: true });
+      });
     });
 
     it('steps the speed through its eight values', async () => {

@@ -58,16 +58,48 @@ export default function OfflineDownloads() {
   const [modalVisible, setModalVisible] = useState(false);
   const [tracks, setTracks] = useState<DownloadedTrack[]>([]);
   const latestTracks = useRef(tracks);
+  const latestSong = useRef(currentSong);
   useEffect(() => {
     latestTracks.current = tracks;
-  }, [tracks]);
+    latestSong.current = currentSong;
+  }, [tracks, currentSong]);
+
+  /** The saved lessons become the queue, replacing whatever it held; the now-playing bar goes with it. */
+  const queueDownloads = useCallback(
+    (queued: DownloadedTrack[]) => {
+      setIsTrackPlayerPlaying(false);
+      setCurrentSongInfo(null);
+      return fillQueue(queued);
+    },
+    [setCurrentSongInfo, setIsTrackPlayerPlaying],
+  );
+
+  /** Whether the queue still holds the saved lessons, in their rows' order. */
+  const holdsDownloads = async () => holdsTracks(await audioQueue.getQueue(), latestTracks.current);
+
+  /**
+   * Makes the queue this list's before a row or a control acts on it: another screen may have filled it since
+   * (a course opened from a notification, then Back). Its saved lessons are then queued again with the one at
+   * `position` current, and nothing of the list plays. "held" when the queue was the list's already.
+   */
+  const takeQueue = useCallback(
+    async (position: number): Promise<'held' | 'queued' | 'failed'> => {
+      if (await holdsDownloads()) return 'held';
+      if (!(await queueDownloads(latestTracks.current))) return 'failed';
+      setCurrentPlaying(false);
+      if (position > 0) await skipTo(position);
+      return 'queued';
+    },
+    [queueDownloads],
+  );
+
+  /** The position of the lesson the player shows, as the place to queue the list again at. */
+  const shownPosition = () => Math.max(0, latestTracks.current.findIndex((t) => t.url === latestSong.current?.url));
 
   useEffect(() => {
     // setTrack: the saved lessons become the queue, replacing whatever it held.
     const setTrack = async (queued: DownloadedTrack[]) => {
-      setIsTrackPlayerPlaying(false);
-      setCurrentSongInfo(null);
-      if (await fillQueue(queued)) setQueueReady(true);
+      if (await queueDownloads(queued)) setQueueReady(true);
     };
     listDownloadedFiles().then(
       (found) => {
@@ -78,7 +110,7 @@ export default function OfflineDownloads() {
       },
       (error: unknown) => console.error('Error listing downloaded files:', describe(error)),
     );
-  }, [setCurrentSongInfo, setIsTrackPlayerPlaying]);
+  }, [queueDownloads]);
 
   // The selected position becomes the queue's current track and the song the player shows.
   useEffect(() => {
@@ -93,13 +125,13 @@ export default function OfflineDownloads() {
   }, [selected, queueReady]);
 
   const handleRowPress = async (index: number) => {
-    if (index !== currentPlaying) {
-      try {
-        await skipTo(index);
-      } catch (error) {
-        console.error('The download could not be selected:', describe(error));
-        return;
-      }
+    try {
+      const queue = await takeQueue(index);
+      if (queue === 'failed') return;
+      if (queue === 'held' && index !== currentPlaying) await skipTo(index);
+    } catch (error) {
+      console.error('The download could not be selected:', describe(error));
+      return;
     }
     setSelected(index);
     setModalVisible(true);
@@ -119,10 +151,18 @@ export default function OfflineDownloads() {
     }
   }, []);
 
-  const togglePlayPause = useCallback((state: PlaybackState) => playOrPauseCurrent(playPressPlays(state)), [playOrPauseCurrent]);
+  const togglePlayPause = useCallback(
+    async (state: PlaybackState) => {
+      const plays = playPressPlays(state);
+      if (plays && (await takeQueue(shownPosition())) === 'failed') return;
+      await playOrPauseCurrent(plays);
+    },
+    [playOrPauseCurrent, takeQueue],
+  );
 
   const skipAndFollow = useCallback(
     async (skip: () => Promise<void>, state: PlaybackState) => {
+      if ((await takeQueue(shownPosition())) === 'failed') return;
       try {
         await skip();
       } catch {
@@ -131,7 +171,7 @@ export default function OfflineDownloads() {
       }
       await playOrPauseCurrent(skipPressPlays(state));
     },
-    [playOrPauseCurrent],
+    [playOrPauseCurrent, takeQueue],
   );
 
   const goToNext = useCallback((state: PlaybackState) => skipAndFollow(audioQueue.skipToNext, state), [skipAndFollow]);
@@ -153,7 +193,7 @@ export default function OfflineDownloads() {
     const row = downloads.findIndex((d) => d.entry.mp3File === entry.mp3File);
     const remaining = downloads.filter((d) => d.entry.mp3File !== entry.mp3File);
     // Rows stay queue positions: the track leaves the queue with its row, and only that track stops.
-    const queued = row >= 0 && queueReady && holdsTracks(await audioQueue.getQueue(), tracks);
+    const queued = row >= 0 && queueReady && (await holdsDownloads());
     if (queued) await audioQueue.remove(row);
     setDownloads(remaining);
     setTracks(remaining.map((d) => d.track));

@@ -7,7 +7,7 @@ import { Icon } from '@/components/Icon';
 import { GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { cover, lessonIcons } from '@/constants/images/lessons';
 import { cancel2 } from '@/constants/images/offline';
-import { audioQueue, RepeatMode, State, type PlaybackState } from '@/services/PlaybackService';
+import { audioQueue, State, type PlaybackState } from '@/services/PlaybackService';
 import { usePlaybackState, useProgress } from '@/services/usePlayer';
 
 import { ControlButton } from './ControlButton';
@@ -15,6 +15,7 @@ import { LoopingAnimation, type LoopingAnimationHandle } from './LoopingAnimatio
 import { NORMAL_SPEED_POSITION, nextSpeed } from './offlineDownloads';
 import { backTenSeconds, forwardTenSeconds } from './playerControls';
 import { SeekBar } from './SeekBar';
+import { useRepeatSwitch } from './useRepeatSwitch';
 
 export type OfflinePlayerModalProps = {
   modalVisible: boolean;
@@ -56,15 +57,14 @@ export function OfflinePlayerModal({
   const animation = useRef<LoopingAnimationHandle>(null);
 
   // handleRepeat: from the first render on, the offline queue plays through once unless one track repeats.
-  useEffect(() => {
-    audioQueue.setRepeatMode(repeatOne ? RepeatMode.Track : RepeatMode.Off).catch(reportFailure('The repeat mode could not be set'));
-  }, [repeatOne]);
+  useRepeatSwitch(repeatOne);
 
+  // Only a saved lesson is followed: while another screen's list holds the queue, its tracks are not these.
   useEffect(
     () =>
-      audioQueue.addEventListener('activeTrackChanged', ({ index }) => {
+      audioQueue.addEventListener('activeTrackChanged', ({ index, track: current }) => {
         const track = index === undefined ? undefined : tracks[index];
-        if (track) setCurrentSong(track);
+        if (track && track.url === current?.url) setCurrentSong(track);
       }),
     [tracks, setCurrentSong],
   );

@@ -1,7 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getOpenDialogs, pressDialogButton } from '@/platform/dialogs/fake';
-import { documentNames, holdDownloads, interruptDownloads, readDocument, releaseDownloads, writeDocument } from '@/platform/files/fake';
+import {
+  documentNames,
+  failKeeping,
+  holdDownloads,
+  holdRenames,
+  interruptDownloads,
+  readDocument,
+  releaseDownloads,
+  releaseRenames,
+  waitingRenames,
+  writeDocument,
+} from '@/platform/files/fake';
 import { advance, getEngineState } from '@/platform/player/fake';
 import { audioQueue, fillQueue } from '@/services/PlaybackService';
 import { settle } from '@/test/settle';
@@ -128,6 +139,67 @@ describe('SoundPlayer2 with another list in the queue', () => {
 
     expect(await screen.findByRole('header', { name: 'The Settling Breath' })).toBeTruthy();
     await waitFor(() => expect(getEngineState()?.url).toBe(courseUrls[1]));
+  });
+});
+
+describe('SoundPlayer2 after another list took the queue', () => {
+  const settling = 'http://127.0.0.1:8090/media/audio/the-settling-breath.mp3';
+
+  /** The course's last lesson, paused, with the offline list's tracks put in the queue under it. */
+  async function openUnderOfflineList({ repeat }: { repeat: boolean }) {
+    await openSecondLesson();
+    await waitFor(() => expect(getEngineState()?.playing).toBe(true));
+    if (repeat) fireEvent.press(screen.getByLabelText('Repeat'));
+    fireEvent.press(await screen.findByLabelText('Pause'));
+    await settle();
+    await act(async () => {
+      await fillQueue(OFFLINE_TRACKS);
+    });
+  }
+
+  it.each([
+    ['off, the lesson ends and the queue stops there', false, 'ended'],
+    ['on, the lesson starts again', true, 'playing'],
+  ])('keeps the Repeat switch when Play fills the queue again: %s', async (_case, repeat, after) => {
+    await openUnderOfflineList({ repeat });
+
+    fireEvent.press(screen.getByLabelText('Play'));
+    await waitFor(() => expect(getEngineState()).toMatchObject({ url: settling, playing: true }));
+    await settle();
+    expect(await audioQueue.getRepeatMode()).toBe(repeat ? 'track' : 'off');
+    act(() => advance(120));
+    await settle();
+
+    expect(await audioQueue.getPlaybackState()).toBe(after);
+    expect(await audioQueue.getActiveTrackIndex()).toBe(1);
+    expect(getEngineState()?.url).toBe(settling);
+  });
+
+  it("gives the seek controls nothing to move while the other list's track is current", async () => {
+    await openSecondLesson();
+    await waitFor(() => expect(getEngineState()?.playing).toBe(true));
+    act(() => advance(25));
+    await screen.findByText('00:25');
+    await act(async () => {
+      await fillQueue(OFFLINE_TRACKS);
+      await audioQueue.play();
+    });
+    act(() => advance(30));
+
+    expect(screen.getAllByText('00:00')).toHaveLength(2);
+    fireEvent.press(screen.getByLabelText('Back 10 seconds'));
+    fireEvent.press(screen.getByLabelText('Forward 10 seconds'));
+    fireEvent(screen.getByLabelText('Seek'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    await settle();
+    expect(getEngineState()).toMatchObject({ url: OFFLINE_TRACKS[0].url, position: 30, playing: true });
+
+    // Play makes the lesson's own audio current again, and with it its time.
+    fireEvent.press(screen.getByLabelText('Pause'));
+    await settle();
+    fireEvent.press(screen.getByLabelText('Play'));
+    await waitFor(() => expect(getEngineState()).toMatchObject({ url: settling, playing: true }));
+    act(() => advance(12));
+    expect(await screen.findByText('00:12')).toBeTruthy();
   });
 });
 
@@ -297,6 +369,20 @@ describe('SoundPlayer2 download', () => {
     expect(documentNames()).toEqual([]);
   });
 
+  it('says the lesson is saved when Cancel comes while its files take their names', async () => {
+    await openSecondLesson();
+    holdRenames();
+    fireEvent.press(screen.getByLabelText('Download'));
+    await waitFor(() => expect(waitingRenames()).toBe(1));
+
+    fireEvent.press(screen.getByText('Cancel'));
+    act(() => releaseRenames());
+
+    await waitFor(() => expect(getOpenDialogs()).toMatchObject([{ title: 'Download complete', message: 'Download Complete' }]));
+    expect(documentNames().sort()).toEqual([ARTWORK, AUDIO]);
+    expect(await screen.findByTestId('downloaded-mark')).toBeTruthy();
+  });
+
   describe('failing', () => {
     const failedAlert = [{ title: 'Download failed', message: expect.stringContaining('could not be saved') }];
 
@@ -316,6 +402,28 @@ describe('SoundPlayer2 download', () => {
       expect(screen.queryByText('Download File')).toBeNull();
       expect(documentNames()).toEqual([AUDIO]);
       expect(readDocument(AUDIO)).toEqual(new TextEncoder().encode('an earlier good copy'));
+    });
+
+    it.each([
+      ['no copy before', false, []],
+      ['an earlier copy', true, [ARTWORK, AUDIO]],
+    ])('when the audio cannot take its name after the artwork did, says so and leaves %s as it was', async (_case, earlier, left) => {
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      failKeeping(AUDIO);
+      await openSecondLesson();
+      if (earlier) {
+        // Another player saved the lesson after this one looked.
+        writeDocument(AUDIO, 'an earlier audio');
+        writeDocument(ARTWORK, 'an earlier picture');
+      }
+      fireEvent.press(screen.getByLabelText('Download'));
+
+      await waitFor(() => expect(getOpenDialogs()).toMatchObject(failedAlert));
+      expect(documentNames().sort()).toEqual(left);
+      if (earlier) {
+        expect(readDocument(AUDIO)).toEqual(new TextEncoder().encode('an earlier audio'));
+        expect(readDocument(ARTWORK)).toEqual(new TextEncoder().encode('an earlier picture'));
+      }
     });
 
     it.each([

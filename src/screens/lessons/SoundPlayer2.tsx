@@ -12,7 +12,8 @@ import { useApp } from '@/context/AppContext';
 import { goTo } from '@/navigation';
 import { showAlert } from '@/platform/dialogs';
 import { findTrackIndex } from '@/context/courseLists';
-import { audioQueue, ensureQueue, holdsTracks, RepeatMode, setUpPlayer, State, type PlaybackState } from '@/services/PlaybackService';
+import { audioQueue, ensureQueue, holdsTracks, setUpPlayer, State, type PlaybackState } from '@/services/PlaybackService';
+import { useQueueHolds } from '@/services/usePlayer';
 
 import { DownloadDialog } from './DownloadDialog';
 import { LoopingAnimation, type LoopingAnimationHandle } from './LoopingAnimation';
@@ -21,6 +22,7 @@ import { SpeedSheet } from './SpeedSheet';
 import { StepSlider } from './StepSlider';
 import { useLessonPlayer } from './useLessonPlayer';
 import { usePlayedLesson } from './usePlayedLesson';
+import { useRepeatSwitch } from './useRepeatSwitch';
 
 export type SoundPlayer2Props = {
   /** The lesson screen's record of the lesson. */
@@ -29,6 +31,11 @@ export type SoundPlayer2Props = {
   courseId: string | null;
   /** The queue position to play; -1 when the lesson has no track. */
   index: number;
+  /**
+   * Counts the lesson screen's openings of a lesson: each one moves the queue to `index`, also when `index` is
+   * the same as before (the player may have moved on since, and the student chose this lesson again).
+   */
+  visit?: number;
 };
 
 /** The player refuses what it cannot do (no track there, no next one); nothing is shown for it. */
@@ -51,15 +58,20 @@ const PLAYABLE: readonly PlaybackState[] = [State.Paused, State.Buffering, State
 // screen may have filled the queue with its own list since (the offline downloads, the free meditations):
 // the player then follows none of that list's tracks, and fills the queue with the course's tracks again
 // before it plays.
-export function SoundPlayer2({ lessonDetails, setLessonDetails, courseId, index }: SoundPlayer2Props) {
+export function SoundPlayer2({ lessonDetails, setLessonDetails, courseId, index, visit = 0 }: SoundPlayer2Props) {
   const navigation = useNavigation();
-  const { course, setCurrentSongInfo } = useApp();
+  const { course, updateMusicdata, setCurrentSongInfo } = useApp();
   const player = useLessonPlayer(courseId);
   const { playbackState, position, duration, shownTrack, setShownTrack, tracksRef, mountedRef } = player;
   const { speed, setSpeed, speedSheetShown, setSpeedSheetShown } = player;
   const { baseName, downloaded, progress, dialogShown, downloadmp3, pauseDownload } = player;
   const [repeatOn, setRepeatOn] = useState(false);
   const animation = useRef<LoopingAnimationHandle>(null);
+  // While another list holds the queue, its track's time is not this lesson's: the seek controls have nothing
+  // to act on until the lesson plays again (play fills the queue with the course first).
+  const holdsCourse = useQueueHolds(updateMusicdata);
+  const shownPosition = holdsCourse ? position : 0;
+  const shownDuration = holdsCourse ? duration : 0;
 
   /** Counts the player's own moves of the queue under way; their track changes are shown when the move ends. */
   const moving = useRef(0);
@@ -102,8 +114,8 @@ export function SoundPlayer2({ lessonDetails, setLessonDetails, courseId, index 
     [tracksRef],
   );
 
-  /** Whether the queue's positions are still the course's track list. */
-  const holdsCourse = async () => holdsTracks(await audioQueue.getQueue(), tracksRef.current);
+  /** Whether the queue's positions are still the course's track list, once the commands asked for have run. */
+  const queueHoldsCourse = async () => holdsTracks(await audioQueue.getQueue(), tracksRef.current);
 
   // getCurrentTrack: move the queue to the lesson, unless it is there already.
   useEffect(() => {
@@ -123,16 +135,13 @@ export function SoundPlayer2({ lessonDetails, setLessonDetails, courseId, index 
       setCurrentSongInfo({ ...moved.entry, playing: true });
     };
     getCurrentTrack().catch(logFailure('The lesson could not be played'));
-  }, [index, moveTo, mountedRef, setCurrentSongInfo, setShownTrack]);
+  }, [index, visit, moveTo, mountedRef, setCurrentSongInfo, setShownTrack]);
 
   useEffect(() => {
     void onPlayer(() => audioQueue.setRate(speed));
   }, [speed]);
 
-  // handleRepeat
-  useEffect(() => {
-    void onPlayer(() => audioQueue.setRepeatMode(repeatOn ? RepeatMode.Track : RepeatMode.Off));
-  }, [repeatOn]);
+  useRepeatSwitch(repeatOn);
 
   usePlayedLesson(shownTrack, lessonDetails, setLessonDetails, courseId);
 
@@ -143,7 +152,7 @@ export function SoundPlayer2({ lessonDetails, setLessonDetails, courseId, index 
     if (!(await setUpPlayer())) return;
     const playing = PLAYABLE.includes(state);
     // Another list took the queue: the lesson shown is what plays, not that list's track at this place.
-    if (playing && !(await holdsCourse()) && !(await moveTo(shownIndex()))) return;
+    if (playing && !(await queueHoldsCourse()) && !(await moveTo(shownIndex()))) return;
     if ((await audioQueue.getActiveTrackIndex()) === undefined) return;
     await (playing ? audioQueue.play() : audioQueue.pause()).catch(refused);
     if (playing) animation.current?.play();
@@ -152,7 +161,7 @@ export function SoundPlayer2({ lessonDetails, setLessonDetails, courseId, index 
   };
 
   const skipBy = async (step: 1 | -1) => {
-    if (await holdsCourse()) {
+    if (await queueHoldsCourse()) {
       await (step > 0 ? audioQueue.skipToNext() : audioQueue.skipToPrevious());
       return;
     }
@@ -162,11 +171,12 @@ export function SoundPlayer2({ lessonDetails, setLessonDetails, courseId, index 
   };
   const goToPrev = () => onPlayer(() => skipBy(-1)).catch(logFailure('The previous lesson could not be played'));
   const goToNext = () => onPlayer(() => skipBy(1)).catch(logFailure('The next lesson could not be played'));
-  const seekBack = () => void onPlayer(() => audioQueue.seekTo(backTenSeconds(position)));
-  const seekForward = () => {
-    const target = forwardTenSeconds(position, duration);
-    if (target !== null) void onPlayer(() => audioQueue.seekTo(target));
+  /** Seeks within the lesson that plays; while another list holds the queue there is none. */
+  const seekTo = (seconds: number | null) => {
+    if (seconds !== null && holdsCourse) void onPlayer(() => audioQueue.seekTo(seconds));
   };
+  const seekBack = () => seekTo(backTenSeconds(shownPosition));
+  const seekForward = () => seekTo(forwardTenSeconds(shownPosition, shownDuration));
 
   const handleChangePlayback = () => setSpeedSheetShown(true);
 
@@ -205,14 +215,14 @@ export function SoundPlayer2({ lessonDetails, setLessonDetails, courseId, index 
         accessibilityLabel="Seek"
         style={styles.slider}
         minimumValue={0}
-        maximumValue={duration}
+        maximumValue={shownDuration}
         step={10}
-        value={position}
-        onSlidingComplete={(value) => void onPlayer(() => audioQueue.seekTo(value))}
+        value={shownPosition}
+        onSlidingComplete={seekTo}
       />
       <View style={styles.times}>
-        <Text style={styles.time}>{formatTime(position)}</Text>
-        <Text style={styles.time}>{formatTime(duration)}</Text>
+        <Text style={styles.time}>{formatTime(shownPosition)}</Text>
+        <Text style={styles.time}>{formatTime(shownDuration)}</Text>
       </View>
 
       <View style={styles.transport}>

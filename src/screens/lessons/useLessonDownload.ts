@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '@/platform/dialogs';
-import { documentExists, downloadDocument, type DownloadProgress, type FinishedDownload } from '@/platform/files';
+import { documentExists, downloadDocument, keepDocuments, type DownloadProgress, type FinishedDownload } from '@/platform/files';
 
 import { artworkFileName, audioFileName } from './lessonFiles';
 
@@ -22,7 +22,7 @@ interface DownloadRun {
   jobs: AbortController;
   /** Whether any of the lesson's audio had been written when the run ended. */
   wroteAudio: boolean;
-  /** Whether the lesson was saved (a cancel can come while its files take their names). */
+  /** Whether the lesson was saved (a cancel that comes while its files take their names is too late). */
   saved: boolean;
   /** Settles once the run has ended and removed what it wrote (when it did not finish). */
   ended: Promise<void>;
@@ -112,10 +112,10 @@ export function useLessonDownload(shownBaseName: string | null): LessonDownload 
         });
         if (audioSaved) run.wroteAudio = true;
         if (audioSaved && (await fetchPart(artworkUrl, artworkFileName(baseName), 'Failed to download image.'))) {
-          // The audio last: the offline list shows a lesson by its audio file, which then has its artwork.
+          // The audio last: the offline list shows a lesson by its audio file, which then has its artwork. When
+          // the audio cannot take its name, the artwork gives the earlier copy's back (or goes).
           const [audio, artwork] = finished;
-          await artwork.keep();
-          await audio.keep();
+          await keepDocuments([artwork, audio]);
           return true;
         }
       } catch (error) {
@@ -130,7 +130,7 @@ export function useLessonDownload(shownBaseName: string | null): LessonDownload 
         fail();
         return;
       }
-      if (signal.aborted) return;
+      // Also after a Cancel that came while the files took their names: the lesson is saved, and says so.
       finish();
       if (shown.current === baseName) setDownloaded(true);
       showAlert('Download complete', 'Download Complete', [{ text: 'Ok', style: 'cancel' }]);
@@ -148,7 +148,7 @@ export function useLessonDownload(shownBaseName: string | null): LessonDownload 
     if (!run) {
       console.error('Error removing file:', 'there is no download to cancel');
     } else if (run.saved) {
-      // Too late to cancel: the lesson had been saved whole.
+      // Too late to cancel: the lesson had been saved whole, and its download said so.
     } else if (run.wroteAudio) {
       console.log('File removed successfully');
       showAlert('Cancelled', 'Download Cancelled!');
