@@ -9,7 +9,7 @@ import { preloadOfflineAssets } from '@/components/offlineAssets';
 import { useApp } from '@/context/AppContext';
 import { useUser } from '@/context/UserContext';
 import { DialogHost } from '@/platform/dialogs';
-import { setBackgroundPressHandler, subscribePress } from '@/platform/localNotifications';
+import { prepareNotifications, setBackgroundPressHandler, subscribePress } from '@/platform/localNotifications';
 import { subscribeForegroundMessages, subscribeTokenRefresh } from '@/platform/push';
 import { hideSplashScreen } from '@/platform/splash';
 import { hideStatusBar } from '@/platform/statusBar';
@@ -18,7 +18,7 @@ import { audioQueue } from '@/services/PlaybackService';
 import { deepLinkConfig } from './deepLinkConfig';
 import { navigationRef } from './navigationRef';
 import { createNotificationPressRouter, type NotificationPressRouter } from './notificationRouting';
-import { displayNotification, getFCMToken, handlePushTokenRefresh } from './pushMessages';
+import { displayNotification, getFCMToken, handlePushTokenRefresh, NOTIFICATION_CHANNEL } from './pushMessages';
 import { StackNavigator } from './StackNavigator';
 import { toastConfig } from './toastConfig';
 
@@ -54,6 +54,9 @@ export function App() {
     void hideSplashScreen();
     preloadOfflineAssets().catch(logFailure('Loading the offline page'));
     hideStatusBar();
+    // Once at start, so that the push service's notifications reach a phone on which the app has not yet
+    // shown one; a refusal only means that nothing is shown.
+    prepareNotifications(NOTIFICATION_CHANNEL).catch(logFailure('Preparing notifications'));
     getFCMToken().catch((error: unknown) => {
       // The platform's reason (no push configuration in the build, no network) never holds the token.
       console.error('Fetching the push token failed:', error instanceof Error ? error.message : 'unknown error');
