@@ -1,11 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { retrieveData, STORAGE_KEYS } from '@/api/storage';
 import { NetWorkInfo } from '@/components/NetWorkInfo';
 import { preloadOfflineAssets } from '@/components/offlineAssets';
+import { useEdgeInsets } from '@/components/useEdgeInsets';
 import { useApp } from '@/context/AppContext';
 import { useUser } from '@/context/UserContext';
 import { DialogHost } from '@/platform/dialogs';
@@ -25,6 +26,23 @@ import { toastConfig } from './toastConfig';
 function logFailure(what: string) {
   // The error itself may carry a token or a profile, so only what failed is written.
   return () => console.error(`${what} failed`);
+}
+
+/** The toast library's own distance from the edge of the window. */
+const TOAST_OFFSET = 40;
+
+/** The one toast host of the app, clear of the navigation bar and of a camera cutout. */
+function ToastHost() {
+  const edges = useEdgeInsets();
+  return (
+    <Toast
+      config={toastConfig}
+      position="bottom"
+      visibilityTime={3000}
+      bottomOffset={TOAST_OFFSET + edges.bottom}
+      topOffset={TOAST_OFFSET + edges.top}
+    />
+  );
 }
 
 /** The root component: navigation, push messages and their notifications, the toast host and the dialogs. */
@@ -93,13 +111,14 @@ export function App() {
   };
 
   return (
-    <SafeAreaProvider>
+    // The window's insets are known from the first frame, so nothing anchored to an edge moves once they arrive.
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <NavigationContainer ref={navigationRef} linking={deepLinkConfig} onReady={handleReady}>
         <NetWorkInfo>
           <StackNavigator />
         </NetWorkInfo>
       </NavigationContainer>
-      <Toast config={toastConfig} position="bottom" visibilityTime={3000} />
+      <ToastHost />
       <DialogHost />
     </SafeAreaProvider>
   );
