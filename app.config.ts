@@ -11,12 +11,13 @@ const { checkSettings, describeSettingsProblem } = requireTs(
   './src/config/settings.ts',
   __filename,
 ) as typeof import('./src/config/settings');
-const { ANDROID_PACKAGE, APP_LINK_CLAIMS, checkPhoneBuildSettings, RELEASE_SIGNING_SETTINGS } = requireTs(
+const { ANDROID_PACKAGE, appLinkData, checkPhoneBuildSettings, RELEASE_SIGNING_SETTINGS } = requireTs(
   './src/config/phoneBuild.ts',
   __filename,
 ) as typeof import('./src/config/phoneBuild');
 const { SCRIPT_FONT } = requireTs('./src/constants/ThemeFonts.ts', __filename) as typeof import('./src/constants/ThemeFonts');
 const { withReleaseSigning } = requireTs('./plugins/withReleaseSigning.ts', __filename) as typeof import('./plugins/withReleaseSigning');
+const { withDataExtractionRules } = requireTs('./plugins/withDataExtractionRules.ts', __filename) as typeof import('./plugins/withDataExtractionRules');
 
 // A phone build must carry the school's real settings; only the web preview may fall back to the stand-in's.
 const argv = process.argv.join(' ');
@@ -31,7 +32,7 @@ function readProjectFile(path: string): string | null {
   return existsSync(file) && statSync(file).isFile() ? readFileSync(file, 'utf8') : null;
 }
 
-let webHost: string | undefined;
+let serviceOrigin: string | undefined;
 let phoneBuild: ReturnType<typeof checkPhoneBuildSettings> | undefined;
 if (isPhoneBuild) {
   const check = checkSettings(process.env, { usePreviewDefaults: false });
@@ -43,10 +44,30 @@ if (isPhoneBuild) {
   if (problem) {
     throw new Error(`Cannot build the phone app: ${problem}. See "Settings" and "The phone app" in README.md.`);
   }
-  webHost = new URL(check.values.serviceOrigin).host;
+  serviceOrigin = check.values.serviceOrigin;
 }
 
 const launcher = './src/constants/images/launcher';
+
+/** What ShortcutBadger, inside expo-notifications, asks for so that launchers of several makers show badges. */
+const LAUNCHER_BADGE_PERMISSIONS = [
+  'com.sec.android.provider.badge.permission.READ',
+  'com.sec.android.provider.badge.permission.WRITE',
+  'com.htc.launcher.permission.READ_SETTINGS',
+  'com.htc.launcher.permission.UPDATE_SHORTCUT',
+  'com.sonyericsson.home.permission.BROADCAST_BADGE',
+  'com.sonymobile.home.permission.PROVIDER_INSERT_BADGE',
+  'com.anddoes.launcher.permission.UPDATE_COUNT',
+  'com.majeur.launcher.permission.UPDATE_BADGE',
+  'com.huawei.android.launcher.permission.CHANGE_BADGE',
+  'com.huawei.android.launcher.permission.READ_SETTINGS',
+  'com.huawei.android.launcher.permission.WRITE_SETTINGS',
+  'android.permission.READ_APP_BADGE',
+  'com.oppo.launcher.permission.READ_SETTINGS',
+  'com.oppo.launcher.permission.WRITE_SETTINGS',
+  'me.everything.badger.permission.BADGE_COUNT_READ',
+  'me.everything.badger.permission.BADGE_COUNT_WRITE',
+];
 
 const config: ExpoConfig = {
   name: 'Lumora Method',
@@ -65,16 +86,17 @@ const config: ExpoConfig = {
       monochromeImage: `${launcher}/adaptive-icon-monochrome.png`,
       backgroundColor: '#2b0f3f',
     },
-    // The student's session keys live in the app's storage: they must not travel in device backups.
+    // The student's session keys live in the app's storage: they must not travel in device backups (nor, by the
+    // data extraction rules of plugins/withDataExtractionRules.ts, to a new phone).
     allowBackup: false,
     // The school's app links open the app (the scheme is registered by `scheme`); every other address of the
     // web host, the password-reset page among them, stays with the browser.
-    intentFilters: webHost
+    intentFilters: serviceOrigin
       ? [
           {
             action: 'VIEW',
             autoVerify: true,
-            data: APP_LINK_CLAIMS.map((claim) => ({ scheme: 'https', host: webHost, ...claim })),
+            data: appLinkData(serviceOrigin),
             category: ['BROWSABLE', 'DEFAULT'],
           },
         ]
@@ -102,6 +124,10 @@ const config: ExpoConfig = {
       'android.permission.READ_MEDIA_VIDEO',
       'android.permission.READ_MEDIA_AUDIO',
       'android.permission.RECEIVE_BOOT_COMPLETED',
+      // expo-notifications' launcher badges (ShortcutBadger): the app sets no badge.
+      ...LAUNCHER_BADGE_PERMISSIONS,
+      // expo-application's install referrer: the app reads none (it uses the library for the device id only).
+      'com.google.android.finsky.permission.BIND_GET_INSTALL_REFERRER_SERVICE',
     ],
   },
   web: { bundler: 'metro', output: 'single', favicon: './src/constants/images/icon.png' },
@@ -131,7 +157,7 @@ const config: ExpoConfig = {
   ],
 };
 
-export default withReleaseSigning(config, {
+export default withReleaseSigning(withDataExtractionRules(config), {
   storeFile: RELEASE_SIGNING_SETTINGS.storeFile.env,
   storePassword: RELEASE_SIGNING_SETTINGS.storePassword.env,
   keyAlias: RELEASE_SIGNING_SETTINGS.keyAlias.env,

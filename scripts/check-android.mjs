@@ -1,9 +1,11 @@
 #!/usr/bin/env node
 // Generates the Android project (`expo prebuild`, no Gradle, no network) into a scratch copy of the project,
 // with well-formed placeholder settings, and checks that it is what a release needs: the application id and
-// version, exactly the permissions the app uses, no device backups, the media playback service, the app's link
+// version, exactly the permissions the app uses and the removal of those libraries add that it does not use, no
+// device backups and no transfer of the session keys to a new phone, the media playback service, the app's link
 // filters, the notification and launcher icons, the script font, the Firebase file (a build without one
 // stops) and release signing that never falls back to the debug key and writes no secret into the project.
+// What only Gradle's manifest merge shows is named in the output as not checked.
 //
 //   node scripts/check-android.mjs            (KEEP_ANDROID_CHECK=1 keeps the scratch copy and prints its path)
 import { spawnSync } from 'node:child_process';
@@ -44,6 +46,33 @@ const REMOVED_PERMISSIONS = [
   'android.permission.RECORD_AUDIO',
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.WRITE_EXTERNAL_STORAGE',
+  // expo-notifications' ShortcutBadger: launcher badges, which the app never sets
+  'android.permission.READ_APP_BADGE',
+  'com.anddoes.launcher.permission.UPDATE_COUNT',
+  'com.htc.launcher.permission.READ_SETTINGS',
+  'com.htc.launcher.permission.UPDATE_SHORTCUT',
+  'com.huawei.android.launcher.permission.CHANGE_BADGE',
+  'com.huawei.android.launcher.permission.READ_SETTINGS',
+  'com.huawei.android.launcher.permission.WRITE_SETTINGS',
+  'com.majeur.launcher.permission.UPDATE_BADGE',
+  'com.oppo.launcher.permission.READ_SETTINGS',
+  'com.oppo.launcher.permission.WRITE_SETTINGS',
+  'com.sec.android.provider.badge.permission.READ',
+  'com.sec.android.provider.badge.permission.WRITE',
+  'com.sonyericsson.home.permission.BROADCAST_BADGE',
+  'com.sonymobile.home.permission.PROVIDER_INSERT_BADGE',
+  'me.everything.badger.permission.BADGE_COUNT_READ',
+  'me.everything.badger.permission.BADGE_COUNT_WRITE',
+  // expo-application's install referrer, which the app never reads
+  'com.google.android.finsky.permission.BIND_GET_INSTALL_REFERRER_SERVICE',
+];
+/** The key-value store's database, which holds the session keys ("token", "user", "fcm_key", "device_id"). */
+const SESSION_STORE = 'RKStorage';
+/** What the merged manifest alone would show: Gradle and the libraries' Android archives are not here. */
+const NOT_SEEN = [
+  "the manifest Gradle merges from the libraries' archives: whether a library adds a permission not listed above (the removals above apply to whatever adds them)",
+  "the permissions libraries add at the merge and the app keeps: Firebase messaging's WAKE_LOCK and com.google.android.c2dm.permission.RECEIVE, NetInfo's ACCESS_WIFI_STATE",
+  'after a Gradle build, read app/build/intermediates/merged_manifests/release/processReleaseManifest/AndroidManifest.xml (or the bundle\'s manifest) to see them',
 ];
 /** Link paths the app opens (one per screen with a link) and ones it must leave to the browser. */
 const OPENED_PATHS = ['/app/CourseDetails/breath-101', '/app/EventDetails/42', '/app/FreeEventDetails', '/app/Signup', '/app/Signin'];
@@ -187,8 +216,18 @@ function checkProject(android) {
   const kept = REMOVED_PERMISSIONS.filter((p) => !removed.includes(p));
   expect(kept.length === 0, `not removed from the libraries' manifests: ${kept.join(', ')}`);
 
-  // Backups.
+  // Backups, and the transfer to a new phone (Android 12 and later), which allowBackup does not stop.
   expect(application.attributes['android:allowBackup'] === 'false', 'device backups are allowed (android:allowBackup is not false)');
+  const rulesName = /^@xml\/([\w]+)$/.exec(application.attributes['android:dataExtractionRules'] ?? '')?.[1];
+  expect(rulesName, 'no data extraction rules (android:dataExtractionRules): the session keys move to a new phone');
+  if (rulesName) {
+    const [rules] = descendantsNamed(parseXml(read(`app/src/main/res/xml/${rulesName}.xml`)), 'data-extraction-rules');
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const [part] = rules ? childrenNamed(rules, section) : [];
+      const excluded = part ? childrenNamed(part, 'exclude').map((e) => `${e.attributes.domain}/${e.attributes.path}`) : [];
+      expect(excluded.includes(`database/${SESSION_STORE}`), `the data extraction rules' ${section} does not exclude the session keys (database ${SESSION_STORE})`);
+    }
+  }
 
   // Background playback.
   const mediaService = childrenNamed(application, 'service').find((s) => s.attributes['android:name'] === 'expo.modules.audio.service.AudioControlsService');
@@ -307,6 +346,8 @@ try {
 }
 
 const seconds = ((Date.now() - started) / 1000).toFixed(1);
+console.log('Not checked here (needs Gradle):');
+for (const item of NOT_SEEN) console.log(`  - ${item}`);
 if (failures.length) {
   console.error(`The generated Android project is not fit for a release (${seconds} s):`);
   for (const failure of failures) console.error(`  - ${failure}`);

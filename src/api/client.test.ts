@@ -1,5 +1,6 @@
 import { config } from '@/config';
 import { failNextOperations } from '@/platform/keyValueStore/fake';
+import { REQUEST_TIME_LIMIT_MS } from '@/platform/network/timeLimit';
 
 import {
   FetchWithOptionalBody,
@@ -193,6 +194,19 @@ describe('replies', () => {
     answer = () => Promise.reject(failure);
     await expect(restrictedFetchWithOutBody('getStudentProfile', 'POST', '1234')).rejects.toBe(failure);
     expect(sent).toHaveLength(1);
+  });
+
+  it.each<[string, () => Promise<Response>]>([
+    ['never answers', () => new Promise<Response>(() => {})],
+    ['answers with headers and never sends the body', async () => new Response(new ReadableStream({ start() {} }))],
+  ])('fails as a dropped connection does, with its message, when a service %s for the time limit', async (_case, reply) => {
+    jest.useFakeTimers();
+    answer = reply;
+    const request = getData('latestCourseList', 'POST', { start_index: 0 });
+    const failed = expect(request).rejects.toEqual(new TypeError('Network request failed'));
+    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
+    await failed;
+    jest.useRealTimers();
   });
 
   it('writes nothing to the log', async () => {

@@ -1,4 +1,5 @@
 import { config } from '@/config';
+import { fetchWithTimeLimit } from '@/platform/network/timeLimit';
 
 import { buildFormData, toWireText, type FormFields, type WireValue } from './form';
 import type { ApiReply } from './records';
@@ -57,8 +58,7 @@ async function send<T>(endpoint: string, method: string, plan: RequestPlan): Pro
   const body = plan.fields ? await buildFormData(plan.fields) : undefined;
   // Endpoint names are appended verbatim, as the service has always received them ("/deleteStudentAccount"
   // arrives with two slashes).
-  const response = await fetch(config.apiBaseUrl + endpoint, { method, headers, body });
-  return readReply<T>(response);
+  return fetchWithTimeLimit(config.apiBaseUrl + endpoint, { method, headers, body }, (response) => readReply<T>(response));
 }
 
 /** A request that needs no student: fixed headers, stored device headers, the fields as a form. */

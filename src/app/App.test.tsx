@@ -9,6 +9,7 @@ import {
   deliverPress,
   getChannel,
   getShownNotifications,
+  permissionRequestCount,
   pressListenerCount,
   pressNotification,
 } from '@/platform/localNotifications/fake';
@@ -136,10 +137,27 @@ describe('push messages and notification presses', () => {
     expect(currentRoute()).toEqual({ name: 'Zoom', params: undefined });
   });
 
-  it('shows nothing for a data-only message, nor when notifications are refused', async () => {
+  it('shows nothing for a data-only message', async () => {
     await startApp();
     await act(async () => deliverPushMessage({ data: { navigationId: 'Podcasts' } }));
+    expect(getShownNotifications()).toEqual([]);
+  });
+
+  it('asks for permission once at start and creates the "default" channel before any message arrives', async () => {
+    await startApp();
+    await waitFor(() => expect(permissionRequestCount()).toBe(1));
+    expect(getChannel('default')).toEqual({ id: 'default', name: 'Default', vibration: true, importance: 'high' });
+    await act(async () => deliverPushMessage(courseMessage));
+    expect(getShownNotifications()).toHaveLength(1);
+  });
+
+  it('goes on as before when the student refuses notifications at start, and shows none', async () => {
     answerPermission(false);
+    await startApp();
+    await waitFor(() => expect(permissionRequestCount()).toBe(1));
+    expect(getChannel('default')).toBeDefined();
+    expect(currentRoute()).toEqual({ name: 'Landing', params: undefined });
+    expect(await retrieveData(STORAGE_KEYS.fcmKey)).toBe('fake-push-token-1');
     await act(async () => deliverPushMessage(courseMessage));
     expect(getShownNotifications()).toEqual([]);
   });

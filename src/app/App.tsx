@@ -1,16 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { retrieveData, STORAGE_KEYS } from '@/api/storage';
 import { NetWorkInfo } from '@/components/NetWorkInfo';
 import { preloadOfflineAssets } from '@/components/offlineAssets';
+import { useEdgeInsets } from '@/components/useEdgeInsets';
 import { useApp } from '@/context/AppContext';
 import { useUser } from '@/context/UserContext';
 import { navigationRef, SessionKnownContext } from '@/navigation';
 import { DialogHost } from '@/platform/dialogs';
-import { setBackgroundPressHandler, subscribePress } from '@/platform/localNotifications';
+import { prepareNotifications, setBackgroundPressHandler, subscribePress } from '@/platform/localNotifications';
 import { subscribeForegroundMessages, subscribeTokenRefresh } from '@/platform/push';
 import { hideSplashScreen } from '@/platform/splash';
 import { hideStatusBar } from '@/platform/statusBar';
@@ -19,13 +20,30 @@ import { audioQueue } from '@/services/PlaybackService';
 import { deepLinkConfig } from './deepLinkConfig';
 import { useHistoryGuard } from './historyGuard';
 import { createNotificationPressRouter, type NotificationPressRouter } from './notificationRouting';
-import { displayNotification, getFCMToken, handlePushTokenRefresh } from './pushMessages';
+import { displayNotification, getFCMToken, handlePushTokenRefresh, NOTIFICATION_CHANNEL } from './pushMessages';
 import { StackNavigator } from './StackNavigator';
 import { toastConfig } from './toastConfig';
 
 function logFailure(what: string) {
   // The error itself may carry a token or a profile, so only what failed is written.
   return () => console.error(`${what} failed`);
+}
+
+/** The toast library's own distance from the edge of the window. */
+const TOAST_OFFSET = 40;
+
+/** The one toast host of the app, clear of the navigation bar and of a camera cutout. */
+function ToastHost() {
+  const edges = useEdgeInsets();
+  return (
+    <Toast
+      config={toastConfig}
+      position="bottom"
+      visibilityTime={3000}
+      bottomOffset={TOAST_OFFSET + edges.bottom}
+      topOffset={TOAST_OFFSET + edges.top}
+    />
+  );
 }
 
 /** The root component: navigation, push messages and their notifications, the toast host and the dialogs. */
@@ -63,6 +81,9 @@ export function App() {
     void hideSplashScreen();
     preloadOfflineAssets().catch(logFailure('Loading the offline page'));
     hideStatusBar();
+    // Once at start, so that the push service's notifications reach a phone on which the app has not yet
+    // shown one; a refusal only means that nothing is shown.
+    prepareNotifications(NOTIFICATION_CHANNEL).catch(logFailure('Preparing notifications'));
     getFCMToken().catch((error: unknown) => {
       // The platform's reason (no push configuration in the build, no network) never holds the token.
       console.error('Fetching the push token failed:', error instanceof Error ? error.message : 'unknown error');
@@ -102,7 +123,8 @@ export function App() {
   };
 
   return (
-    <SafeAreaProvider>
+    // The window's insets are known from the first frame, so nothing anchored to an edge moves once they arrive.
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <SessionKnownContext.Provider value={noteSessionKnown}>
         <NavigationContainer ref={navigationRef} linking={deepLinkConfig} onReady={handleReady}>
           <NetWorkInfo>
@@ -110,7 +132,7 @@ export function App() {
           </NetWorkInfo>
         </NavigationContainer>
       </SessionKnownContext.Provider>
-      <Toast config={toastConfig} position="bottom" visibilityTime={3000} />
+      <ToastHost />
       <DialogHost />
     </SafeAreaProvider>
   );

@@ -10,6 +10,7 @@ import { showAlert } from '@/platform/dialogs';
 import { openURL } from '@/platform/linking';
 
 import { greetingText } from './greeting';
+import { useEdgeInsets } from './useEdgeInsets';
 
 export type CustomDrawerHeaderProps = {
   navigation: AppNavigation;
@@ -24,6 +25,7 @@ export function CustomDrawerHeader({ navigation, curPosition }: CustomDrawerHead
   const { userData, logout } = useUser();
   const [menuOpen, setMenuOpen] = useState(false);
   const { width } = useWindowDimensions();
+  const edges = useEdgeInsets();
 
   const profileImage = typeof userData?.profile_image === 'string' ? userData.profile_image : '';
   const showsBorder = typeof curPosition === 'number' && curPosition <= 10;
@@ -78,7 +80,7 @@ export function CustomDrawerHeader({ navigation, curPosition }: CustomDrawerHead
   const iconSize = width / 20;
 
   return (
-    <View testID="greeting-header" style={[styles.bar, showsBorder && styles.barWithBorder]}>
+    <View testID="greeting-header" style={[styles.bar, showsBorder && styles.barWithBorder, { paddingTop: BAR_PADDING + edges.top }]}>
       <View style={styles.row}>
         <Pressable
           style={styles.greetingArea}
@@ -95,7 +97,7 @@ export function CustomDrawerHeader({ navigation, curPosition }: CustomDrawerHead
       </View>
       <Modal visible={menuOpen} transparent animationType="fade" onRequestClose={() => setMenuOpen(false)}>
         <Pressable style={styles.backdrop} onPress={() => setMenuOpen(false)} accessibilityLabel="Close menu" />
-        <View style={styles.menu}>
+        <View style={[styles.menu, { marginTop: edges.top }]}>
           {rows.map((row, index) => (
             <Pressable
               key={row.title}
@@ -113,8 +115,10 @@ export function CustomDrawerHeader({ navigation, curPosition }: CustomDrawerHead
   );
 }
 
+const BAR_PADDING = 8;
+
 const styles = StyleSheet.create({
-  bar: { width: '100%', backgroundColor: '#0e0e2f', paddingHorizontal: 12, paddingVertical: 8 },
+  bar: { width: '100%', backgroundColor: '#0e0e2f', paddingHorizontal: 12, paddingVertical: BAR_PADDING },
   barWithBorder: { borderBottomWidth: 1, borderBottomColor: BORDER_COLOR, marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   greetingArea: { width: '80%', flexDirection: 'row', alignItems: 'center' },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { GLOBAL_COLOR } from '@/constants/ThemeColors';
 
 import { Icon } from './Icon';
+import { useEdgeInsets } from './useEdgeInsets';
 
 // Only what the header needs of the stack's navigation handle.
 export type StackHeaderNavigation = {
@@ -17,6 +18,7 @@ export type CustomStackHeaderProps = {
 
 export function CustomStackHeader({ title, navigation }: CustomStackHeaderProps) {
   const { width } = useWindowDimensions();
+  const edges = useEdgeInsets();
 
   const handleBack = () => {
     // On the first screen there is nothing to go back to.
@@ -26,7 +28,7 @@ export function CustomStackHeader({ title, navigation }: CustomStackHeaderProps)
   };
 
   return (
-    <View style={[styles.bar, { width }]}>
+    <View style={[styles.bar, { width, paddingTop: width * BAR_PADDING + edges.top }]}>
       <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={handleBack}>
         <Icon library="AntDesign" name="left" color="white" size={25} />
       </Pressable>
@@ -34,6 +36,9 @@ export function CustomStackHeader({ title, navigation }: CustomStackHeaderProps)
     </View>
   );
 }
+
+/** The bar's padding, 3 % of the width; the top adds the inset. */
+const BAR_PADDING = 0.03;
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,3 +1,4 @@
+// The watcher over NetInfo's own JavaScript, with only its native module replaced, and the app's phone layer.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -5,9 +6,15 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { navigationRef } from '@/navigation';
-import { networkSubscriberCount, setNetworkConnected } from '@/platform/network/fake';
+import { NO_NETWORK, type NativeNetworkState, systemReports, UNKNOWN, WIFI } from '@/test/netInfoNative';
 
 import { NetWorkInfo } from './NetWorkInfo';
+
+jest.unmock('@react-native-community/netinfo');
+jest.mock('@react-native-community/netinfo/lib/commonjs/internal/nativeInterface', () =>
+  jest.requireActual('@/test/netInfoNative').nativeInterfaceModule,
+);
+jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/index'));
 
 const Stack = createNativeStackNavigator();
 
@@ -48,18 +55,32 @@ function renderApp(stack = <Stacks />) {
 
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
+// NetInfo keeps its last state for the whole process: every test starts connected.
+beforeEach(() => systemReports(WIFI));
+
+const report = (state: NativeNetworkState) => act(async () => systemReports(state));
+
+async function onTheDownloadsList() {
+  renderApp();
+  await screen.findByText('Home screen');
+  await report(NO_NETWORK);
+  await screen.findByText('Offline page');
+  await act(async () => navigationRef.navigate('Offline Downloads'));
+  await screen.findByText('Downloads list');
+}
+
 describe('NetWorkInfo', () => {
   it('leaves the student where they are while the connection holds', async () => {
     renderApp();
     expect(await screen.findByText('Home screen')).toBeOnTheScreen();
-    act(() => setNetworkConnected(true));
+    await report(WIFI);
     expect(routeNames()).toEqual(['Home']);
   });
 
   it('opens the offline page once when the connection drops', async () => {
     renderApp();
     await screen.findByText('Home screen');
-    act(() => setNetworkConnected(false));
+    await report(NO_NETWORK);
     expect(await screen.findByText('Offline page')).toBeOnTheScreen();
     expect(routeNames()).toEqual(['Home', 'OfflinePage']);
   });
@@ -67,32 +88,31 @@ describe('NetWorkInfo', () => {
   it('stays on the offline page when the connection returns', async () => {
     renderApp();
     await screen.findByText('Home screen');
-    act(() => setNetworkConnected(false));
+    await report(NO_NETWORK);
     await screen.findByText('Offline page');
-    act(() => setNetworkConnected(true));
+    await report(WIFI);
     expect(routeNames()).toEqual(['Home', 'OfflinePage']);
   });
 
   // From the offline page to the downloads list, and then:
-  it.each<[string, (boolean | null)[], string[]]>([
-    // the platform knows no state for a moment while a connection comes back
-    ['the connection returns', [null, true], ['Home', 'OfflinePage', 'Offline Downloads']],
+  it.each<[string, NativeNetworkState[], string[]]>([
+    // NetInfo first sends its last state again, still not connected, with only the reachability changed
+    ['the connection returns', [WIFI], ['Home', 'OfflinePage', 'Offline Downloads']],
+    // the system knows no state for a moment while a connection comes back
+    ['the connection returns after a moment unknown', [UNKNOWN, WIFI], ['Home', 'OfflinePage', 'Offline Downloads']],
     // back to the page already in the stack instead of opening another
-    ['the connection drops again', [false], ['Home', 'OfflinePage']],
-  ])('on the downloads list when %s', async (_case, reports, routes) => {
-    renderApp();
-    await screen.findByText('Home screen');
-    act(() => setNetworkConnected(false));
-    await screen.findByText('Offline page');
-    act(() => navigationRef.navigate('Offline Downloads'));
-    await screen.findByText('Downloads list');
-
-    for (const isConnected of reports) act(() => setNetworkConnected(isConnected));
+    ['the connection returns and drops again', [WIFI, NO_NETWORK], ['Home', 'OfflinePage']],
+  ])('on the downloads list when %s', async (_case, states, routes) => {
+    await onTheDownloadsList();
+    for (const state of states) await report(state);
     expect(routeNames()).toEqual(routes);
   });
 
-  it.each([false, null])('opens the offline page when the app starts with the connection %p', async (isConnected) => {
-    setNetworkConnected(isConnected);
+  it.each([
+    ['no connection', NO_NETWORK],
+    ['a state not yet known', UNKNOWN],
+  ])('opens the offline page when the app starts with %s', async (_case, state) => {
+    systemReports(state);
     renderApp();
     expect(await screen.findByText('Offline page')).toBeOnTheScreen();
     expect(routeNames()).toEqual(['Home', 'OfflinePage']);
@@ -105,7 +125,7 @@ describe('NetWorkInfo', () => {
       const [shown, setShown] = useState(false);
       return shown ? <Screens /> : <Text onPress={() => setShown(true)}>Show the stack</Text>;
     }
-    setNetworkConnected(false);
+    systemReports(NO_NETWORK);
     renderApp(<LateScreens />);
     expect(navigationRef.isReady()).toBe(false);
     fireEvent.press(screen.getByText('Show the stack'));
@@ -114,10 +134,24 @@ describe('NetWorkInfo', () => {
   });
 
   it('stops watching when it closes', async () => {
-    const { unmount } = renderApp();
+    function ClosingWatcher() {
+      const [watching, setWatching] = useState(true);
+      return (
+        <>
+          {watching ? <NetWorkInfo /> : null}
+          <Text onPress={() => setWatching(false)}>Close the watcher</Text>
+          <Screens />
+        </>
+      );
+    }
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <ClosingWatcher />
+      </NavigationContainer>,
+    );
     await screen.findByText('Home screen');
-    expect(networkSubscriberCount()).toBe(2);
-    unmount();
-    expect(networkSubscriberCount()).toBe(0);
+    fireEvent.press(screen.getByText('Close the watcher'));
+    await report(NO_NETWORK);
+    expect(routeNames()).toEqual(['Home']);
   });
 });

@@ -1,7 +1,7 @@
 import { LINK_PATHS } from '@/app/deepLinkConfig';
 
 import { intentFilterTakesPath } from '../../scripts/android-paths.mjs';
-import { ANDROID_PACKAGE, APP_LINK_CLAIMS, checkPhoneBuildSettings, type ReadFile } from './phoneBuild';
+import { ANDROID_PACKAGE, APP_LINK_CLAIMS, appLinkData, checkPhoneBuildSettings, type ReadFile } from './phoneBuild';
 import { describeSettingsProblem } from './settings';
 
 const firebaseFile = (packageName: string) =>
@@ -94,5 +94,19 @@ describe('app links that Android opens in the app', () => {
     ['another page of the app folder', '/app/Orders'],
   ])('leave %s to the browser', (_, linkPath) => {
     expect(intentFilterTakesPath(claims, linkPath)).toBe(false);
+  });
+
+  it.each<[string, string, { host: string; port?: string }]>([
+    ['a host with a port', 'https://school.example:8443', { host: 'school.example', port: '8443' }],
+    ['a host on the default port written out', 'https://school.example:443', { host: 'school.example' }],
+    ['a plain host', 'https://school.example', { host: 'school.example' }],
+    ['a host in capitals', 'https://School.Example', { host: 'school.example' }],
+  ])('name the host and the port apart for %s, as Android matches them', (_case, origin, expected) => {
+    const data = appLinkData(origin);
+    expect(data).toHaveLength(APP_LINK_CLAIMS.length);
+    for (const element of data) {
+      expect({ host: element.host, port: element.port }).toEqual({ port: undefined, ...expected });
+      expect(element.scheme).toBe('https');
+    }
   });
 });

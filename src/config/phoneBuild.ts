@@ -20,6 +20,18 @@ export const APP_LINK_CLAIMS: readonly ({ path: string } | { pathPattern: string
   { path: '/app/Signin' },
 ];
 
+/** One `<data>` element of the app links' intent filter. */
+export type AppLinkData = { scheme: 'https'; host: string; port?: string } & ({ path: string } | { pathPattern: string });
+
+/**
+ * The app links' `<data>` elements for the school's web host. Android matches the host name and the port in
+ * separate attributes: a host written with its port ("school.example:8443") would match no link at all.
+ */
+export function appLinkData(serviceOrigin: string): AppLinkData[] {
+  const { hostname, port } = new URL(serviceOrigin);
+  return APP_LINK_CLAIMS.map((claim) => ({ scheme: 'https', host: hostname, ...(port ? { port } : {}), ...claim }));
+}
+
 export type PhoneBuildForm = 'firebaseFile' | 'versionCode' | 'versionName' | 'keystore' | 'alias' | 'password';
 
 export interface PhoneBuildDefinition {

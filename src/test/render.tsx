@@ -3,6 +3,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import { isValidElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
+import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { StoredProfile } from '@/api/records';
 import { storeData, STORAGE_KEYS } from '@/api/storage';
@@ -36,6 +37,8 @@ export interface RenderWithProvidersOptions {
   session?: StoredSession;
   /** The user store's `userData` at start; by default the stored session's `user` (null when none). */
   userData?: StoredProfile | null;
+  /** The window's size and system-bar insets (`PHONE_METRICS` of src/test/safeArea.tsx); none by default. */
+  safeArea?: Metrics;
 }
 
 export type RenderWithProvidersResult = RenderResult & { navigation: typeof navigationRef };
@@ -82,7 +85,7 @@ export async function renderWithProviders(
   await storeSession(session);
 
   const screen = isValidElement(ui) ? () => ui : ui;
-  const result = render(
+  const tree = (
     <StoreProviders userData={userData}>
       <NavigationContainer ref={navigationRef} initialState={initialState}>
         <Stack.Navigator initialRouteName={routeName} screenOptions={{ headerShown: false }}>
@@ -92,8 +95,9 @@ export async function renderWithProviders(
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-    </StoreProviders>,
+    </StoreProviders>
   );
+  const result = render(options.safeArea ? <SafeAreaProvider initialMetrics={options.safeArea}>{tree}</SafeAreaProvider> : tree);
   // What the screen's mount effects started and that settles at once (a stored value, a launch link) is
   // applied before the test goes on, rather than at the test's first await outside act().
   await act(async () => {});

@@ -4,7 +4,7 @@
 //
 //   const standin = setupStandin();
 //
-// then, inside a test, `standin.fail('login')` (or with `{ kind: 'html' }` / `{ kind: 'network' }`, or a changed
+// then, inside a test, `standin.fail('login')` (or with `{ kind: 'html' }` / `{ kind: 'network' }` / `{ kind: 'silence' }`, or a changed
 // reply with `{ kind: 'reply', change }`) makes one endpoint fail until the test ends, and
 // `standin.lastRequest('login')` shows what reached the service.
 // `holdReply('login')` keeps the next replies from that endpoint back until the test releases them.
@@ -22,6 +22,8 @@ export type StandinFailure =
   | { kind: 'html'; status?: number }
   /** No answer at all: the request fails as without a connection. */
   | { kind: 'network' }
+  /** The request reaches the stand-in, which acts on it, and its answer never comes back. */
+  | { kind: 'silence' }
   /** The stand-in's own reply (its status, and its body as JSON or null when it is not JSON), changed into another. */
   | { kind: 'reply'; change: (reply: { status: number; body: unknown }) => Response };
 
@@ -59,6 +61,9 @@ async function failureResponse(failure: StandinFailure, answer: () => Response |
     }
     case 'network':
       return HttpResponse.error();
+    case 'silence':
+      // Acted on here; the handler then never hands the answer back.
+      return answer();
     case 'html':
       return new HttpResponse('<html><body><h1>502 Bad Gateway</h1></body></html>', {
         status: failure.status ?? 502,
@@ -95,13 +100,15 @@ export function setupStandin(options: StandinOptions = {}): StandinHandle {
   const server = setupServer(
     ...origins.map((origin) =>
       http.all(`${origin}/*`, async ({ request }) => {
+        const failure = failureFor(endpointOf(request));
+        let reply: Response;
         inFlight += 1;
         try {
-          const failure = failureFor(endpointOf(request));
-          return failure ? await failureResponse(failure, () => app.fetch(request)) : await app.fetch(request);
+          reply = failure ? await failureResponse(failure, () => app.fetch(request)) : await app.fetch(request);
         } finally {
           inFlight -= 1;
         }
+        return failure?.kind === 'silence' ? new Promise<Response>(() => {}) : reply;
       }),
     ),
   );

@@ -1,4 +1,6 @@
 // The phone file itself (Jest otherwise maps the facility to its fake); jest.mock below is hoisted above it.
+import { DOWNLOAD_STALL_LIMIT_MS } from '@/platform/network/timeLimit';
+
 import * as files from './index';
 
 // The phone's files layer over a model of expo-file-system that behaves as the library does on Android: a
@@ -154,6 +156,23 @@ describe('the phone files layer: downloads', () => {
 
     await expect(running).rejects.toThrow(failure === 'AbortError' ? 'stopped' : failure);
     expect([...expo.disk]).toEqual([[SAVED, 'the earlier good copy']]);
+  });
+
+  it('ends a download that receives nothing for the stall limit as a dropped connection, leaving the good copy', async () => {
+    expo.disk.set(SAVED, 'the earlier good copy');
+    expo.hold();
+    jest.useFakeTimers();
+    try {
+      const running = files.downloadDocument(AUDIO_URL, SAVED);
+      const failed = expect(running).rejects.toEqual(new TypeError('Network request failed'));
+      await jest.advanceTimersByTimeAsync(DOWNLOAD_STALL_LIMIT_MS - 1);
+      expect(temporaries()).toHaveLength(1);
+      await jest.advanceTimersByTimeAsync(1);
+      await failed;
+      expect([...expo.disk]).toEqual([[SAVED, 'the earlier good copy']]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('returns the status of a refused reply and writes nothing', async () => {

@@ -1,6 +1,8 @@
 // The phone's documents directory, through expo-file-system's File and Directory objects.
 import { Directory, File, Paths } from 'expo-file-system';
 
+import { withStallLimit } from '@/platform/network/timeLimit';
+
 import { createDownloadBook } from './downloads';
 import { abortError, checkDocumentName, checkDownloadUrl, isDocumentName } from './names';
 import type { DownloadResult, FilesFacility } from './types';
@@ -57,11 +59,10 @@ export const downloadDocument: FilesFacility['downloadDocument'] = async (url, n
   if (options.signal?.aborted) throw abortError();
   const temporary = book.begin(name);
   try {
-    await File.downloadFileAsync(source, new File(Paths.document, temporary), {
-      idempotent: true,
-      onProgress: options.onProgress,
-      signal: options.signal,
-    });
+    // A download that stops receiving would otherwise wait for ever (the phone's HTTP client has no time-outs).
+    await withStallLimit(options.signal, options.onProgress, (signal, onProgress) =>
+      File.downloadFileAsync(source, new File(Paths.document, temporary), { idempotent: true, onProgress, signal }),
+    );
   } catch (error) {
     await book.abandon(temporary);
     if (options.signal?.aborted) throw abortError();

@@ -1,5 +1,7 @@
 // The browser has no documents directory: the app keeps its files in a Cache Storage bucket of its own,
 // one entry per file name, under a path that is never fetched from the network.
+import { withStallLimit } from '@/platform/network/timeLimit';
+
 import { createDownloadBook } from './downloads';
 import { abortError, checkDocumentName, checkDownloadUrl, isDocumentName } from './names';
 import type { DownloadProgress, DownloadResult, FilesFacility } from './types';
@@ -95,13 +97,16 @@ export const downloadDocument: FilesFacility['downloadDocument'] = async (url, n
   const bucket = await openBucket();
   const temporary = book.begin(name);
   try {
-    const response = await fetch(source, { signal });
+    const reply = await withStallLimit(signal, onProgress, async (stallSignal, report) => {
+      const response = await fetch(source, { signal: stallSignal });
+      return { response, body: response.ok ? await readBody(response, report) : null };
+    });
+    const { response, body } = reply;
     // As on the phone, a reply that is not a success writes nothing.
-    if (!response.ok) {
+    if (!body) {
       await book.abandon(temporary);
       return { status: response.status } satisfies DownloadResult;
     }
-    const body = await readBody(response, onProgress);
     if (signal?.aborted) throw abortError();
     await bucket.put(keyOf(temporary), new Response(body, { headers: { 'content-type': body.type, 'content-length': String(body.size) } }));
     if (signal?.aborted) throw abortError();

@@ -26,6 +26,12 @@ export const createChannel: LocalNotificationsFacility['createChannel'] = async 
   channels.set(channel.id, { ...channel });
 };
 
+// As on the phone: the channel, then the system's prompt.
+export const prepareNotifications: LocalNotificationsFacility['prepareNotifications'] = async (channel) => {
+  await createChannel(channel);
+  await requestPermission();
+};
+
 export const showNotification: LocalNotificationsFacility['showNotification'] = async (notification) => {
   // Like Android: nothing shows without permission, or on a channel that was never created.
   if (!permissionGranted || !channels.has(notification.channelId)) return;

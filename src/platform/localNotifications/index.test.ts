@@ -75,6 +75,15 @@ describe('permission', () => {
     expect(library.module.requestPermissionsAsync).toHaveBeenCalledTimes(1);
   });
 
+  it('at start creates the channel first and then asks, and a refusal is no failure', async () => {
+    library.state.answer = false;
+    await expect(local.prepareNotifications({ id: 'default', name: 'Default', vibration: true, importance: 'high' })).resolves.toBeUndefined();
+    const channelAt = library.module.setNotificationChannelAsync.mock.invocationCallOrder[0];
+    const askedAt = library.module.requestPermissionsAsync.mock.invocationCallOrder[0];
+    expect(channelAt).toBeLessThan(askedAt);
+    expect(library.module.setNotificationChannelAsync).toHaveBeenCalledWith('default', expect.objectContaining({ name: 'Default' }));
+  });
+
   it('counts a failing permission check as no permission', async () => {
     library.state.permissionFailure = new Error('no activity');
     await expect(local.requestPermission()).resolves.toBe(false);

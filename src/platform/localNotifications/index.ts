@@ -32,6 +32,14 @@ export const createChannel: LocalNotificationsFacility['createChannel'] = async 
   });
 };
 
+// Android 13+ shows nothing of an app that has not asked, the push service's notifications of a closed app
+// included, and those land on the "default" channel only once it exists. The channel comes first: Android shows
+// the prompt only to an app that has one.
+export const prepareNotifications: LocalNotificationsFacility['prepareNotifications'] = async (channel) => {
+  await createChannel(channel);
+  await requestPermission();
+};
+
 export const showNotification: LocalNotificationsFacility['showNotification'] = async (notification) => {
   await Notifications.scheduleNotificationAsync({
     content: {

@@ -40,6 +40,9 @@ export const requestPermission: LocalNotificationsFacility['requestPermission'] 
 // Channels are an Android notion.
 export const createChannel: LocalNotificationsFacility['createChannel'] = async () => {};
 
+// A browser shows its prompt only on a person's gesture: permission is asked when a notification is to be shown.
+export const prepareNotifications: LocalNotificationsFacility['prepareNotifications'] = async () => {};
+
 export const showNotification: LocalNotificationsFacility['showNotification'] = async (notification) => {
   const api = browserNotifications();
   if (!api || api.permission !== 'granted') return;

@@ -25,6 +25,12 @@ export interface LocalNotification {
 export interface LocalNotificationsFacility {
   /** Asks the user, when not yet asked; true when the app may show notifications. */
   requestPermission(): Promise<boolean>;
+  /**
+   * Readies the device at start for notifications the app shows and those the push service shows while the
+   * app is closed: on the phone it creates `channel` and asks for permission (the system prompts once); a
+   * browser prompts only on a person's gesture, so there it does nothing.
+   */
+  prepareNotifications(channel: NotificationChannel): Promise<void>;
   createChannel(channel: NotificationChannel): Promise<void>;
   showNotification(notification: LocalNotification): Promise<void>;
   /** Calls `listener` with the data of each notification pressed while the app is in front; returns the removal. */

@@ -17,11 +17,18 @@ export const subscribeNetworkState: NetworkMonitor['subscribeNetworkState'] = (l
 
 export const fetchNetworkState: NetworkMonitor['fetchNetworkState'] = async () => state;
 
-export function setNetworkConnected(isConnected: boolean | null): void {
-  state = { isConnected };
+function tell(reported: NetworkState): void {
   for (const { listener } of [...subscriptions]) {
-    listener(state);
+    listener(reported);
   }
+}
+
+/** As NetInfo does on the phone, a connection that comes back first re-sends the last state, still offline. */
+export function setNetworkConnected(isConnected: boolean | null): void {
+  const before = state;
+  state = { isConnected };
+  if (before.isConnected === false && isConnected === true) tell(before);
+  tell(state);
 }
 
 export function networkSubscriberCount(): number {

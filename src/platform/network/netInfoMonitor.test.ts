@@ -1,60 +1,61 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+// The phone's own layer (Jest maps `@/platform/network` to the fake) over NetInfo's own JavaScript, with only
+// its native module replaced.
+import { act } from '@testing-library/react-native';
 
-// The phone's own layer (Jest maps `@/platform/network` to the fake), over NetInfo's official mock given a
-// small model of the library: listeners in a set, each told the current state when added and every change.
+import { NO_NETWORK, type NativeNetworkState, systemReports, UNKNOWN, WIFI } from '@/test/netInfoNative';
+
 import { fetchNetworkState, subscribeNetworkState } from './index';
 
-const netInfo = jest.mocked(NetInfo);
-let listeners: Set<(state: NetInfoState) => void>;
-let current: Partial<NetInfoState>;
+jest.unmock('@react-native-community/netinfo');
+jest.mock('@react-native-community/netinfo/lib/commonjs/internal/nativeInterface', () =>
+  jest.requireActual('@/test/netInfoNative').nativeInterfaceModule,
+);
 
-function report(state: Partial<NetInfoState>) {
-  current = state;
-  for (const listener of [...listeners]) listener(state as NetInfoState);
-}
+// At its first use NetInfo asks for the state twice and tells every listener each time; the tests start after.
+beforeAll(() => fetchNetworkState());
+beforeEach(() => systemReports(WIFI));
 
-beforeEach(() => {
-  listeners = new Set();
-  current = { type: 'wifi', isConnected: true } as Partial<NetInfoState>;
-  netInfo.addEventListener.mockImplementation((listener) => {
-    listeners.add(listener);
-    listener(current as NetInfoState);
-    return () => {
-      listeners.delete(listener);
-    };
-  });
-  netInfo.fetch.mockImplementation(async () => current as NetInfoState);
-});
-afterEach(() => jest.clearAllMocks());
+const report = (state: NativeNetworkState) => act(async () => systemReports(state));
+const settleNetInfo = () => act(async () => {});
 
 describe('network monitor on the phone', () => {
-  it('holds one NetInfo subscription per watcher, also for the same listener, and removes only its own', () => {
+  it('holds one subscription per watcher, also for the same listener, and removes only its own', async () => {
     const heard: (boolean | null)[] = [];
     const listener = ({ isConnected }: { isConnected: boolean | null }) => heard.push(isConnected);
     const stopFirst = subscribeNetworkState(listener);
     const stopSecond = subscribeNetworkState(listener);
-    expect(netInfo.addEventListener).toHaveBeenCalledTimes(2);
-    expect(listeners.size).toBe(2);
+    await settleNetInfo();
     expect(heard).toEqual([true, true]);
 
     stopFirst();
-    expect(listeners.size).toBe(1);
-    report({ type: 'none', isConnected: false } as Partial<NetInfoState>);
-    expect(heard).toEqual([true, true, false]);
+    await report(NO_NETWORK);
+    // NetInfo sends the connected state again with the reachability lost, then the new state.
+    expect(heard).toEqual([true, true, true, false]);
 
     stopSecond();
-    expect(listeners.size).toBe(0);
+    await report(WIFI);
+    expect(heard).toEqual([true, true, true, false]);
   });
 
-  it.each<[string, Partial<NetInfoState>, boolean | null]>([
-    ['connected', { type: 'wifi', isConnected: true } as Partial<NetInfoState>, true],
-    ['disconnected', { type: 'none', isConnected: false } as Partial<NetInfoState>, false],
-    ['not yet known', { type: 'unknown', isConnected: null } as Partial<NetInfoState>, null],
-    ['without a connected flag', { type: 'unknown' } as Partial<NetInfoState>, null],
+  it('passes on the stale state NetInfo sends again before the connected one, as it is', async () => {
+    await report(NO_NETWORK);
+    const heard: (boolean | null)[] = [];
+    const stop = subscribeNetworkState(({ isConnected }) => heard.push(isConnected));
+    await settleNetInfo();
+    await report(WIFI);
+    expect(heard).toEqual([false, false, true]);
+    stop();
+  });
+
+  it.each<[string, NativeNetworkState, boolean | null]>([
+    ['connected', WIFI, true],
+    ['disconnected', NO_NETWORK, false],
+    ['not yet known', UNKNOWN, null],
+    ['without a connected flag', { ...UNKNOWN, isConnected: undefined } as unknown as NativeNetworkState, null],
   ])('passes a state %s on, and fetches it the same', async (_case, state, isConnected) => {
     const heard: { isConnected: boolean | null }[] = [];
     const stop = subscribeNetworkState((reported) => heard.push(reported));
-    report(state);
+    await report(state);
     expect(heard.at(-1)).toEqual({ isConnected });
     expect(await fetchNetworkState()).toEqual({ isConnected });
     stop();

@@ -32,6 +32,9 @@ export function NativeWebView({
     },
     [allowedOrigins],
   );
+  // A refusal above is best effort: Android lets the navigation through when this answer takes over 250 ms (a
+  // busy JavaScript thread). So a page the view would refuse is never reported either, and the screens decide an
+  // outcome only from the reported address itself, never from a refusal having happened.
   const handleNavigation = useCallback(
     (event: WebViewNavigation) => {
       if (isAllowedAddress(event.url, allowedOrigins)) onNavigationStateChange?.({ url: event.url, loading: event.loading });

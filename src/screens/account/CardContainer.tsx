@@ -13,6 +13,7 @@ import {
 
 import { GradientBtn } from '@/components/GradientBtn';
 import { Icon } from '@/components/Icon';
+import { useEdgeInsets } from '@/components/useEdgeInsets';
 import { GLOBAL_INPUT_BORDER_COLOR, GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { GLOBAL_TEXT_SIZE } from '@/constants/ThemeSizes';
 import { goTo } from '@/navigation';
@@ -32,6 +33,8 @@ const useNativeDriver = Platform.OS !== 'web';
 export function CardContainer({ cards, visibleItems }: CardContainerProps) {
   const navigation = useNavigation();
   const { width, height } = useWindowDimensions();
+  // The deck's buttons keep their places above the navigation bar and below a camera cutout.
+  const edges = useEdgeInsets();
   const [position] = useState(() => new Animated.Value(0));
   const [headlineOpacity] = useState(() => new Animated.Value(0));
   const [currentIndex, setCurrentIndex] = useState(0);
@@ -92,13 +95,13 @@ export function CardContainer({ cards, visibleItems }: CardContainerProps) {
       </FlingArea>
 
       {currentIndex !== 0 && (
-        <Pressable accessibilityRole="button" onPress={handleBack} style={styles.back} hitSlop={10}>
+        <Pressable accessibilityRole="button" onPress={handleBack} style={[styles.back, { top: edges.top + BACK_TOP }]} hitSlop={10}>
           <Icon library="AntDesign" name="left" size={18} color={GLOBAL_TEXT_COLOR} />
           <Text style={styles.linkText}>Back</Text>
         </Pressable>
       )}
 
-      <View style={[styles.centred, { bottom: height / 9 }]}>
+      <View style={[styles.centred, { bottom: edges.bottom + height / 9 }]}>
         <GradientBtn title="Go to Next" onPress={handleNext} extraStyle={[styles.next, { width: width / 2 }]} />
       </View>
 
@@ -106,7 +109,7 @@ export function CardContainer({ cards, visibleItems }: CardContainerProps) {
         <Pressable
           accessibilityRole="button"
           onPress={handleSkip}
-          style={[styles.centred, styles.skip, { bottom: height / 15 }]}
+          style={[styles.centred, styles.skip, { bottom: edges.bottom + height / 15 }]}
           hitSlop={10}
         >
           <Text style={styles.linkText}>Skip Slide</Text>
@@ -116,6 +119,8 @@ export function CardContainer({ cards, visibleItems }: CardContainerProps) {
     </View>
   );
 }
+
+const BACK_TOP = 40;
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
@@ -137,6 +142,6 @@ const styles = StyleSheet.create({
   centred: { position: 'absolute', alignSelf: 'center' },
   next: { height: 55, padding: 0 },
   skip: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  back: { position: 'absolute', top: 40, left: 20, flexDirection: 'row', alignItems: 'center', gap: 6, zIndex: 10 },
+  back: { position: 'absolute', left: 20, flexDirection: 'row', alignItems: 'center', gap: 6, zIndex: 10 },
   linkText: { color: GLOBAL_TEXT_COLOR, fontSize: GLOBAL_TEXT_SIZE + 2 },
 });

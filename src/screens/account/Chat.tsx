@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useEdgeInsets } from '@/components/useEdgeInsets';
+
 export interface ChatMessage {
   /** The time of sending, Unix milliseconds as decimal text. */
   id: string;
@@ -22,6 +24,7 @@ export function nextMessageId(messages: readonly ChatMessage[], now: number): st
 /** Route "Chat": messages typed here stay on this screen; nothing is sent and nothing arrives. */
 export default function Chat() {
   const [messages, setMessages] = useState<ChatMessage[]>([]);
+  const edges = useEdgeInsets();
   const [input, setInput] = useState('');
 
   const sendMessage = () => {
@@ -46,7 +49,7 @@ export default function Chat() {
           </View>
         )}
       />
-      <View style={styles.inputRow}>
+      <View style={[styles.inputRow, { paddingBottom: INPUT_ROW_PADDING + edges.bottom }]}>
         <TextInput
           testID="chat-input"
           value={input}
@@ -61,6 +64,8 @@ export default function Chat() {
     </KeyboardAvoidingView>
   );
 }
+
+const INPUT_ROW_PADDING = 10;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
@@ -78,7 +83,7 @@ const styles = StyleSheet.create({
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 10,
+    padding: INPUT_ROW_PADDING,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#ccc',
     backgroundColor: 'white',

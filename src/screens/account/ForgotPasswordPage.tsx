@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TextInput, type TextInputProps, View } from 'r
 
 import { DarkImageBg } from '@/components/DarkImageBg';
 import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
+import { useEdgeInsets } from '@/components/useEdgeInsets';
 import { forgotpasswordbg, menuIcons } from '@/constants/images';
 import { GLOBAL_INACTIVE_OUTLINE_COLOR, GLOBAL_INPUT_TEXT_COLOR, GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { GLOBAL_TEXT_SIZE } from '@/constants/ThemeSizes';
@@ -19,10 +20,11 @@ export interface ForgotPasswordPageProps {
 /** The look of the password-reset page: its background, close cross, heading and e-mail field. */
 export function ForgotPasswordPage({ onClose, fieldProps, children }: ForgotPasswordPageProps) {
   const [focused, setFocused] = useState(false);
+  const edges = useEdgeInsets();
 
   return (
     <DarkImageBg bgImage={forgotpasswordbg}>
-      <KeyboardAwareScroll contentContainerStyle={styles.content}>
+      <KeyboardAwareScroll contentContainerStyle={[styles.content, { paddingTop: CONTENT_TOP + edges.top }]}>
         <CloseButton onPress={onClose} style={styles.close} />
         <Text style={styles.heading} accessibilityRole="header">
           Forgot Password
@@ -47,8 +49,10 @@ export function ForgotPasswordPage({ onClose, fieldProps, children }: ForgotPass
   );
 }
 
+const CONTENT_TOP = 20;
+
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 20, paddingBottom: 40 },
+  content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 40 },
   close: { alignSelf: 'flex-end' },
   heading: { color: GLOBAL_TEXT_COLOR, fontSize: 26, fontWeight: '900', textAlign: 'center', marginTop: '40%', marginBottom: 30 },
   label: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, type StyleProp, StyleSheet, Text, TextInput, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { useEdgeInsets } from '@/components/useEdgeInsets';
 import {
   ACCORDIAN_BACKGROUND_COLOR2,
   GLOBAL_INPUT_BORDER_COLOR,
@@ -85,6 +86,7 @@ function CountryList({
   onClose(): void;
 }) {
   const [search, setSearch] = useState('');
+  const edges = useEdgeInsets();
   // Each opening starts from the whole list.
   const close = () => {
     setSearch('');
@@ -109,7 +111,7 @@ function CountryList({
   return (
     <Modal visible={visible} animationType="slide" transparent onRequestClose={close}>
       <View style={styles.backdrop}>
-        <View style={styles.sheet}>
+        <View style={[styles.sheet, { paddingBottom: SHEET_PADDING + edges.bottom }]}>
           <CloseButton onPress={close} style={styles.close} />
           <TextInput
             value={search}
@@ -132,13 +134,15 @@ function CountryList({
   );
 }
 
+const SHEET_PADDING = 16;
+
 const styles = StyleSheet.create({
   frame: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8 },
   countryButton: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingLeft: 14, paddingRight: 10, paddingVertical: 12 },
   code: { fontSize: GLOBAL_TEXT_SIZE },
   number: { flex: 1, paddingHorizontal: 10, paddingVertical: 12, fontSize: GLOBAL_TEXT_SIZE },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#00000080' },
-  sheet: { height: '75%', backgroundColor: ACCORDIAN_BACKGROUND_COLOR2, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16 },
+  sheet: { height: '75%', backgroundColor: ACCORDIAN_BACKGROUND_COLOR2, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: SHEET_PADDING },
   close: { alignSelf: 'flex-end', marginBottom: 8 },
   search: {
     borderWidth: 1,

@@ -1,6 +1,7 @@
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DarkImageBg } from '@/components/DarkImageBg';
+import { useEdgeInsets } from '@/components/useEdgeInsets';
 import { GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { GLOBAL_TEXT_SIZE } from '@/constants/ThemeSizes';
 import { CloseButton } from './CloseButton';
@@ -13,10 +14,11 @@ const HEADINGS: Record<TermsDocument, string> = { 0: 'Terms and Conditions', 1: 
 
 /** The terms of service or the privacy policy, in a sheet over the sign-up form. */
 export function TermsSheet({ visible, document, onClose }: { visible: boolean; document: TermsDocument; onClose: () => void }) {
+  const edges = useEdgeInsets();
   return (
     <Modal visible={visible} animationType="slide" presentationStyle="formSheet" onRequestClose={onClose}>
       <DarkImageBg>
-        <View style={styles.page}>
+        <View style={[styles.page, { paddingTop: PAGE_TOP + edges.top, paddingBottom: PAGE_BOTTOM + edges.bottom }]}>
           <CloseButton onPress={onClose} style={styles.close} />
           <Text style={styles.heading} accessibilityRole="header">
             {HEADINGS[document]}
@@ -62,8 +64,11 @@ function PrivacyText() {
   );
 }
 
+const PAGE_TOP = 20;
+const PAGE_BOTTOM = 10;
+
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingTop: 20, paddingBottom: 10 },
+  page: { flex: 1 },
   close: { alignSelf: 'flex-end', marginRight: 20 },
   heading: { color: GLOBAL_TEXT_COLOR, fontSize: 22, fontWeight: '700', textAlign: 'center', marginVertical: 12 },
   scroll: { width: '90%', alignSelf: 'center' },

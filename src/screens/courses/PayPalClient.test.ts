@@ -1,7 +1,18 @@
 import { config } from '@/config';
 import { setupStandin } from '@/test/standin';
 
-import { approveLink, capturePayment, createOrder, generateToken, getOrder, isCaptureCompleted, orderBody } from './PayPalClient';
+import { REQUEST_TIME_LIMIT_MS } from '@/platform/network/timeLimit';
+
+import {
+  approveLink,
+  captureApprovedOrder,
+  capturePayment,
+  createOrder,
+  generateToken,
+  getOrder,
+  isCaptureCompleted,
+  orderBody,
+} from './PayPalClient';
 
 const standin = setupStandin();
 
@@ -81,6 +92,33 @@ describe('an order from creation to capture', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await expect(capturePayment('../../v1/oauth2/token', 'x')).rejects.toThrow('malformed');
     log.mockRestore();
+  });
+});
+
+describe('a PayPal that takes the request and never answers', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('ends the capture within the time limit as a lost answer, and the lookup finds the payment taken', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const order = await createOrder(await generateToken(), 448, 'LM-ORD-9', 'Combo');
+    await approve(String(order.id));
+    standin.fail('/paypal/v2/checkout/orders/*/capture', { kind: 'silence' });
+    jest.useFakeTimers();
+
+    const result = captureApprovedOrder(String(order.id));
+    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
+    await expect(result).resolves.toBe('completed');
+    expect(log).toHaveBeenCalledWith('PayPal capture failed:', 'Network request failed');
+    log.mockRestore();
+  });
+
+  it('ends a token request within the time limit as a dropped connection does', async () => {
+    standin.fail('/paypal/v1/oauth2/token', { kind: 'silence' });
+    jest.useFakeTimers();
+    const token = generateToken();
+    const failed = expect(token).rejects.toThrow(new TypeError('Network request failed'));
+    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
+    await failed;
   });
 });
 

@@ -1,4 +1,5 @@
 import { config } from '@/config';
+import { fetchWithTimeLimit } from '@/platform/network/timeLimit';
 import { isWebPage } from '@/platform/webView';
 
 import { tryAFewTimes } from './retry';
@@ -53,12 +54,15 @@ function basicCredentials(): string {
 
 /** An OAuth2 access token (client-credentials grant); undefined when PayPal gives none. */
 export async function generateToken(): Promise<string | undefined> {
-  const response = await fetch(`${config.paypalApiBase}/v1/oauth2/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: basicCredentials() },
-    body: 'grant_type=client_credentials',
-  });
-  const reply = await readJson(response);
+  const reply = await fetchWithTimeLimit(
+    `${config.paypalApiBase}/v1/oauth2/token`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: basicCredentials() },
+      body: 'grant_type=client_credentials',
+    },
+    readJson,
+  );
   const token = typeof reply === 'object' && reply !== null ? (reply as { access_token?: unknown }).access_token : undefined;
   return typeof token === 'string' ? token : undefined;
 }
@@ -86,23 +90,25 @@ export async function createOrder(
   custom?: string,
   name?: string,
 ): Promise<PayPalOrder> {
-  const response = await fetch(`${config.paypalApiBase}/v2/checkout/orders`, {
-    method: 'POST',
-    headers: bearer(token),
-    body: JSON.stringify(orderBody(amount, custom, name)),
-  });
-  return (await readJson(response)) as PayPalOrder;
+  const order = await fetchWithTimeLimit(
+    `${config.paypalApiBase}/v2/checkout/orders`,
+    { method: 'POST', headers: bearer(token), body: JSON.stringify(orderBody(amount, custom, name)) },
+    readJson,
+  );
+  return order as PayPalOrder;
 }
 
 /** Captures an approved order. */
 export async function capturePayment(orderId: string, token: string | undefined): Promise<CaptureResult> {
   try {
     if (!ORDER_ID.test(orderId)) throw new TypeError('The PayPal order id is malformed.');
-    const response = await fetch(`${config.paypalApiBase}/v2/checkout/orders/${orderId}/capture`, {
-      method: 'POST',
-      headers: bearer(token),
-    });
-    return { res: await readJson(response), token: token ?? '', status: response.status };
+    // A capture that runs out of time fails as one whose answer was lost, and is looked up as then.
+    const { res, status } = await fetchWithTimeLimit(
+      `${config.paypalApiBase}/v2/checkout/orders/${orderId}/capture`,
+      { method: 'POST', headers: bearer(token) },
+      async (response) => ({ res: await readJson(response), status: response.status }),
+    );
+    return { res, token: token ?? '', status };
   } catch (error) {
     console.log('PayPal capture failed:', error instanceof Error ? error.message : 'unknown error');
     throw error;
@@ -128,8 +134,7 @@ export function isCaptureCompleted(res: unknown): boolean {
  */
 export async function getOrder(token: string | undefined, address: string): Promise<unknown> {
   if (!isUnderPayPalBase(address)) throw new TypeError('The address is not a PayPal API address.');
-  const response = await fetch(address, { method: 'GET', headers: bearer(token) });
-  return readJson(response);
+  return fetchWithTimeLimit(address, { method: 'GET', headers: bearer(token) }, readJson);
 }
 
 function isUnderPayPalBase(address: string): boolean {

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { getData } from '@/api/client';
 import type { CourseReview } from '@/api/records';
 import { Icon } from '@/components/Icon';
+import { useEdgeInsets } from '@/components/useEdgeInsets';
 import { GLOBAL_INPUT_BACKGROUND_COLOR, GLOBAL_INPUT_BORDER_COLOR, GLOBAL_TEXT_COLOR, YELLOW } from '@/constants/ThemeColors';
 import { useUser } from '@/context/UserContext';
 import { showAlert } from '@/platform/dialogs';
@@ -46,6 +47,7 @@ function ReviewCard({ review, position }: { review: CourseReview; position: numb
 export function Reviews({ reviews, getComments, course_id }: ReviewsProps) {
   const { userData } = useUser();
   const [sheetVisible, setSheetVisible] = useState(false);
+  const edges = useEdgeInsets();
   const [comment, setComment] = useState('');
   const inputRef = useRef<TextInput>(null);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -104,7 +106,7 @@ export function Reviews({ reviews, getComments, course_id }: ReviewsProps) {
       )}
       <Modal visible={sheetVisible} transparent animationType="slide" onRequestClose={() => setSheetVisible(false)}>
         <Pressable testID="review-sheet-backdrop" style={styles.backdrop} onPress={() => setSheetVisible(false)} />
-        <View style={styles.sheet}>
+        <View style={[styles.sheet, { paddingBottom: SHEET_PADDING + edges.bottom }]}>
           <Text style={styles.sheetTitle}>Write Your Comment</Text>
           <View style={styles.inputRow}>
             <TextInput
@@ -125,6 +127,8 @@ export function Reviews({ reviews, getComments, course_id }: ReviewsProps) {
     </View>
   );
 }
+
+const SHEET_PADDING = 20;
 
 const styles = StyleSheet.create({
   write: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', padding: 8 },
@@ -151,7 +155,7 @@ const styles = StyleSheet.create({
   date: { color: GLOBAL_INPUT_BORDER_COLOR, fontSize: 12 },
   comment: { color: GLOBAL_TEXT_COLOR, marginTop: 8 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: { backgroundColor: SHEET_COLOR, padding: 20, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  sheet: { backgroundColor: SHEET_COLOR, padding: SHEET_PADDING, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   sheetTitle: { color: GLOBAL_TEXT_COLOR, fontSize: 16, fontWeight: '600', marginBottom: 12 },
   inputRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: GLOBAL_INPUT_BACKGROUND_COLOR, borderRadius: 8 },
   input: { flex: 1, color: GLOBAL_TEXT_COLOR, padding: 12, minHeight: 48 },

@@ -1,6 +1,7 @@
 import { getData } from '@/api/client';
 import type { Course, UnreadFields } from '@/api/records';
 import { config } from '@/config';
+import { fetchWithTimeLimit } from '@/platform/network/timeLimit';
 import { recordsOf, textOf } from '@/screens/events/eventRecords';
 import { getEvents, getPodcasts, getStories } from '@/screens/home/feedLoaders';
 import type { ClassEvent, Podcast, Testimonial } from '@/screens/home/feedTypes';
@@ -80,6 +81,5 @@ function asMeetingInfo(reply: unknown): MeetingInfo {
 
 /** The next live class meeting. The secondary host answers a bare record and is sent no headers and no body. */
 export async function getMeeting(): Promise<MeetingInfo> {
-  const response = await fetch(`${config.secondaryOrigin}${MEETING_PATH}`, { method: 'POST' });
-  return asMeetingInfo(await response.json());
+  return asMeetingInfo(await fetchWithTimeLimit(`${config.secondaryOrigin}${MEETING_PATH}`, { method: 'POST' }, (response) => response.json()));
 }

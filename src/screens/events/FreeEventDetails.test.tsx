@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { StoredProfile } from '@/api/records';
 import { getOpenDialogs, pressDialogButton } from '@/platform/dialogs/fake';
+import { REQUEST_TIME_LIMIT_MS } from '@/platform/network/timeLimit';
 import { holdReplies } from '@/test/holdReplies';
 import { renderWithProviders } from '@/test/render';
 import { setupStandin } from '@/test/standin';
@@ -155,6 +156,22 @@ describe('the booking bar before the check has answered', () => {
     expect(calls().filter((c) => c.path.endsWith('enrollLead3'))).toHaveLength(1);
     held.requests[0].release();
     await waitFor(() => expect(screen.queryByTestId('free-event-bar')).toBeNull());
+  });
+
+  it('becomes usable, with "Error!", once the time limit ends a check the host takes and never answers', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    standin.fail('/api/v1/user/auth/checkfreeuser', { kind: 'silence' });
+    jest.useFakeTimers();
+    try {
+      await renderWithProviders(FreeEventDetails, { routeName: 'FreeEventDetails', userData: asha });
+      await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1));
+      expect(bookButton().props.accessibilityState).toMatchObject({ disabled: true });
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(getOpenDialogs()).toMatchObject([{ title: 'Error!', message: 'Something went wrong' }]);
+      expect(bookButton().props.accessibilityState).toMatchObject({ disabled: false });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

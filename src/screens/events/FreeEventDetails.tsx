@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { CustomDrawerHeader } from '@/components/CustomDrawerHeader';
 import { DarkImageBg } from '@/components/DarkImageBg';
+import { useEdgeInsets } from '@/components/useEdgeInsets';
 import { BUSY_LABEL } from '@/components/GradientBtn';
 import { BLACK_TEXT, GLOBAL_TEXT_COLOR, YELLOW } from '@/constants/ThemeColors';
 import { eventIcons, freeEventBanner, speakerPicture } from '@/constants/images/events';
@@ -49,6 +50,7 @@ async function registrationCheck(student: Parameters<typeof checkFreeUser>[0]): 
 export default function FreeEventDetails({ navigation }: { navigation: AppNavigation }) {
   const { userData } = useUser();
   const [isRegistered, setIsRegistered] = useState(false);
+  const edges = useEdgeInsets();
   // Whether the host has said if the student is registered: until it has, a press could register twice.
   const [check, setCheck] = useState<'pending' | 'answered' | 'failed'>('pending');
   const [loading, setLoading] = useState(false);
@@ -180,11 +182,11 @@ export default function FreeEventDetails({ navigation }: { navigation: AppNaviga
             <ShowMoreToggle expanded={expanded === 'aboutins'} onPress={() => toggleShowMore('aboutins')} />
           </View>
         </View>
-        <View style={styles.foot} />
+        <View style={{ height: FOOT_HEIGHT + edges.bottom }} />
       </ScrollView>
 
       {isRegistered ? null : (
-        <View testID="free-event-bar" style={styles.bar}>
+        <View testID="free-event-bar" style={[styles.bar, { paddingBottom: BAR_PADDING + edges.bottom }]}>
           <Text style={styles.barLabel}>Free Event</Text>
           <Pressable
             accessibilityRole="button"
@@ -201,6 +203,10 @@ export default function FreeEventDetails({ navigation }: { navigation: AppNaviga
   );
 }
 
+const BAR_PADDING = 12;
+// Room below the text, so that its end scrolls clear of the bar.
+const FOOT_HEIGHT = 80;
+
 const styles = StyleSheet.create({
   page: { padding: 14 },
   banner: { width: '100%', height: 110, borderRadius: 10 },
@@ -215,7 +221,6 @@ const styles = StyleSheet.create({
   speakerRow: { flexDirection: 'row', gap: 10 },
   speaker: { width: 80, height: 80, borderRadius: 40 },
   speakerText: { flex: 1 },
-  foot: { height: 80 },
   bar: {
     position: 'absolute',
     left: 0,
@@ -225,7 +230,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingTop: BAR_PADDING,
     backgroundColor: '#1c0730',
   },
   barLabel: { color: '#ffffff', fontSize: 16, fontWeight: '700' },

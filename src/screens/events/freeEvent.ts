@@ -1,5 +1,6 @@
 import type { StudentProfile } from '@/api/records';
 import { config } from '@/config';
+import { fetchWithTimeLimit } from '@/platform/network/timeLimit';
 
 import { textOf } from './eventRecords';
 
@@ -20,12 +21,11 @@ export interface LeadRegistration {
 type Student = Pick<StudentProfile, 'email' | 'phone' | 'first_name' | 'last_name'> | null | undefined;
 
 async function postJson(path: string, body: object): Promise<Record<string, unknown>> {
-  const response = await fetch(config.secondaryOrigin + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const reply: unknown = await response.json();
+  const reply: unknown = await fetchWithTimeLimit(
+    config.secondaryOrigin + path,
+    { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
+    (response) => response.json(),
+  );
   if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
     throw new TypeError('The free event host sent a reply that is not an object.');
   }

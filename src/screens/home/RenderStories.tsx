@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useEdgeInsets } from '@/components/useEdgeInsets';
 import { type AppNavigation, openTab } from '@/navigation';
 import { WebView, type WebViewNavigationState } from '@/platform/webView';
 
@@ -19,6 +20,7 @@ const SEGMENT_TOP = Platform.OS === 'android' ? 30 : 50;
 /** The stories one after another, with a progress segment each and tap zones to step back and on. */
 export function RenderStories({ navigation, content, setContent }: RenderStoriesProps) {
   const { width, height } = useWindowDimensions();
+  const edges = useEdgeInsets();
   const [current, setCurrent] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));
   const [pageKey] = useState(newPageKey);
@@ -164,7 +166,7 @@ export function RenderStories({ navigation, content, setContent }: RenderStories
   return (
     <View style={styles.screen}>
       {renderStoryContent()}
-      <View style={[styles.segments, { top: SEGMENT_TOP }]}>
+      <View style={[styles.segments, { top: SEGMENT_TOP + edges.top }]}>
         {content.map((item, i) => (
           <View key={i} style={styles.track} testID="story-segment">
             {i === current ? (

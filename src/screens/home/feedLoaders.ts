@@ -2,6 +2,7 @@ import { getData, restrictedFetchWithOutBody } from '@/api/client';
 import type { Course } from '@/api/records';
 import { retrieveData, STORAGE_KEYS } from '@/api/storage';
 import { config } from '@/config';
+import { fetchWithTimeLimit } from '@/platform/network/timeLimit';
 import { CLASS_LIST_ENDPOINT, CLASS_LIST_FIELDS, recordsOf } from '@/screens/events/eventRecords';
 
 import { splitCatalogue, suffleAarray, videoPodcasts } from './feedRules';
@@ -14,8 +15,9 @@ const MEDITATION_CONTENT_PATH = '/api/v1/admin/private/meditation-content';
 
 export async function getfreeMeditations(): Promise<MeditationContentItem[]> {
   // The secondary host answers without the service's envelope and is sent none of its headers.
-  const response = await fetch(`${config.secondaryOrigin}${MEDITATION_CONTENT_PATH}`, { method: 'GET' });
-  const reply: unknown = await response.json();
+  const reply: unknown = await fetchWithTimeLimit(`${config.secondaryOrigin}${MEDITATION_CONTENT_PATH}`, { method: 'GET' }, (response) =>
+    response.json(),
+  );
   if (!Array.isArray(reply)) throw new TypeError('The meditation content is not a list.');
   return recordsOf<MeditationContentItem>(reply);
 }

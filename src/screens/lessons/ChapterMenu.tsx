@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Text, View }
 
 import { textOf, type Chapter, type Course, type Lesson } from '@/api/records';
 import { Icon } from '@/components/Icon';
+import { useEdgeInsets } from '@/components/useEdgeInsets';
 import { ACCORDIAN_BACKGROUND_COLOR2, GLOBAL_COLOR, GLOBAL_INPUT_BORDER_COLOR, GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { HEADING_SIZE } from '@/constants/ThemeSizes';
 import { useApp } from '@/context/AppContext';
@@ -33,9 +34,10 @@ export type ChapterMenuProps = {
 // Every chapter and lesson of the course, full screen; a lesson opens in the lesson screen that is showing.
 export function ChapterMenu({ visible, course, courseId, onClose }: ChapterMenuProps) {
   const chapters = chaptersOf(course);
+  const edges = useEdgeInsets();
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
-      <View style={styles.panel}>
+      <View style={[styles.panel, { paddingTop: PANEL_TOP + edges.top, paddingBottom: edges.bottom }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Close chapters" onPress={onClose} hitSlop={10} style={styles.close}>
           <Icon library="AntDesign" name="menu-unfold" size={24} color={GLOBAL_TEXT_COLOR} />
         </Pressable>
@@ -89,12 +91,13 @@ export function RenderListItem({ lesson, courseId }: { lesson: Lesson; courseId:
   );
 }
 
+const PANEL_TOP = 16;
+
 const styles = StyleSheet.create({
   panel: {
     flex: 1,
     backgroundColor: ACCORDIAN_BACKGROUND_COLOR2,
     paddingHorizontal: 16,
-    paddingTop: 16,
   },
   close: {
     alignSelf: 'flex-start',

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useEdgeInsets } from '@/components/useEdgeInsets';
 import { lessonIcons } from '@/constants/images/lessons';
 import { GLOBAL_INPUT_BORDER_COLOR, GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { useUser } from '@/context/UserContext';
@@ -26,6 +27,7 @@ export function LessonDetailsHeader({
   setModalVisible,
 }: LessonDetailsHeaderProps) {
   const { userData } = useUser();
+  const edges = useEdgeInsets();
   const owner = !!userData && isCurrentCourseEnrolled;
 
   let completion = null;
@@ -48,7 +50,7 @@ export function LessonDetailsHeader({
   }
 
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, { paddingTop: ROW_TOP + edges.top }]}>
       <View>{completion}</View>
       {showsChapterMenu(!!userData, courseId, isCurrentCourseEnrolled) && (
         <Pressable accessibilityRole="button" accessibilityLabel="Chapters" onPress={() => setModalVisible(true)} hitSlop={8}>
@@ -59,6 +61,8 @@ export function LessonDetailsHeader({
   );
 }
 
+const ROW_TOP = 16;
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -66,7 +70,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 44,
     paddingHorizontal: 20,
-    paddingTop: 16,
     paddingBottom: 8,
   },
   completed: {

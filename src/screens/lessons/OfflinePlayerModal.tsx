@@ -4,6 +4,7 @@ import { Image, Modal, Pressable, StatusBar, StyleSheet, Text, useWindowDimensio
 import type { DownloadedTrack } from '@/api/records';
 import { DarkImageBg } from '@/components/DarkImageBg';
 import { Icon } from '@/components/Icon';
+import { useEdgeInsets } from '@/components/useEdgeInsets';
 import { GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { cover, lessonIcons } from '@/constants/images/lessons';
 import { cancel2 } from '@/constants/images/offline';
@@ -49,6 +50,8 @@ export function OfflinePlayerModal({
   setCurrentSong,
 }: OfflinePlayerModalProps) {
   const { width } = useWindowDimensions();
+  // Full screen: the close cross below a camera cutout, the options above the navigation bar.
+  const edges = useEdgeInsets();
   const playbackState = usePlaybackState();
   const { position, duration } = useProgress();
   const [speedPosition, setSpeedPosition] = useState(NORMAL_SPEED_POSITION);
@@ -100,7 +103,7 @@ export function OfflinePlayerModal({
     <Modal visible={modalVisible} animationType="slide" onRequestClose={close}>
       <StatusBar barStyle="dark-content" backgroundColor="#fff" />
       <DarkImageBg>
-        <View style={styles.page}>
+        <View style={[styles.page, { paddingTop: PAGE_TOP + edges.top, paddingBottom: edges.bottom }]}>
           <Pressable onPress={close} style={styles.close} accessibilityRole="button" accessibilityLabel="Close player" hitSlop={8}>
             <Image source={cancel2} style={styles.closeImage} />
           </Pressable>
@@ -167,11 +170,12 @@ export function OfflinePlayerModal({
   );
 }
 
+const PAGE_TOP = 20;
+
 const styles = StyleSheet.create({
   page: {
     flex: 1,
     alignItems: 'center',
-    paddingTop: 20,
   },
   close: {
     alignSelf: 'flex-start',

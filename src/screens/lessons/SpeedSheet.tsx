@@ -1,5 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useEdgeInsets } from '@/components/useEdgeInsets';
 import { ACCORDIAN_BACKGROUND_COLOR2, GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 
 import { SPEED_MAX, SPEED_MIN, SPEED_STEP, speedLabel } from './playerControls';
@@ -14,10 +15,11 @@ export type SpeedSheetProps = {
 
 // Bottom sheet of the playback speed; a tap above it closes it.
 export function SpeedSheet({ visible, speed, onSpeedChange, onClose }: SpeedSheetProps) {
+  const edges = useEdgeInsets();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close playback speed" />
-      <View style={styles.sheet}>
+      <View style={[styles.sheet, { paddingBottom: SHEET_BOTTOM_PADDING + edges.bottom }]}>
         <Text style={styles.title}>Playback Speed - {speedLabel(speed)}</Text>
         <StepSlider
           accessibilityLabel="Playback speed"
@@ -32,6 +34,8 @@ export function SpeedSheet({ visible, speed, onSpeedChange, onClose }: SpeedShee
   );
 }
 
+const SHEET_BOTTOM_PADDING = 36;
+
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
@@ -39,7 +43,6 @@ const styles = StyleSheet.create({
   },
   sheet: {
     padding: 24,
-    paddingBottom: 36,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     backgroundColor: ACCORDIAN_BACKGROUND_COLOR2,
