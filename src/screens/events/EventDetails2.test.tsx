@@ -125,6 +125,23 @@ describe('a class that replaces another on the open screen', () => {
     expect(screen.getByText('Breath Basics, Live on Screen')).toBeTruthy();
     expect(screen.queryByText('Weekend Retreat in Boston')).toBeNull();
   });
+
+  it.each([
+    ['an id the page will not load', { eventId: 'EventDetails/../42' }],
+    ['no id at all', { eventId: undefined }],
+  ])('ends the spinner of a load whose id gave way to %s', async (_case, params) => {
+    const held = holdReplies('classDetail');
+    const view = await renderWithProviders(EventDetails2, { routeName: 'EventDetails', params: { eventId: '17' } });
+    await waitFor(() => expect(held.requests).toHaveLength(1));
+    expect(screen.getByTestId('event-details-busy')).toBeTruthy();
+
+    act(() => view.navigation.setParams(params as never));
+    held.requests[0].release();
+    await waitFor(() => expect(screen.queryByTestId('event-details-busy')).toBeNull());
+    expect(screen.getByText("Lumora Method 'Online Events")).toBeTruthy();
+    expect(screen.queryByText('Weekend Retreat in Boston')).toBeNull();
+    expect(held.requests).toHaveLength(1);
+  });
 });
 
 describe('the class page', () => {
