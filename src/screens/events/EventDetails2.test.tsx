@@ -7,6 +7,7 @@ import { getSharedContent, setShareAnswer } from '@/platform/share/fake';
 import { config } from '@/config';
 import { holdReplies } from '@/test/holdReplies';
 import { holdLaunchLink } from '@/test/launchLink';
+import { layOut, restoreWindow, setWindow } from '@/test/layout';
 import { renderWithProviders } from '@/test/render';
 import { setupStandin } from '@/test/standin';
 import { eventsState } from '../../../standin/endpoints/events';
@@ -194,6 +195,27 @@ describe('the class page', () => {
     fireEvent.press(screen.getByTestId('share-class'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(getOpenDialogs()).toHaveLength(0);
+  });
+});
+
+describe('the booking button, laid out', () => {
+  afterEach(restoreWindow);
+
+  it.each([
+    [360, 800],
+    [412, 915],
+    [800, 1280],
+  ])('in a %i by %i window is 70 %% of the page wide, centred, with its label on one line', async (width, height) => {
+    await setWindow({ width, height });
+    await openDetails({ eventId: '17' });
+    const layout = await layOut();
+
+    const button = layout.boxOf(screen.getByRole('button', { name: 'Book Your Class Now' }));
+    // The page's padding is 14 on each side.
+    const page = width - 28;
+    expect(button.width).toBeCloseTo(page * 0.7, 0);
+    expect(button.x + button.width / 2).toBeCloseTo(width / 2, 0);
+    expect(layout.linesOf(screen.getByText('Book Your Class Now'))).toBe(1);
   });
 });
 
