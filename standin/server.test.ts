@@ -96,6 +96,7 @@ describe('the preview server', () => {
     ['SIGTERM', 'through a shell, as npm runs it'],
   ] as const)('stops on %s, started %s, while a browser holds connections open', async (signal, how) => {
     const { child, port, pid } = await startServer(how);
+    const ended = new Promise<[number | null, string | null]>((resolve) => child.once('exit', (code, killedBy) => resolve([code, killedBy])));
     // A connection kept alive after its page, and a video the browser has stopped reading half-way.
     const idle = await request(port, 'GET /media/avatars/avatar-1.png HTTP/1.1\r\nHost: app\r\nConnection: keep-alive\r\n\r\n');
     const stalled = await request(port, 'GET /media/video/posture-for-sitting.mp4 HTTP/1.1\r\nHost: app\r\n\r\n');
@@ -106,5 +107,8 @@ describe('the preview server', () => {
     await until(() => refuses(port));
     await until(() => !isRunning(pid));
     expect(idle.destroyed || idle.readableEnded).toBe(true);
+    // The server closed itself and ended as a program that is done (not killed by the signal); npm's shell is
+    // killed by it.
+    expect(await ended).toEqual(how === 'alone' ? [0, null] : [null, signal]);
   });
 });
