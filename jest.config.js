@@ -1,5 +1,5 @@
 // Jest runs the app as Android (the product); platform facilities are replaced by their in-memory fakes.
-const esmPackages = ['msw', '@mswjs', 'rettime', 'until-async', '@open-draft', 'hono', '@hono'];
+const esmPackages = ['msw', '@mswjs', 'rettime', 'until-async', '@open-draft', 'hono', '@hono', 'yoga-layout'];
 
 /** @type {import('jest').Config} */
 module.exports = {

@@ -1,6 +1,7 @@
 // The browser journeys' harness: each journey gets a fresh stand-in on a free loopback port serving the
 // journeys' preview build, and a fresh Chromium page. A journey fails when the page throws, logs an error it
-// did not name as expected, or logs a setting value, a student id, the push token or the device id.
+// did not name as expected, logs a setting value, a student id, the push token or the device id, or shows a page
+// of its own origin in a frame that page could lift the sandbox of.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
@@ -161,6 +162,9 @@ export function journey(name: string, body: (preview: Preview) => Promise<void>,
       ...logged
         .filter((m) => m.type() === 'error' && !(options.expectedErrors ?? []).some((re) => re.test(m.text())))
         .map((m) => `unexpected error in the log: ${describe(m)}`),
+      ...logged
+        .filter((m) => /can escape its sandboxing/.test(m.text()))
+        .map((m) => `a frame of the app's own origin may lift its sandbox: ${describe(m)}`),
       ...logged
         .filter((m) => secrets.some((s) => m.text().includes(s)))
         .map((m) => `a secret value or identity reached the log: [${m.type()}] (line not repeated)`),

@@ -13,7 +13,7 @@ if (!Number.isInteger(port) || port < 1 || port > 65535) {
   process.exit(1);
 }
 
-const { startStandin, PortTakenError } = await tsImport('../standin/server.ts', import.meta.url);
+const { startStandin, closeOnSignals, PortTakenError } = await tsImport('../standin/server.ts', import.meta.url);
 
 // Bind the port first, so that a taken port is reported before a build is waited for.
 let running;
@@ -41,10 +41,4 @@ try {
 
 console.log(`\nThe app is at ${running.origin}/  (the stand-in of the school's services answers on the same address)`);
 console.log('Sign in with asha@example.org / lotus-breath (see README.md for the other students). Ctrl+C stops it.');
-
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.once(signal, async () => {
-    await running.close();
-    process.exit(0);
-  });
-}
+closeOnSignals(running);

@@ -2,8 +2,14 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { FREE_USER_CHECK_PATH, LEAD_REGISTRATION_PATH } from '../src/screens/events/freeEvent';
 import { SETTING_DEFINITIONS } from '../src/config/settings';
 import { API_PREFIX, createStandin, MAX_BODY_BYTES, type Standin } from './app';
+import { MEETING_PATH } from './endpoints/earlierHome';
+import { CHECKOUT_PATH } from './endpoints/enrolment';
+import { eventsState } from './endpoints/events';
+import { PAYPAL_PREFIX } from './paypal';
+import { RECORDS_BYTES_KEPT } from './recent';
 import { makeGoogleIdToken } from './google';
 import { callEndpoint, fetchPath, TEST_API_KEY, TEST_ORIGIN } from './testing';
 
@@ -217,6 +223,57 @@ describe('bad input', () => {
     expect(reply.error).toBe(true);
     expect(reply.messages).not.toBe('');
     expect((await good()).reply.error).toBe(false);
+  });
+});
+
+describe('what it keeps of the requests it gets', () => {
+  const overLimit = 'x'.repeat(MAX_BODY_BYTES + 1);
+  /** A body that arrives in parts, without a length announced beforehand. */
+  const streamed = (text: string) =>
+    new ReadableStream({
+      start(controller) {
+        for (let at = 0; at < text.length; at += 1 << 20) controller.enqueue(new TextEncoder().encode(text.slice(at, at + (1 << 20))));
+        controller.close();
+      },
+    });
+  const post = (path: string, body: BodyInit, headers: Record<string, string> = {}) =>
+    fetchPath(app, path, { method: 'POST', body, headers: { ApiKey: TEST_API_KEY, 'content-type': 'application/json', ...headers }, duplex: 'half' } as RequestInit);
+  const kept = () => [...app.received, ...eventsState(app.state).freeEventCalls];
+  const sizeOf = (records: unknown[]) => Buffer.byteLength(JSON.stringify(records));
+
+  it.each([
+    ['a service call', `${API_PREFIX}login`],
+    ["the free event's registration check", FREE_USER_CHECK_PATH],
+    ['the lead registration', LEAD_REGISTRATION_PATH],
+    ["PayPal's token", `${PAYPAL_PREFIX}/v1/oauth2/token`],
+    ["PayPal's orders", `${PAYPAL_PREFIX}/v2/checkout/orders`],
+    ['the card checkout page', `${CHECKOUT_PATH}LM-ORD-1/pay`],
+    ['the meeting host', MEETING_PATH],
+  ])('refuses a body over the size limit sent to %s, whole or in parts, and keeps nothing of it', async (_route, path) => {
+    expect((await post(path, overLimit)).status).toBe(413);
+    expect((await post(path, streamed(overLimit))).status).toBe(413);
+    expect(kept()).toEqual([]);
+  });
+
+  it.each([
+    ['no ApiKey', ''],
+    ['a wrong ApiKey', 'f'.repeat(32)],
+  ])('keeps nothing of a service call with %s', async (_case, key) => {
+    await callEndpoint(app, 'login', { email: 'asha@example.org', password: 'x'.repeat(MAX_BODY_BYTES - 1000) }, { headers: { ApiKey: key } });
+    expect(app.received).toEqual([]);
+  });
+
+  it.each([
+    ['service calls', (big: string) => callEndpoint(app, 'login', { email: big, password: 'x' }), () => app.received],
+    ['free event calls', (big: string) => post(FREE_USER_CHECK_PATH, JSON.stringify({ email: big })), () => eventsState(app.state).freeEventCalls],
+  ])('keeps the %s it got within a size, newest last', async (_case, send, records) => {
+    const big = 'a'.repeat(MAX_BODY_BYTES - 1000);
+    for (let i = 0; i < 6; i += 1) await send(`${i}${big}`);
+    expect(sizeOf(records())).toBeLessThanOrEqual(RECORDS_BYTES_KEPT);
+    expect(JSON.stringify(records().at(-1))).toContain(`5${big.slice(0, 10)}`);
+    // Small calls after them still find room.
+    await send('asha@example.org');
+    expect(JSON.stringify(records().at(-1))).toContain('asha@example.org');
   });
 });
 

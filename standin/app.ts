@@ -20,6 +20,7 @@ import { seed as fixtures } from './fixtures';
 import { mountPayPal, type PayPalClientCredentials } from './paypal';
 import { mountDocumentViewer } from './viewer';
 import { noMishaps, type StandinMishaps } from './mishaps';
+import { keepRecent } from './recent';
 import { EndpointRequest, type Envelope, type FormValue, Refusal, refusal, withOrigin } from './protocol';
 import { createState, type Seed, type StandinState } from './state';
 
@@ -46,7 +47,10 @@ export interface StandinOptions {
   replyDelayMs?: (path: string) => number;
 }
 
-/** What reached the service, for tests to read (never written to a log: it holds the ApiKey). */
+/**
+ * What reached the service with its key, for tests to read (never written to a log: it holds the ApiKey); the
+ * newest requests only (standin/recent.ts).
+ */
 export interface ReceivedRequest {
   endpoint: string;
   /** Header names in lower case. */
@@ -85,6 +89,15 @@ export function createStandin(options: StandinOptions = {}): Standin {
   const now = options.now ?? (() => new Date());
 
   const app = new Hono();
+  // Every route reads at most this much of a body, so that no request can fill the stand-in's memory.
+  app.use(
+    '*',
+    bodyLimit({
+      maxSize: MAX_BODY_BYTES,
+      onError: (c) =>
+        new URL(c.req.url).pathname.startsWith(API_PREFIX) ? c.json(refusal('The request is too large.'), 413) : c.text('The request is too large.', 413),
+    }),
+  );
   const { replyDelayMs } = options;
   if (replyDelayMs) {
     app.use('*', async (c, next) => {
@@ -105,45 +118,43 @@ export function createStandin(options: StandinOptions = {}): Standin {
     return c.json(refusal('The service could not answer this request.'), 500);
   });
 
-  app.all(
-    `${API_PREFIX}*`,
-    bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => c.json(refusal('The request is too large.'), 413) }),
-    async (c) => {
-      // Everything after the prefix is the endpoint's name, so "/deleteStudentAccount" keeps its slash.
-      const name = new URL(c.req.url).pathname.slice(API_PREFIX.length);
-      const endpoint = Object.hasOwn(endpoints, name) ? endpoints[name] : undefined;
-      if (!endpoint) return envelope(c, refusal(`Unknown endpoint ${quoted(name)}.`), 404);
-      if (c.req.method !== 'POST') return envelope(c, refusal('This endpoint answers POST only.'), 405);
+  app.all(`${API_PREFIX}*`, async (c) => {
+    // Everything after the prefix is the endpoint's name, so "/deleteStudentAccount" keeps its slash.
+    const name = new URL(c.req.url).pathname.slice(API_PREFIX.length);
+    const endpoint = Object.hasOwn(endpoints, name) ? endpoints[name] : undefined;
+    if (!endpoint) return envelope(c, refusal(`Unknown endpoint ${quoted(name)}.`), 404);
+    if (c.req.method !== 'POST') return envelope(c, refusal('This endpoint answers POST only.'), 405);
+    // A caller without the key gets nothing read or kept of what it sent.
+    const key = c.req.header('ApiKey');
+    if (!key) return envelope(c, refusal('The ApiKey header is missing.'), 401);
+    if (key !== apiKey) return envelope(c, refusal('The ApiKey is not valid.'), 401);
 
-      let form: Record<string, FormValue | FormValue[]>;
-      try {
-        form = await c.req.parseBody({ all: true });
-      } catch {
-        return envelope(c, refusal('The form of the request could not be read.'), 400);
-      }
-      // Kept before the key is checked, so that a test can read what a refused request carried.
-      received.push({
+    let form: Record<string, FormValue | FormValue[]>;
+    try {
+      form = await c.req.parseBody({ all: true });
+    } catch {
+      return envelope(c, refusal('The form of the request could not be read.'), 400);
+    }
+    keepRecent(
+      received,
+      {
         endpoint: name,
         headers: Object.fromEntries(c.req.raw.headers),
         fields: Object.fromEntries(
           Object.entries(form).map(([k, v]) => [k, Array.isArray(v) ? v.map(describeField) : describeField(v)]),
         ),
-      });
-      if (received.length > RECEIVED_KEPT) received.shift();
+      },
+      RECEIVED_KEPT,
+    );
 
-      const key = c.req.header('ApiKey');
-      if (!key) return envelope(c, refusal('The ApiKey header is missing.'), 401);
-      if (key !== apiKey) return envelope(c, refusal('The ApiKey is not valid.'), 401);
-
-      try {
-        const reply = await endpoint(new EndpointRequest(state, form, c.req.raw.headers, now(), googleClientId, mishaps));
-        return envelope(c, withOrigin(reply, new URL(c.req.url).origin));
-      } catch (err) {
-        if (err instanceof Refusal) return envelope(c, refusal(err.message), err.status);
-        throw err;
-      }
-    },
-  );
+    try {
+      const reply = await endpoint(new EndpointRequest(state, form, c.req.raw.headers, now(), googleClientId, mishaps));
+      return envelope(c, withOrigin(reply, new URL(c.req.url).origin));
+    } catch (err) {
+      if (err instanceof Refusal) return envelope(c, refusal(err.message), err.status);
+      throw err;
+    }
+  });
 
   app.on(['GET', 'HEAD'], '/media/*', async (c) => {
     const path = new URL(c.req.url).pathname.slice('/media'.length);

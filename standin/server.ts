@@ -41,3 +41,26 @@ export function startStandin(options: StandinOptions & { port: number; host?: st
     });
   });
 }
+
+/**
+ * Closes the stand-in and ends the process on SIGTERM (how a process manager stops a program) or SIGINT
+ * (Ctrl+C), promptly even while a browser holds connections open; a second signal while it closes ends the
+ * process at once. Run by npm (`npm start`), it also stops when the shell npm started it from is gone: that
+ * shell dies of npm's SIGTERM without passing it on, which would leave the server listening.
+ */
+export function closeOnSignals(running: RunningStandin): void {
+  let closing = false;
+  const stop = () => {
+    closing = true;
+    // `close` drops the connections; should anything still hold the process, it ends anyway.
+    setTimeout(() => process.exit(0), 2000).unref();
+    void running.close().then(() => process.exit(0));
+  };
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => (closing ? process.exit(1) : stop()));
+  if (process.env.npm_lifecycle_event !== undefined) {
+    const parent = process.ppid;
+    setInterval(() => {
+      if (!closing && process.ppid !== parent) stop();
+    }, 250).unref();
+  }
+}

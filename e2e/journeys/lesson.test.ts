@@ -1,5 +1,6 @@
 // The lesson screen in the browser: an owner opens an audio lesson from the course's chapters, and the player
-// shows it, plays it, pauses it and keeps it for offline listening; a document lesson is read in its frame.
+// shows it, plays it, pauses it and keeps it for offline listening; a document lesson is read in its frame, a
+// video lesson plays in its own.
 import { journey, type Preview } from '../harness';
 
 /** An owner opens "The Settling Breath" from the chapters of its course. */
@@ -30,7 +31,7 @@ journey('an owner opens an audio lesson from the chapters and the player plays a
   await app.page.getByTestId('downloaded-mark').waitFor();
 });
 
-journey("the lesson's address carries no queue position, and a document lesson can be read in its frame", async (app) => {
+journey("the lesson's address carries no queue position, a document lesson is read in its frame and a video lesson plays in its own, without a download entry", async (app) => {
   await openSettlingBreath(app);
 
   const address = decodeURIComponent(app.page.url());
@@ -42,4 +43,13 @@ journey("the lesson's address carries no queue position, and a document lesson c
   const documentFrame = app.page.frameLocator('iframe[title="lesson-document"]');
   await documentFrame.getByText('Practice journal: one breath, then the next.').waitFor();
   await documentFrame.getByLabel('Page 1 of 1').waitFor();
+
+  // The video page is of the app's own origin, so its frame runs no scripts: the app turns the download off.
+  await app.pressNotification('Lesson Details/posture-for-sitting');
+  const controls = await app.page.waitForFunction(() => {
+    const frame = document.querySelector<HTMLIFrameElement>('iframe[title="lesson-video"]');
+    const video = frame?.contentDocument?.querySelector('video') as (HTMLVideoElement & { controlsList?: DOMTokenList }) | null | undefined;
+    return video?.controlsList?.value || null;
+  });
+  if ((await controls.jsonValue()) !== 'nodownload') throw new Error(`The lesson video offers its download: "${await controls.jsonValue()}"`);
 });

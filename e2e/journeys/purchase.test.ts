@@ -127,9 +127,10 @@ journey('a hostile checkout page opens no other scheme and decides nothing from 
     route.fulfill({
       contentType: 'text/html',
       body: `<!doctype html><html><body><h1>Hostile page</h1>
-<button onclick="location.href='intent://pay#Intent;scheme=lumoramethod;end'">intent</button>
-<button onclick="location.href='file:///etc/passwd'">file</button>
-<button onclick="location.href='data:text/html,<h1>Payment received</h1>'">data</button>
+<script>parent.document.title = 'taken over'; document.body.dataset.ran = 'yes';</script>
+<a href="intent://pay#Intent;scheme=lumoramethod;end">intent</a>
+<a href="file:///etc/passwd">file</a>
+<a href="data:text/html,<h1>Payment received</h1>">data</a>
 <a href="javascript:void(document.title='ran')">script</a>
 <a id="elsewhere" href="http://localhost:${new URL(app.origin).port}/subscription-success/LM-ORD-1">success elsewhere</a>
 </body></html>`,
@@ -139,11 +140,14 @@ journey('a hostile checkout page opens no other scheme and decides nothing from 
   await enrolWith(app, 'card');
 
   const page = app.page.frameLocator('iframe');
-  for (const name of ['intent', 'file', 'data']) {
+  await page.getByText('Hostile page').waitFor();
+  // A page of the app's own origin runs no scripts in its frame: it could otherwise lift its sandbox.
+  assert.notEqual(await app.page.title(), 'taken over');
+  assert.equal(await page.locator('body').getAttribute('data-ran'), null);
+  for (const name of ['intent', 'file', 'data', 'script']) {
     await page.getByText('Hostile page').waitFor();
-    await page.getByRole('button', { name }).click();
+    await page.getByRole('link', { name }).click();
   }
-  await page.getByRole('link', { name: 'script' }).click();
   // each attempt left the page where it was
   await page.getByText('Hostile page').waitFor();
   assert.match(app.page.frames()[1]?.url() ?? '', /\/checkout\/LM-ORD-\d+$/);
@@ -162,4 +166,4 @@ journey('a hostile checkout page opens no other scheme and decides nothing from 
   assert.equal(await app.page.locator('iframe').count(), 1);
   assert.equal(confirmations(app).length, 0);
   assert.equal(await app.page.getByText('Payment Successful').count(), 0);
-}, { expectedErrors: [/^Not allowed to load local resource: file:/] });
+}, { expectedErrors: [/^Not allowed to load local resource: file:/, /^Blocked script execution in .* the 'allow-scripts' permission is not set\.$/] });

@@ -8,6 +8,7 @@ import { config } from '@/config';
 import { isStackRoute, isTabRoute, STACK_ROUTES, TAB_ROUTES } from '@/navigation';
 import { deliverURL } from '@/platform/linking/fake';
 import { openPushNotification } from '@/platform/push/fake';
+import { fuzzSeed, withSeed } from '@/test/fuzzSeed';
 
 import { deepLinkConfig, getStateFromLinkPath, LINK_PATHS, NOTIFICATION_LINK_SCHEME } from './deepLinkConfig';
 import { createNotificationPressRouter, type PressNavigator } from './notificationRouting';
@@ -15,7 +16,8 @@ import { createNotificationPressRouter, type PressNavigator } from './notificati
 // Random links and notification data, in the forms a phone, a mail client or a push service may hand the app:
 // under every prefix and foreign ones, with odd encodings, long ids, extra segments, queries and fragments. None
 // may throw; a link opens only a route of the link table with its own parameter as text, a notification only a
-// registered route with text parameters.
+// registered route with text parameters. Every run draws the same cases (src/test/fuzzSeed.ts); a failure names
+// its seed.
 
 const host = config.webHost;
 const PREFIXES = [`${host}/app`, `https://${host}/app`, NOTIFICATION_LINK_SCHEME, `http://${host}/app`, `https://${host}`, `https://${host}.evil.test/app`, 'https://elsewhere.example/app', 'intent://', ''];
@@ -85,18 +87,20 @@ async function openApp(): Promise<NavigationState[]> {
 describe('links', () => {
   it('handed to the running app open only a route of the link table, with its own parameter as text (9,000 links)', async () => {
     const states = await openApp();
-    const errors = jest.spyOn(console, 'error');
-    for (const url of fc.sample(link, { numRuns: 9000, seed: 15 })) {
-      await act(async () => deliverURL(url));
-    }
-    expect(errors).not.toHaveBeenCalled();
-    errors.mockRestore();
-    for (const state of states) {
-      const route = state.routes[state.index];
-      expectAllowedState({ routes: [route] } as ReturnType<typeof getStateFromLinkPath>);
-    }
-    // Some of the links did open their screens.
-    expect(new Set(states.map((state) => state.routes[state.index].name)).size).toBeGreaterThan(2);
+    await withSeed(fuzzSeed(), async (seed) => {
+      const errors = jest.spyOn(console, 'error');
+      for (const url of fc.sample(link, { numRuns: 9000, seed })) {
+        await act(async () => deliverURL(url));
+      }
+      expect(errors).not.toHaveBeenCalled();
+      errors.mockRestore();
+      for (const state of states) {
+        const route = state.routes[state.index];
+        expectAllowedState({ routes: [route] } as ReturnType<typeof getStateFromLinkPath>);
+      }
+      // Some of the links did open their screens.
+      expect(new Set(states.map((state) => state.routes[state.index].name)).size).toBeGreaterThan(2);
+    });
   });
 
   it('read from the page\'s own address on the web open only a route of the link table (1,000 paths)', () => {
@@ -107,7 +111,7 @@ describe('links', () => {
           const path = /^[a-z]+:\/\/[^/]*(\/.*)?$/i.exec(url)?.[1] ?? url;
           expectAllowedState(getStateFromLinkPath(path, deepLinkConfig.config));
         }),
-        { numRuns: 1000 },
+        { numRuns: 1000, seed: fuzzSeed() },
       );
     } finally {
       web.restore();
@@ -144,7 +148,7 @@ describe('notification presses', () => {
         router.handleNotificationPress(data);
         if (navigatorReady) router.handleNavigatorReady();
       }),
-      { numRuns: 5000 },
+      { numRuns: 5000, seed: fuzzSeed() },
     );
     router.handleNavigatorReady();
     expect(opened.length).toBeGreaterThan(0);
@@ -161,13 +165,15 @@ describe('notification presses', () => {
 
   it('from outside the app reach the running app only as links of the link table', async () => {
     const states = await openApp();
-    for (const data of fc.sample(notificationData, { numRuns: 300, seed: 15 })) {
-      await act(async () => openPushNotification(data as Record<string, unknown>));
-    }
-    for (const state of states) {
-      const route = state.routes[state.index];
-      expect(Object.keys(PARAM_NAMES)).toContain(route.name);
-      for (const value of Object.values(route.params ?? {})) expect(typeof value).toBe('string');
-    }
+    await withSeed(fuzzSeed(), async (seed) => {
+      for (const data of fc.sample(notificationData, { numRuns: 300, seed })) {
+        await act(async () => openPushNotification(data as Record<string, unknown>));
+      }
+      for (const state of states) {
+        const route = state.routes[state.index];
+        expect(Object.keys(PARAM_NAMES)).toContain(route.name);
+        for (const value of Object.values(route.params ?? {})) expect(typeof value).toBe('string');
+      }
+    });
   });
 });

@@ -11,6 +11,7 @@ import { ActivityIndicator } from 'react-native';
 import { getItem } from '@/platform/keyValueStore';
 
 import { resetPlatformFakes } from './fakes';
+import { fuzzSeed } from './fuzzSeed';
 import { settle } from './settle';
 import type { StandinHandle } from './standin';
 
@@ -29,7 +30,9 @@ type EnvelopeEdit =
    * A field name of the reply (the `at`-th of all the names it uses, at any depth) removed or given another type
    * in every record that has it.
    */
-  | { op: 'named'; picks: { at: number; value?: unknown }[] };
+  | { op: 'named'; picks: { at: number; value?: unknown }[] }
+  /** One field name of the reply (at any depth, beside the envelope's `error`) removed or given another value everywhere. */
+  | { op: 'field'; name: string; value?: unknown };
 
 export type Malformation =
   | { kind: 'network' }
@@ -138,7 +141,8 @@ function changeNamed(value: unknown, name: string, to: unknown): unknown {
 }
 
 function editEnvelope(body: unknown, edit: EnvelopeEdit): unknown {
-  const envelope: Record<string, unknown> = isRecord(body) ? { ...body } : { error: false, data: body };
+  // A host that answers without the envelope (a record or list of its own) is edited as if its reply were `data`.
+  const envelope: Record<string, unknown> = hasEnvelope(body) ? { ...body } : { error: false, data: body };
   switch (edit.op) {
     case 'error':
       if (edit.value === undefined) delete envelope.error;
@@ -162,9 +166,20 @@ function editEnvelope(body: unknown, edit: EnvelopeEdit): unknown {
       for (const pick of edit.picks) if (names.length) envelope.data = changeNamed(envelope.data, names[pick.at % names.length], pick.value);
       break;
     }
+    case 'field':
+      if (hasEnvelope(body)) return changeNamed(envelope, edit.name, edit.value);
+      envelope.data = changeNamed(envelope.data, edit.name, edit.value);
+      break;
   }
   // Hosts that answer without the envelope (the secondary host, PayPal) get the changed payload alone.
-  return isRecord(body) && 'error' in body ? envelope : envelope.data;
+  return hasEnvelope(body) ? envelope : envelope.data;
+}
+
+const hasEnvelope = (body: unknown): body is Record<string, unknown> => isRecord(body) && 'error' in body;
+
+/** The field names of a reply that the sweep changes: every name at any depth but the envelope's `error`. */
+function sweptNames(body: unknown): string[] {
+  return fieldNames(body).filter((name) => !(hasEnvelope(body) && name === 'error'));
 }
 
 /** The reply the app gets instead of the stand-in's own. */
@@ -243,16 +258,75 @@ export async function fuzzScreen(standin: StandinHandle, run: FuzzRun, subject: 
 }
 
 /**
- * The seed of a property: fixed, so that every run of the suite sends the same replies (FUZZ_SEED=random, or a
- * number, explores others; a failure prints its seed).
+ * What the sweep puts, one at a time, in place of a field: a record and a list (which React refuses to draw
+ * where text belongs), a number, null, and nothing at all.
  */
-export function fuzzSeed(name: string): number | undefined {
-  const asked = process.env.FUZZ_SEED;
-  if (asked === 'random') return undefined;
-  if (asked) return Number(asked);
-  let hash = 15;
-  for (const c of name) hash = (hash * 31 + c.charCodeAt(0)) | 0;
-  return hash;
+export const SWEPT_VALUES: readonly (readonly [string, unknown])[] = [
+  ['a record', { text: 'x' }],
+  ['a list', [{ text: 'x' }]],
+  ['a number', 7],
+  ['null', null],
+  ['absent', undefined],
+];
+
+/** The stand-in's own replies to `endpoints` when the screen is opened, by endpoint. */
+async function realReplies(standin: StandinHandle, endpoints: readonly string[], subject: ScreenUnderFuzz): Promise<Record<string, unknown>> {
+  cleanup();
+  await resetPlatformFakes();
+  standin.reset();
+  standin.clearFailures();
+  const bodies: Record<string, unknown> = {};
+  for (const endpoint of endpoints) {
+    standin.fail(endpoint, {
+      kind: 'reply',
+      change: (real) => {
+        bodies[endpoint] ??= real.body;
+        return HttpResponse.json(real.body as never, { status: real.status });
+      },
+    });
+  }
+  await subject.open();
+  await waitFor(() => expect(Object.keys(bodies).sort()).toEqual([...endpoints].sort()));
+  await settle();
+  cleanup();
+  standin.clearFailures();
+  return bodies;
+}
+
+/**
+ * The systematic counterpart of `fuzzEndpoints`: opens the screen once for every field name of each endpoint's
+ * real reply and every value of `SWEPT_VALUES`, with that field alone changed (everywhere it occurs) and every
+ * other reply as the stand-in gives it, and checks what `fuzzScreen` checks. Fails with the list of the cases
+ * that broke the screen; returns how many cases it opened.
+ */
+export async function sweepReplyFields(standin: StandinHandle, endpoints: readonly string[], subject: ScreenUnderFuzz): Promise<number> {
+  const quiet = [jest.spyOn(console, 'error').mockImplementation(() => undefined), jest.spyOn(console, 'log').mockImplementation(() => undefined)];
+  const broken: string[] = [];
+  let cases = 0;
+  try {
+    const bodies = await realReplies(standin, endpoints, subject);
+    for (const endpoint of endpoints) {
+      const names = sweptNames(bodies[endpoint]);
+      // A reply with no fields to change (not JSON, or an empty list) would sweep nothing: the case is wrong.
+      expect(names.length).toBeGreaterThan(0);
+      for (const name of names) {
+        for (const [label, value] of SWEPT_VALUES) {
+          cases += 1;
+          try {
+            await fuzzScreen(standin, { replies: { [endpoint]: { kind: 'envelope', status: 200, edit: { op: 'field', name, value } } } }, subject);
+          } catch (error) {
+            broken.push(`${endpoint} with "${name}" as ${label}: ${(error instanceof Error ? error.message : String(error)).split('\n')[0]}`);
+            cleanup();
+            standin.clearFailures();
+          }
+        }
+      }
+    }
+  } finally {
+    for (const spy of quiet) spy.mockRestore();
+  }
+  expect(broken).toEqual([]);
+  return cases;
 }
 
 /**
@@ -273,7 +347,7 @@ export async function fuzzEndpoints(
         await fuzzScreen(standin, { replies: Object.fromEntries(endpoints.map((endpoint, i) => [endpoint, replies[i]])) }, subject);
       }),
       // Replies that once broke a screen are sent first, every run.
-      { numRuns: runs, seed: fuzzSeed(`${expect.getState().currentTestName}`), examples: (subject.examples ?? []).map((replies) => [replies]) },
+      { numRuns: runs, seed: fuzzSeed(), examples: (subject.examples ?? []).map((replies) => [replies]) },
     );
   } finally {
     for (const spy of quiet) spy.mockRestore();

@@ -3,12 +3,13 @@ import type { Context, Hono } from 'hono';
 
 import { eventsSeed, type EventsSeed, type SeedClass } from '../fixtures/events';
 import { type Endpoint, Refusal, withPlainRefusals } from '../protocol';
+import { keepRecent } from '../recent';
 import type { StandinState } from '../state';
 
 export interface EventsState extends EventsSeed {
   /** E-mail addresses (lower case) registered for the free daily event. */
   freeEventLeads: Set<string>;
-  /** What reached the free event's calls, oldest first: the path, the headers (lower case) and the body. */
+  /** What reached the free event's calls, oldest first: the path, the headers (lower case) and the body (the newest only). */
   freeEventCalls: { path: string; headers: Record<string, string>; body: unknown }[];
 }
 
@@ -85,9 +86,7 @@ async function jsonObject(c: Context, state: StandinState): Promise<Record<strin
   } catch {
     body = null;
   }
-  const calls = eventsState(state).freeEventCalls;
-  calls.push({ path: new URL(c.req.url).pathname, headers: Object.fromEntries(c.req.raw.headers), body });
-  if (calls.length > 100) calls.shift();
+  keepRecent(eventsState(state).freeEventCalls, { path: new URL(c.req.url).pathname, headers: Object.fromEntries(c.req.raw.headers), body }, 100);
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
 }
 

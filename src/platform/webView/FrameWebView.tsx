@@ -1,7 +1,7 @@
 import { type SyntheticEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { isAllowedAddress } from './origins';
+import { isAllowedAddress, originOf } from './origins';
 import type { WebViewProps } from './types';
 
 // The browser has no web view: the page is shown in a frame of the app's page. Only pages of the app's own
@@ -92,6 +92,22 @@ function frameDocument(html: string, injectedJavaScript: string | undefined): st
   return withBridge + (injectedJavaScript ? `<script>${injectedJavaScript}</script>` : '');
 }
 
+/**
+ * The least a page's frame must allow. A page of another origin keeps its own origin (its cookies and storage)
+ * and runs its scripts: from there it cannot reach the app. A page of the app's own origin runs no scripts of
+ * its own, since with them it could lift its own sandbox and act as the app; it keeps the origin by which the app
+ * watches where it goes. Forms are posted only where the view asks for them.
+ */
+function sandboxOf(startAddress: string, forms: boolean): string {
+  const ownOrigin = originOf(startAddress) === null || originOf(startAddress) === window.location.origin;
+  return [...(ownOrigin ? [] : ['allow-scripts']), 'allow-same-origin', ...(forms ? ['allow-forms'] : [])].join(' ');
+}
+
+/** Runs a script of the app on a page of its own origin, whose frame runs none, with the page's window and document. */
+function runOnPage(page: Window, script: string): void {
+  new Function('window', 'document', script)(page, page.document);
+}
+
 function messageText(data: unknown): string | null {
   if (typeof data === 'string') return data;
   try {
@@ -109,6 +125,7 @@ export function FrameWebView({
   onMessage,
   showLoadingIndicator,
   media,
+  forms,
   style,
   testID,
 }: WebViewProps) {
@@ -198,11 +215,7 @@ export function FrameWebView({
     firstLoadReported.current = true;
     guard(page);
     page.ReactNativeWebView = { postMessage: (data) => callbacks.current.onMessage?.(String(data)) };
-    if (script) {
-      const element = page.document.createElement('script');
-      element.text = script;
-      page.document.body?.appendChild(element);
-    }
+    if (script) runOnPage(page, script);
     report?.({ url: href, loading: false });
   };
 
@@ -225,7 +238,7 @@ export function FrameWebView({
           key={sourceKey}
           ref={setFrameElement}
           src={startAddress}
-          sandbox="allow-scripts allow-forms allow-same-origin"
+          sandbox={sandboxOf(startAddress, forms ?? false)}
           {...frameMedia}
           onLoad={handleLoad}
           style={frameStyle}

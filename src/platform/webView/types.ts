@@ -34,8 +34,13 @@ export interface WebViewProps {
    * always loads.
    */
   allowedOrigins: AllowedOrigins;
-  /** Run in the page once it has loaded (on the web only in the app's own pages: HTML sources and same-origin ones). */
+  /**
+   * Run in the page once it has loaded (on the web only in the app's own pages: HTML sources, and same-origin ones,
+   * which run no scripts of their own there, so the app runs it with the page's `window` and `document`).
+   */
   injectedJavaScript?: string;
+  /** The page posts forms (a payment page); on the web a frame submits none otherwise. */
+  forms?: boolean;
   onNavigationStateChange?: (state: WebViewNavigationState) => void;
   /** A message the page sent with `window.ReactNativeWebView.postMessage(text)`. */
   onMessage?: (data: string) => void;

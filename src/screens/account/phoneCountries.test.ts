@@ -1,6 +1,7 @@
 import { getCountries, getCountryCallingCode } from 'libphonenumber-js';
 
 import { COUNTRY_NAMES } from './countryNames';
+import { allcodes } from './dialCodes';
 import { DEFAULT_PHONE_COUNTRY, phoneCountries, searchPhoneCountries } from './phoneCountries';
 
 const byName = (name: string) => phoneCountries.find((country) => country.label === name);
@@ -44,7 +45,27 @@ describe("the phone input's countries", () => {
     ['  JERS ', ['Jersey']],
     ['+7', ['Kazakhstan', 'Russia']],
     ['zzz', []],
-  ])('finds %p by name or code', (search, names) => {
+    ['turk', ['Türkiye', 'Turkmenistan', 'Turks & Caicos Islands']],
+    ['cote', ['Côte d’Ivoire']],
+    ["Cote d'Ivoire", ['Côte d’Ivoire']],
+    ['curacao', ['Curaçao']],
+    ['reunion', ['Réunion']],
+    ['sao tome', ['São Tomé & Príncipe']],
+    ['TÜRKİYE', ['Türkiye']],
+    ['aland isl', ['Åland Islands']],
+    ['saint lucia', ['St. Lucia']],
+    ['st kitts and nevis', ['St. Kitts & Nevis']],
+    ['Turkey', ['Türkiye']],
+    ['Swaziland', ['Eswatini']],
+    ['Virgin Islands, U.S.', ['U.S. Virgin Islands']],
+  ])('finds %p by name, with or without accents, or by code', (search, names) => {
     expect(searchPhoneCountries(search).map((c) => c.label)).toEqual(names);
+  });
+
+  it("finds a country under every name of the earlier sign-up's table", () => {
+    // Places that have no calling code of their own in the metadata.
+    const notOffered = ['Antarctica', 'Pitcairn', 'South Georgia and the South Sandwich Islands'];
+    const unfound = allcodes.filter((row) => !notOffered.includes(row.label) && searchPhoneCountries(row.label).length === 0);
+    expect(unfound.map((row) => row.label)).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { type CountryCode, getCountries, getCountryCallingCode } from 'libphonenumber-js';
 
 import { COUNTRY_NAMES } from './countryNames';
+import { countryMatches, foldCountryName } from './countrySearch';
 
 // The countries of the live sign-up's phone input, with the calling codes of libphonenumber-js's metadata (the
 // codes a number is dialled with: "+7" for Kazakhstan, "+1" for every member of the North American plan). The
@@ -27,9 +28,9 @@ export const phoneCountries: readonly PhoneCountry[] = getCountries()
 /** Where the phone input starts, and what is sent while no country has been picked. */
 export const DEFAULT_PHONE_COUNTRY: Readonly<PhoneCountry> = countryOf('US');
 
-/** The countries whose name or calling code holds the searched text. */
+/** The countries whose name (with or without accents, or as the earlier table gave it) or calling code holds the searched text. */
 export function searchPhoneCountries(search: string): readonly PhoneCountry[] {
-  const wanted = search.trim().toLowerCase();
+  const wanted = foldCountryName(search);
   if (!wanted) return phoneCountries;
-  return phoneCountries.filter((country) => country.label.toLowerCase().includes(wanted) || country.value.includes(wanted));
+  return phoneCountries.filter((country) => countryMatches(country, wanted));
 }

@@ -5,7 +5,7 @@ import { setGoogleAccount } from '@/platform/googleSignIn/fake';
 import { addLibraryPhoto, pickNext } from '@/platform/imagePicker/fake';
 import { config } from '@/config';
 import { renderWithProviders } from '@/test/render';
-import { fuzzEndpoints } from '@/test/replyFuzz';
+import { fuzzEndpoints, type ScreenUnderFuzz, sweepReplyFields } from '@/test/replyFuzz';
 import { setupStandin } from '@/test/standin';
 
 import { makeGoogleIdToken } from '../../../standin/google';
@@ -21,7 +21,8 @@ import { Subscription } from './Subscription';
 import UserProfile2 from './UserProfile2';
 
 // Malformed replies through the account screens (see src/test/replyFuzz.ts for what is sent and what is
-// checked): a refused sign-in, sign-up or deletion also changes nothing stored.
+// checked): a refused sign-in, sign-up or deletion also changes nothing stored. Random replies, and every field
+// of the replies the profile shows, one at a time.
 const standin = setupStandin();
 // Each test opens its screen tens of times: a loaded machine needs minutes where an idle one needs seconds.
 jest.setTimeout(300_000);
@@ -89,20 +90,15 @@ describe('signing in and up', () => {
 });
 
 describe('the profile', () => {
+  const orders: ScreenUnderFuzz = { open: () => renderSignedIn(Orders2, asha()).then(() => undefined) };
+  const purchasedCourses: ScreenUnderFuzz = { open: () => renderSignedIn(Subscription, asha()).then(() => undefined) };
+
   it('the orders segment survives whatever myOrders answers (25 replies)', async () => {
-    await fuzzEndpoints(standin, ['myOrders'], 25, {
-      open: async () => {
-        await renderSignedIn(Orders2, asha());
-      },
-    });
+    await fuzzEndpoints(standin, ['myOrders'], 25, orders);
   });
 
   it('the purchased courses segment survives whatever latestCourseList answers (20 replies)', async () => {
-    await fuzzEndpoints(standin, ['latestCourseList'], 20, {
-      open: async () => {
-        await renderSignedIn(Subscription, asha());
-      },
-    });
+    await fuzzEndpoints(standin, ['latestCourseList'], 20, purchasedCourses);
   });
 
   const saveDetails = async () => {
@@ -118,6 +114,16 @@ describe('the profile', () => {
 
   it('an accepted change survives whatever the profile reload answers, and a refused reload stores nothing (20 replies)', async () => {
     await fuzzEndpoints(standin, ['getStudentProfile'], 20, { open: saveDetails });
+  });
+
+  describe('every field of the replies, alone as a record, a list, a number, null or absent', () => {
+    it.each<[string, string[], ScreenUnderFuzz]>([
+      ['the orders segment', ['myOrders'], orders],
+      ['the purchased courses segment', ['latestCourseList'], purchasedCourses],
+      ['personal details after the profile reload', ['getStudentProfile'], { open: saveDetails }],
+    ])('leaves %s drawn', async (_screen, endpoints, subject) => {
+      await sweepReplyFields(standin, endpoints, subject);
+    });
   });
 
   it('the password change survives whatever changePassword answers (20 replies)', async () => {

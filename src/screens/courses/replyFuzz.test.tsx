@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { config } from '@/config';
 import { getOpenWebViews } from '@/platform/webView/fake';
 import { renderWithProviders } from '@/test/render';
-import { fuzzEndpoints } from '@/test/replyFuzz';
+import { fuzzEndpoints, type ScreenUnderFuzz, sweepReplyFields } from '@/test/replyFuzz';
 import { setupStandin } from '@/test/standin';
 
 import CourseDetails2 from './CourseDetails2';
@@ -12,7 +12,8 @@ import Courses2 from './Courses2';
 import { RETRY_PAUSES_MS } from './retry';
 
 // Malformed replies through the catalogue, the course screen and a purchase (see src/test/replyFuzz.ts for what
-// is sent and what is checked): a refused payment confirmation also signs nobody in.
+// is sent and what is checked): a refused payment confirmation also signs nobody in. Random replies, and every
+// field of the replies the screens show, one at a time.
 const standin = setupStandin();
 // Each test opens its screen tens of times: a loaded machine needs minutes where an idle one needs seconds.
 jest.setTimeout(300_000);
@@ -43,11 +44,22 @@ async function openForPurchase(gateway: 'card' | 'paypal') {
   if (gateway === 'paypal') fireEvent.press(screen.getByRole('checkbox', { name: 'PayPal' }));
 }
 
+const coursesTab: ScreenUnderFuzz = {
+  open: () => renderWithProviders(Courses2, { session: { token: ASHA, user: profileOf(ASHA) }, stubRoutes: ['CourseDetails'] }).then(() => undefined),
+};
+
+/** The course screen and, once its course came through, each of its tabs in turn (`tabs`, or all of them). */
+const courseScreen = (courseId: string, studentId?: string, tabs = ['Details', 'Chapters', 'Review']): ScreenUnderFuzz => ({
+  open: async () => {
+    await openCourse(courseId, studentId);
+    await waitFor(() => expect(screen.queryByTestId('course-loading')).toBeNull());
+    for (const tab of tabs) if (screen.queryByText(tab)) await press(tab);
+  },
+});
+
 describe('browsing', () => {
   it('the courses tab survives whatever latestCourseList answers (30 replies)', async () => {
-    await fuzzEndpoints(standin, ['latestCourseList'], 30, {
-      open: () => renderWithProviders(Courses2, { session: { token: ASHA, user: profileOf(ASHA) }, stubRoutes: ['CourseDetails'] }).then(() => undefined),
-    });
+    await fuzzEndpoints(standin, ['latestCourseList'], 30, coursesTab);
   });
 
   it.each([
@@ -57,12 +69,8 @@ describe('browsing', () => {
     await fuzzEndpoints(standin, ['courseDetail'], 60, {
       // Chapters (or lessons) that are not records.
       examples: [[{ kind: 'envelope', status: 200, edit: { op: 'named', picks: [{ at: 32, value: [null] }, { at: 0 }] } }]],
-      open: async () => {
-        await openCourse('inner-calm-foundations', studentId);
-        await waitFor(() => expect(screen.queryByTestId('course-loading')).toBeNull());
-        // A course that came through shows its chapters, the first one open.
-        if (screen.queryByText('Chapters')) await press('Chapters');
-      },
+      // A course that came through shows its chapters, the first one open.
+      ...courseScreen('inner-calm-foundations', studentId, ['Chapters']),
     });
   });
 
@@ -74,11 +82,7 @@ describe('browsing', () => {
     await fuzzEndpoints(standin, ['courseListWithChild'], 20, {
       // A field of the parts or their lessons that is a record.
       examples: [[{ kind: 'envelope', status: 200, edit: { op: 'fields', picks: [{ at: 16, value: {} }, { at: 57 }] } }]],
-      open: async () => {
-        await openCourse('combo-plan');
-        await waitFor(() => expect(screen.queryByTestId('course-loading')).toBeNull());
-        await press('Chapters');
-      },
+      ...courseScreen('combo-plan', undefined, ['Chapters']),
     });
   });
 
@@ -96,16 +100,18 @@ describe('browsing', () => {
   });
 });
 
+const coupon: ScreenUnderFuzz = {
+  open: async () => {
+    await openCourse('combo-plan');
+    await waitFor(() => expect(screen.queryByTestId('course-loading')).toBeNull());
+    fireEvent.changeText(await screen.findByPlaceholderText('Enter Your Code'), 'CALM10');
+    await press('Apply Code');
+  },
+};
+
 describe('buying', () => {
   it('a coupon survives whatever applyCouponCode answers (20 replies)', async () => {
-    await fuzzEndpoints(standin, ['applyCouponCode'], 20, {
-      open: async () => {
-        await openCourse('combo-plan');
-        await waitFor(() => expect(screen.queryByTestId('course-loading')).toBeNull());
-        fireEvent.changeText(await screen.findByPlaceholderText('Enter Your Code'), 'CALM10');
-        await press('Apply Code');
-      },
-    });
+    await fuzzEndpoints(standin, ['applyCouponCode'], 20, coupon);
   });
 
   it.each([['card'], ['paypal']] as const)('an order by %s survives whatever enrollNow answers (20 replies)', async (gateway) => {
@@ -159,5 +165,17 @@ describe('buying', () => {
         await pageGoesTo(`${config.paypalReturnUrl}?token=${token}&PayerID=X1`);
       },
     });
+  });
+});
+
+describe('every field of the replies, alone as a record, a list, a number, null or absent', () => {
+  it.each<[string, string[], ScreenUnderFuzz]>([
+    ['the courses tab', ['latestCourseList'], coursesTab],
+    ['a course and its tabs, for a visitor', ['courseDetail'], courseScreen('inner-calm-foundations')],
+    ['a course and its tabs, for an owner', ['courseDetail', 'getLastVisitedLesson'], courseScreen('inner-calm-foundations', ASHA)],
+    ["the combo course's chapters", ['courseListWithChild'], courseScreen('combo-plan', undefined, ['Chapters'])],
+    ['a coupon', ['applyCouponCode'], coupon],
+  ])('leave %s drawn', async (_screen, endpoints, subject) => {
+    await sweepReplyFields(standin, endpoints, subject);
   });
 });

@@ -194,6 +194,7 @@ export function CheckoutPage({ flow }: { flow: CheckoutFlow }) {
       source={{ uri: flow.checkoutPage }}
       // A payment may pass through other sites (a bank's card check); only the outcome's host is trusted.
       allowedOrigins={ANY_WEB_PAGE}
+      forms
       onNavigationStateChange={flow.handleNavigationStateChange}
       showLoadingIndicator={kind === 'paypal'}
     />

@@ -1,12 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { HttpResponse } from 'msw';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import type { StoredProfile } from '@/api/records';
 import { config } from '@/config';
 import { getOpenDialogs } from '@/platform/dialogs/fake';
+import { holdReplies } from '@/test/holdReplies';
 import { renderWithProviders } from '@/test/render';
+import { settle } from '@/test/settle';
 import { setupStandin } from '@/test/standin';
 
 import { CourseCommentsTab, useCourseComments } from './Comments';
@@ -100,28 +103,56 @@ function holdCommentsOf(courseId: string): () => Promise<void> {
 }
 
 describe('a change of course', () => {
+  const OTHER_COURSE = 'deep-rest-yoga-nidra';
+  function SwitchingHost() {
+    const [courseId, setCourseId] = useState(COURSE);
+    return (
+      <>
+        <Pressable accessibilityRole="button" onPress={() => setCourseId(OTHER_COURSE)}>
+          <Text>Another course</Text>
+        </Pressable>
+        <Host courseId={courseId} />
+      </>
+    );
+  }
+  const commentListsAsked = () => standin.app.received.filter((r) => r.endpoint === 'CourseCommentList').map((r) => r.fields.course_id);
+
+  it.each([
+    [
+      'while its own list is on its way',
+      () => {
+        const held = holdReplies('CourseCommentList');
+        return () => held.requests.map((request) => request.body.course_id);
+      },
+    ],
+    [
+      'when its own list is refused',
+      () => {
+        standin.fail('CourseCommentList', { kind: 'reply', change: () => HttpResponse.json({ error: true, messages: 'Not now.' }) });
+        return commentListsAsked;
+      },
+    ],
+  ])("shows none of the previous course's comments %s", async (_case, holdBack) => {
+    await renderWithProviders(<SwitchingHost />, { userData: null });
+    expect(await screen.findByText('Short lessons that fit before work.')).toBeOnTheScreen();
+
+    const asked = holdBack();
+    fireEvent.press(screen.getByText('Another course'));
+    await waitFor(() => expect(asked()).toContain(OTHER_COURSE));
+    await settle();
+    expect(screen.queryByText('Short lessons that fit before work.')).toBeNull();
+    expect(screen.queryAllByTestId('course-comment')).toHaveLength(0);
+    expect(screen.getByText('No Comments Yet')).toBeOnTheScreen();
+  });
+
   it("keeps the newer course's list when the older course's list arrives after it", async () => {
     const release = holdCommentsOf(COURSE);
-    function SwitchingHost() {
-      const [courseId, setCourseId] = useState(COURSE);
-      return (
-        <>
-          <Pressable accessibilityRole="button" onPress={() => setCourseId('deep-rest-yoga-nidra')}>
-            <Text>Another course</Text>
-          </Pressable>
-          <Host courseId={courseId} />
-        </>
-      );
-    }
     await renderWithProviders(<SwitchingHost />, { userData: null });
     fireEvent.press(screen.getByText('Another course'));
     expect(await screen.findByText('I fall asleep before the end.')).toBeOnTheScreen();
 
     await release();
-    expect(standin.app.received.filter((r) => r.endpoint === 'CourseCommentList').map((r) => r.fields.course_id)).toEqual([
-      'deep-rest-yoga-nidra',
-      COURSE,
-    ]);
+    expect(commentListsAsked()).toEqual([OTHER_COURSE, COURSE]);
     expect(comments()).toHaveLength(1);
     expect(screen.queryByText('Short lessons that fit before work.')).toBeNull();
   });

@@ -48,12 +48,14 @@ export function readComments(data: unknown): CourseReview[] {
 /**
  * The Comments tab's state, which the course details screen holds: the comment being written, the comment
  * whose reply box may show, and the list, loaded for `courseId` and again whenever it changes. A refused or
- * failed load keeps the list it had.
+ * failed load keeps the list it had; a change of course shows none of the previous course's list.
  */
 export function useCourseComments(courseId: string | undefined) {
   const [commentText, setCommentText] = useState('');
   const [replyId, setReplyId] = useState<string | undefined>(undefined);
-  const [comments, setComments] = useState<CourseReview[] | undefined>(undefined);
+  // The list with the course it is of: only the course in view shows its list.
+  const [loaded, setLoaded] = useState<{ courseId: string; list: CourseReview[] } | undefined>(undefined);
+  const comments = loaded !== undefined && loaded.courseId === courseId ? loaded.list : undefined;
   // Only the course in view may fill the list, and of its lists only one asked for after the one shown.
   const shownCourse = useRef(courseId);
   const requests = useRef(0);
@@ -63,9 +65,9 @@ export function useCourseComments(courseId: string | undefined) {
     const request = ++requests.current;
     void getData('CourseCommentList', 'POST', { course_id: id })
       .then((reply) => {
-        if (reply.error !== false || id !== shownCourse.current || request < shownRequest.current) return;
+        if (reply.error !== false || id === undefined || id !== shownCourse.current || request < shownRequest.current) return;
         shownRequest.current = request;
-        setComments(readComments(reply.data));
+        setLoaded({ courseId: id, list: readComments(reply.data) });
       })
       .catch((error: unknown) => console.log('Comment list request failed:', error instanceof Error ? error.message : error));
   }, []);

@@ -7,6 +7,7 @@ import { getSharedContent, setShareAnswer } from '@/platform/share/fake';
 import { config } from '@/config';
 import { holdReplies } from '@/test/holdReplies';
 import { holdLaunchLink } from '@/test/launchLink';
+import { layOut, restoreWindow, setWindow } from '@/test/layout';
 import { renderWithProviders } from '@/test/render';
 import { setupStandin } from '@/test/standin';
 import { eventsState } from '../../../standin/endpoints/events';
@@ -125,6 +126,23 @@ describe('a class that replaces another on the open screen', () => {
     expect(screen.getByText('Breath Basics, Live on Screen')).toBeTruthy();
     expect(screen.queryByText('Weekend Retreat in Boston')).toBeNull();
   });
+
+  it.each([
+    ['an id the page will not load', { eventId: 'EventDetails/../42' }],
+    ['no id at all', { eventId: undefined }],
+  ])('ends the spinner of a load whose id gave way to %s', async (_case, params) => {
+    const held = holdReplies('classDetail');
+    const view = await renderWithProviders(EventDetails2, { routeName: 'EventDetails', params: { eventId: '17' } });
+    await waitFor(() => expect(held.requests).toHaveLength(1));
+    expect(screen.getByTestId('event-details-busy')).toBeTruthy();
+
+    act(() => view.navigation.setParams(params as never));
+    held.requests[0].release();
+    await waitFor(() => expect(screen.queryByTestId('event-details-busy')).toBeNull());
+    expect(screen.getByText("Lumora Method 'Online Events")).toBeTruthy();
+    expect(screen.queryByText('Weekend Retreat in Boston')).toBeNull();
+    expect(held.requests).toHaveLength(1);
+  });
 });
 
 describe('the class page', () => {
@@ -177,6 +195,27 @@ describe('the class page', () => {
     fireEvent.press(screen.getByTestId('share-class'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(getOpenDialogs()).toHaveLength(0);
+  });
+});
+
+describe('the booking button, laid out', () => {
+  afterEach(restoreWindow);
+
+  it.each([
+    [360, 800],
+    [412, 915],
+    [800, 1280],
+  ])('in a %i by %i window is 70 %% of the page wide, centred, with its label on one line', async (width, height) => {
+    await setWindow({ width, height });
+    await openDetails({ eventId: '17' });
+    const layout = await layOut();
+
+    const button = layout.boxOf(screen.getByRole('button', { name: 'Book Your Class Now' }));
+    // The page's padding is 14 on each side.
+    const page = width - 28;
+    expect(button.width).toBeCloseTo(page * 0.7, 0);
+    expect(button.x + button.width / 2).toBeCloseTo(width / 2, 0);
+    expect(layout.linesOf(screen.getByText('Book Your Class Now'))).toBe(1);
   });
 });
 

@@ -114,7 +114,10 @@ export default function EventDetails2({ navigation, route }: DetailsProps) {
           ) : null}
 
           <View style={styles.bookRow}>
-            <GradientBtn title="Book Your Class Now" onPress={handleClassBook} extraStyle={styles.bookButton} />
+            {/* The button takes the width of what holds it: a width of its own would be a share of its label's. */}
+            <View style={styles.bookButton}>
+              <GradientBtn title="Book Your Class Now" onPress={handleClassBook} />
+            </View>
           </View>
         </ScrollView>
       )}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { getData } from '@/api/client';
 import { useUser } from '@/context/UserContext';
@@ -19,7 +19,10 @@ export function useClassDetail(navigation: AppNavigation, eventId: unknown, id?:
   // The last class the service gave, with the id it was asked for: a page whose id has moved on shows and
   // acts on none of it, whatever the new id's own load brings.
   const [eventDetails, setEventDetails] = useState<{ classId: string; records: ClassEvent[] } | null>(null);
-  const [loading, setLoading] = useState(false);
+  // The load whose spinner shows: each load ends its own, also once the page has moved on to an id it will not
+  // load (a later load's spinner stays until that load ends).
+  const [runningLoad, setRunningLoad] = useState<number | null>(null);
+  const loads = useRef(0);
   const [launchId, setLaunchId] = useState<string | null>(null);
 
   const classId = resolveClassId(eventId, id, launchId);
@@ -39,14 +42,15 @@ export function useClassDetail(navigation: AppNavigation, eventId: unknown, id?:
     if (!classId) return;
     let current = true;
     const getEventDetails = async () => {
-      setLoading(true);
+      const load = ++loads.current;
+      setRunningLoad(load);
       try {
         const reply = await getData('classDetail', 'POST', { class_id: classId });
         if (current && reply.error === false) setEventDetails({ classId, records: recordsOf<ClassEvent>(reply.data) });
       } catch (error) {
         console.error('Could not load the class:', error instanceof Error ? error.message : error);
       } finally {
-        if (current) setLoading(false);
+        setRunningLoad((running) => (running === load ? null : running));
       }
     };
     void getEventDetails();
@@ -79,5 +83,5 @@ export function useClassDetail(navigation: AppNavigation, eventId: unknown, id?:
     }
   };
 
-  return { event, loading, shareSocial, handleClassBook };
+  return { event, loading: runningLoad !== null, shareSocial, handleClassBook };
 }
