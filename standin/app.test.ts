@@ -329,7 +329,8 @@ describe('a preview build, as a web server serves it', () => {
 
       expect(first.headers.get('cache-control')).toBe('no-cache');
       expect(etag).toMatch(/^W\/"[0-9a-f]+-[0-9a-f]+"$/);
-      for (const conditional of [{ 'if-none-match': etag! }, { 'if-modified-since': lastModified! }, { 'if-none-match': `"other", ${etag}` }]) {
+      const conditionals: Record<string, string>[] = [{ 'if-none-match': etag! }, { 'if-modified-since': lastModified! }, { 'if-none-match': `"other", ${etag}` }];
+      for (const conditional of conditionals) {
         const again = await get(path, { ...conditional, 'accept-encoding': 'gzip' });
         expect([again.status, await again.text()]).toEqual([304, '']);
         expect(again.headers.get('etag')).toBe(etag);
