@@ -35,7 +35,7 @@ process.chdir(ROOT);
 const BENCH_BUILD_DIR = '.expo/dist-bench';
 const INTRO_DECK = '[data-testid="intro-deck"]';
 const HOME_FEED = '[data-testid="home-feed"]';
-const RUNS = 7;
+const RUNS = 11;
 const PHONE_LINK_RUNS = 3;
 const STUDENT = '731905';
 const SIGN_IN = { email: 'asha@example.org', password: 'lotus-breath' };
