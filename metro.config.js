@@ -18,10 +18,12 @@ const settings = Object.keys(process.env)
 const cacheKey = createHash('sha256').update(settings).digest('hex').slice(0, 16);
 config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), `metro-cache-${cacheKey}`) })];
 
-// A module runs when its exports are first used rather than all at start (React Native's own default): the
-// app starts sooner, on the phone and in the browser.
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: true },
-});
+// On the phone a module runs when its exports are first used rather than all at start (React Native's own
+// default, which Hermes starts sooner with). The browser runs the modules at start: its bundle is smaller without
+// the inlined requires, and a returning student's cold start to Home is about a tenth faster (npm run bench).
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => {
+  const firstUse = platform !== 'web';
+  return { transform: { experimentalImportSupport: firstUse, inlineRequires: firstUse } };
+};
 
 module.exports = config;
