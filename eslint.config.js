@@ -15,6 +15,17 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.jest } },
   },
   {
+    // Build-time tools of the app: their output is written into the sources, and the bundle must not carry them.
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'libphonenumber-js', message: 'The app takes its calling codes from callingCodes.ts (scripts/make-country-names.mjs).' }] },
+      ],
+    },
+  },
+  {
     files: ['scripts/**', 'standin/**', 'e2e/**', '*.config.js', '*.config.ts'],
     languageOptions: { globals: { ...globals.node } },
   },

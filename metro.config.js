@@ -18,10 +18,24 @@ const settings = Object.keys(process.env)
 const cacheKey = createHash('sha256').update(settings).digest('hex').slice(0, 16);
 config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), `metro-cache-${cacheKey}`) })];
 
-// A module runs when its exports are first used rather than all at start (React Native's own default): the
-// app starts sooner, on the phone and in the browser.
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: true },
-});
+// On the phone a module runs when its exports are first used rather than all at start (React Native's own
+// default, which Hermes starts sooner with). The browser runs the modules at start: a returning student's cold
+// start to Home is about a tenth faster that way (npm run bench).
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => {
+  const firstUse = platform !== 'web';
+  return { transform: { experimentalImportSupport: firstUse, inlineRequires: firstUse } };
+};
+
+// The slider's published build requires React Native whole; in the browser it gets the few components it uses
+// (src/screens/lessons/sliderReactNative.ts, beside StepSlider), and the bundle leaves out the rest of react-native-web.
+const SLIDER_BUILD = path.join(path.dirname(require.resolve('@react-native-community/slider/package.json')), 'dist') + path.sep;
+const SLIDER_REACT_NATIVE = path.join(__dirname, 'src', 'screens', 'lessons', 'sliderReactNative.ts');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  // Expo's Babel preset has already turned the build's `require('react-native')` into react-native-web's index.
+  if (platform === 'web' && /^react-native(-web\/dist\/index)?$/.test(moduleName) && context.originModulePath.startsWith(SLIDER_BUILD)) {
+    return { type: 'sourceFile', filePath: SLIDER_REACT_NATIVE };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -16,15 +16,12 @@ import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 
 import { intentFilterTakesPath } from './android-paths.mjs';
+import { placeholderEnvironment as placeholderSettings, VERSION_CODE, VERSION_NAME, WEB_HOST, writePlaceholderFirebaseFile } from './phone-placeholders.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const { SETTING_DEFINITIONS } = await tsImport('../src/config/settings.ts', import.meta.url);
 const { ANDROID_PACKAGE, PHONE_BUILD_SETTINGS, RELEASE_SIGNING_SETTINGS } = await tsImport('../src/config/phoneBuild.ts', import.meta.url);
 const { SCRIPT_FONT } = await tsImport('../src/constants/ThemeFonts.ts', import.meta.url);
 
-const WEB_HOST = 'school.example';
-const VERSION_CODE = '7';
-const VERSION_NAME = '1.2.0';
 // Placeholders that must not be found in any generated file.
 const SECRETS = { store: 'placeholder-store-secret', key: 'placeholder-key-secret' };
 
@@ -101,44 +98,17 @@ function scratchCopy() {
     cpSync(join(root, file), join(dir, file));
   }
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  const firebase = {
-    project_info: { project_number: '000000000000', project_id: 'placeholder-project', storage_bucket: 'placeholder-project.appspot.com' },
-    client: [
-      {
-        client_info: { mobilesdk_app_id: '1:000000000000:android:0000000000000000', android_client_info: { package_name: ANDROID_PACKAGE } },
-        oauth_client: [],
-        api_key: [{ current_key: 'placeholder-api-key' }],
-        services: { appinvite_service: { other_platform_oauth_client: [] } },
-      },
-    ],
-    configuration_version: '1',
-  };
   mkdirSync(join(dir, 'placeholders'));
-  writeFileSync(join(dir, 'placeholders/google-services.json'), JSON.stringify(firebase, null, 2));
+  writePlaceholderFirebaseFile(join(dir, 'placeholders'));
   writeFileSync(join(dir, 'placeholders/release.keystore'), 'not a keystore: prebuild only checks that it is there');
   return dir;
 }
 
 function placeholderEnvironment() {
-  const ours = [
-    ...Object.values(SETTING_DEFINITIONS).map((def) => def.env),
-    ...Object.values(PHONE_BUILD_SETTINGS).map((def) => def.env),
-    ...Object.values(RELEASE_SIGNING_SETTINGS).map((def) => def.env),
-  ];
-  const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !ours.includes(name) && !name.startsWith('EXPO_PUBLIC_')));
-  for (const def of Object.values(SETTING_DEFINITIONS)) env[def.env] = def.preview.split('{origin}').join(`https://${WEB_HOST}`);
-  Object.assign(env, {
-    [PHONE_BUILD_SETTINGS.googleServicesFile.env]: './placeholders/google-services.json',
-    [PHONE_BUILD_SETTINGS.versionCode.env]: VERSION_CODE,
-    [PHONE_BUILD_SETTINGS.versionName.env]: VERSION_NAME,
-    [RELEASE_SIGNING_SETTINGS.storeFile.env]: 'placeholders/release.keystore',
-    [RELEASE_SIGNING_SETTINGS.storePassword.env]: SECRETS.store,
-    [RELEASE_SIGNING_SETTINGS.keyAlias.env]: 'placeholder-release',
-    [RELEASE_SIGNING_SETTINGS.keyPassword.env]: SECRETS.key,
-    CI: '1',
-    EXPO_NO_TELEMETRY: '1',
+  return placeholderSettings({
+    googleServicesFile: './placeholders/google-services.json',
+    signing: { storeFile: 'placeholders/release.keystore', storePassword: SECRETS.store, keyAlias: 'placeholder-release', keyPassword: SECRETS.key },
   });
-  return env;
 }
 
 // ---- reading the generated project ----

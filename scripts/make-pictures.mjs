@@ -6,6 +6,7 @@ import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
+import UPNG from 'upng-js';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'constants', 'images');
 
@@ -182,10 +183,12 @@ const pictures = {
   'mockupimgs/profile/download.png': { width: ICON, height: ICON, svg: downloadIcon },
   'mockupimgs/profile/logout.png': { width: ICON, height: ICON, svg: logoutIcon },
   // ---- Intro card deck of the landing screen (new1..new4): portrait cards, no text, no people. ----
-  'splashScreen/new1.png': { width: 720, height: 920, svg: introMind() },
-  'splashScreen/new2.png': { width: 720, height: 920, svg: introRelax() },
-  'splashScreen/new3.png': { width: 720, height: 920, svg: introIntuition() },
-  'splashScreen/new4.png': { width: 720, height: 920, svg: introLibrary() },
+  // The first screen a visitor waits for: a palette of 256 colours draws their soft grounds alike at a quarter
+  // of the bytes.
+  'splashScreen/new1.png': { width: 720, height: 920, svg: introMind(), colours: 256 },
+  'splashScreen/new2.png': { width: 720, height: 920, svg: introRelax(), colours: 256 },
+  'splashScreen/new3.png': { width: 720, height: 920, svg: introIntuition(), colours: 256 },
+  'splashScreen/new4.png': { width: 720, height: 920, svg: introLibrary(), colours: 256 },
   // The sign-in screen's background and the mark on its Google button.
   'login-bg-05.png': { width: 540, height: 960, svg: signInBackground() },
   'icons-06.png': { width: 96, height: 96, svg: googleMark() },
@@ -202,12 +205,17 @@ const pictures = {
   // ---- end of the sign-up and password-reset pictures ----
 };
 
-/** Draws the SVG body; `check`, when given, sees the pixels (RGBA) first and throws at a faulty drawing. */
-export function render(width, height, body, check) {
+/**
+ * Draws the SVG body; `check`, when given, sees the pixels (RGBA) first and throws at a faulty drawing.
+ * `colours`, when given, writes the picture with a palette of that many colours.
+ */
+export function render(width, height, body, check, colours) {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
   const image = new Resvg(svg, { fitTo: { mode: 'original' } }).render();
   check?.({ pixels: image.pixels, width: image.width, height: image.height });
-  return image.asPng();
+  if (!colours) return image.asPng();
+  const { pixels } = image;
+  return Buffer.from(UPNG.encode([pixels.buffer.slice(pixels.byteOffset, pixels.byteOffset + pixels.length)], image.width, image.height, colours));
 }
 
 // The school's mark on a 192-pixel disc: stars and a crescent over a lotus, under a rim of `rim`. `name` keeps
@@ -243,12 +251,12 @@ for (const area of areas) {
   Object.assign(pictures, draw(kit));
 }
 
-for (const [file, { width, height, svg, check }] of Object.entries(pictures)) {
+for (const [file, { width, height, svg, check, colours }] of Object.entries(pictures)) {
   const out = join(root, file);
   mkdirSync(dirname(out), { recursive: true });
   let png;
   try {
-    png = render(width, height, svg, check);
+    png = render(width, height, svg, check, colours);
   } catch (error) {
     throw new Error(`${file} ${error.message}`);
   }

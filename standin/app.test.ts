@@ -1,6 +1,7 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { FREE_USER_CHECK_PATH, LEAD_REGISTRATION_PATH } from '../src/screens/events/freeEvent';
 import { SETTING_DEFINITIONS } from '../src/config/settings';
@@ -8,6 +9,7 @@ import { API_PREFIX, createStandin, MAX_BODY_BYTES, type Standin } from './app';
 import { MEETING_PATH } from './endpoints/earlierHome';
 import { CHECKOUT_PATH } from './endpoints/enrolment';
 import { eventsState } from './endpoints/events';
+import { acceptedEncoding } from './files';
 import { PAYPAL_PREFIX } from './paypal';
 import { RECORDS_BYTES_KEPT } from './recent';
 import { makeGoogleIdToken } from './google';
@@ -315,6 +317,111 @@ describe('files', () => {
     expect((await get('/bundle.js', {}, web)).headers.get('content-type')).toMatch('text/javascript');
     expect((await get('/missing.js', {}, web)).status).toBe(404);
     expect((await callEndpoint(web, 'nope', {})).status).toBe(404);
+  });
+});
+
+describe('a preview build, as a web server serves it', () => {
+  const get = (path: string, headers: Record<string, string> = {}) => fetchPath(web, path, { headers });
+  const script = `run(${JSON.stringify('the app '.repeat(400))})`;
+  const HASHED = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+  const ASSET = '/assets/src/constants/images/splashScreen/new1.d13ad872a3e359d6d1864e6f5a57ae4a@2x.png';
+  let web: Standin;
+  beforeAll(() => {
+    const webRoot = mkdtempSync(join(tmpdir(), 'preview-'));
+    writeFileSync(join(webRoot, 'index.html'), `<html>${'<p>app</p>'.repeat(200)}</html>`);
+    writeFileSync(join(webRoot, 'metadata.json'), JSON.stringify({ files: 'x'.repeat(2000) }));
+    writeFileSync(join(webRoot, 'small.js'), 'run()');
+    writeFileSync(join(webRoot, 'favicon.ico'), Buffer.alloc(4000, 7));
+    for (const path of [HASHED, ASSET]) {
+      const file = join(webRoot, ...path.split('/'));
+      mkdirSync(join(file, '..'), { recursive: true });
+      writeFileSync(file, path === HASHED ? script : Buffer.alloc(3000, 1));
+    }
+    web = createStandin({ webRoot });
+  });
+
+  it.each([
+    ['br', 'gzip, deflate, br, zstd', (b: Buffer) => brotliDecompressSync(b)],
+    ['gzip', 'gzip, deflate', (b: Buffer) => gunzipSync(b)],
+  ])('sends scripts, pages and JSON in %s to a client that accepts it, and keeps them whole for one that does not', async (encoding, accept, decode) => {
+    for (const path of [HASHED, '/index.html', '/app/CourseDetails/combo-plan', '/metadata.json']) {
+      const plain = await get(path);
+      const packed = await get(path, { 'accept-encoding': accept });
+      const whole = Buffer.from(await plain.arrayBuffer());
+      const body = Buffer.from(await packed.arrayBuffer());
+
+      expect([path, packed.headers.get('content-encoding'), plain.headers.get('content-encoding')]).toEqual([path, encoding, null]);
+      expect(packed.headers.get('vary')).toBe('Accept-Encoding');
+      expect(Number(packed.headers.get('content-length'))).toBe(body.length);
+      expect(body.length).toBeLessThan(whole.length / 2);
+      expect(decode(body).equals(whole)).toBe(true);
+    }
+  });
+
+  it.each([
+    ['a picture', ASSET],
+    ['a script too small to gain', '/small.js'],
+  ])('sends %s as it is', async (_, path) => {
+    const res = await get(path, { 'accept-encoding': 'gzip, br' });
+    expect(res.headers.get('content-encoding')).toBeNull();
+  });
+
+  it('sends a byte range of the file as it is, never compressed', async () => {
+    const res = await get(HASHED, { 'accept-encoding': 'gzip, br', range: 'bytes=0-9' });
+    expect(res.status).toBe(206);
+    expect(res.headers.get('content-encoding')).toBeNull();
+    expect(await res.text()).toBe(script.slice(0, 10));
+  });
+
+  it.each([[HASHED], [ASSET]])('lets the browser keep the content-hashed %s for good', async (path) => {
+    expect((await get(path)).headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+  });
+
+  it.each([['/index.html'], ['/app/Signin'], ['/favicon.ico'], ['/metadata.json']])(
+    'has the browser check %s again, and answers an unchanged one with 304 and no body',
+    async (path) => {
+      const first = await get(path);
+      const etag = first.headers.get('etag');
+      const lastModified = first.headers.get('last-modified');
+
+      expect(first.headers.get('cache-control')).toBe('no-cache');
+      expect(etag).toMatch(/^W\/"[0-9a-f]+-[0-9a-f]+"$/);
+      const conditionals: Record<string, string>[] = [{ 'if-none-match': etag! }, { 'if-modified-since': lastModified! }, { 'if-none-match': `"other", ${etag}` }];
+      for (const conditional of conditionals) {
+        const again = await get(path, { ...conditional, 'accept-encoding': 'gzip' });
+        expect([again.status, await again.text()]).toEqual([304, '']);
+        expect(again.headers.get('etag')).toBe(etag);
+      }
+      expect((await get(path, { 'if-none-match': 'W/"0-0"' })).status).toBe(200);
+      expect((await get(path, { 'if-modified-since': new Date(Date.parse(lastModified!) - 1000).toUTCString() })).status).toBe(200);
+    },
+  );
+
+  it("compresses the service's JSON replies for a client that accepts it", async () => {
+    const courses = (headers: Record<string, string>) => {
+      const body = new FormData();
+      body.append('start_index', '0');
+      body.append('no_of_records', '10');
+      return fetchPath(web, `${API_PREFIX}latestCourseList`, { method: 'POST', headers: { ApiKey: TEST_API_KEY, ...headers }, body });
+    };
+    const plain = await courses({});
+    const packed = await courses({ 'accept-encoding': 'gzip' });
+
+    expect(plain.headers.get('content-encoding')).toBeNull();
+    expect(packed.headers.get('content-encoding')).toBe('gzip');
+    expect(JSON.parse(gunzipSync(Buffer.from(await packed.arrayBuffer())).toString())).toEqual(await plain.json());
+  });
+
+  it.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip;q=1.0, br;q=0', 'gzip'],
+    ['*', 'br'],
+    ['*;q=0, gzip', 'gzip'],
+    ['identity', null],
+    ['GZIP', 'gzip'],
+    ['', null],
+  ])('reads Accept-Encoding %p as %p', (header, encoding) => {
+    expect(acceptedEncoding(header)).toBe(encoding);
   });
 });
 

@@ -15,7 +15,7 @@ import { mountMeetingHost } from './endpoints/earlierHome';
 import { mountFreeEventHost } from './endpoints/events';
 import { uploadedPhotoResponse } from './endpoints/profile';
 import { mountMeditationContentHost } from './endpoints/secondary';
-import { fileResponse } from './files';
+import { compressed, fileResponse } from './files';
 import { seed as fixtures } from './fixtures';
 import { mountPayPal, type PayPalClientCredentials } from './paypal';
 import { mountDocumentViewer } from './viewer';
@@ -106,7 +106,8 @@ export function createStandin(options: StandinOptions = {}): Standin {
       await next();
     });
   }
-  const envelope = (c: Context, body: Envelope, status: ContentfulStatusCode = 200) => c.json(body, status);
+  // Compressed, as the school's web server sends its replies, for a client that asks for it.
+  const envelope = (c: Context, body: Envelope, status: ContentfulStatusCode = 200) => compressed(c.req.raw, c.json(body, status));
 
   if (options.corsOrigins?.length) {
     app.use('*', cors({ origin: options.corsOrigins, allowHeaders: [...CALL_HEADERS], allowMethods: ['GET', 'HEAD', 'POST'] }));

@@ -60,7 +60,7 @@ export default function App() {
 `,
 };
 
-/** Writes and builds the bare app; returns the folder of its web build. Throws with Expo's output on failure. */
+/** Writes the bare app and builds it for the web; returns its folder and that of its web build. Throws with Expo's output on failure. */
 export function buildBareApp(root) {
   const dir = join(root, '.expo', 'bench', 'bare');
   rmSync(dir, { recursive: true, force: true });
@@ -72,5 +72,5 @@ export function buildBareApp(root) {
     encoding: 'utf8',
   });
   if (run.status !== 0) throw new Error(`The bare app did not build:\n${run.stdout}\n${run.stderr}`);
-  return join(dir, 'dist');
+  return { projectDir: dir, webRoot: join(dir, 'dist') };
 }

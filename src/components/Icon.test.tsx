@@ -5,7 +5,7 @@ import path from 'node:path';
 import { StyleSheet } from 'react-native';
 
 import { Icon } from './Icon';
-import { GLYPHS } from './iconGlyphs';
+import { GLYPHS, ICON_FONTS } from './iconGlyphs';
 
 // The icon package's own families, with every glyph: what the app's smaller families must agree with.
 type Font = { getRawGlyphMap(): Record<string, number>; getFontFamily(): string };
@@ -20,24 +20,23 @@ async function drawn(element: React.ReactElement, glyph: string) {
 
 const char = (code: number) => String.fromCodePoint(code);
 
-// One glyph the screens draw from each family; the families nothing draws show the font's "?" for any name.
-const families: [string, string | null][] = [
+// One glyph the screens draw from each family.
+const families: [string, string][] = [
   ['AntDesign', 'mail'],
   ['Entypo', 'star'],
   ['EvilIcons', 'chevron-right'],
   ['Feather', 'eye-off'],
   ['FontAwesome', 'star'],
   ['FontAwesome5', 'box-open'],
-  ['FontAwesome6', null],
   ['Fontisto', 'world-o'],
-  ['Foundation', null],
   ['Ionicons', 'cloud-offline'],
   ['MaterialCommunityIcons', 'play-circle'],
   ['MaterialIcons', 'cloud-off'],
   ['Octicons', 'person'],
   ['SimpleLineIcons', 'screen-smartphone'],
-  ['Zocial', null],
 ];
+// Families nothing draws: the app ships no font of theirs.
+const unusedFamilies = ['FontAwesome6', 'Foundation', 'Zocial'];
 
 describe('Icon', () => {
   let errorLog: jest.SpyInstance;
@@ -52,15 +51,27 @@ describe('Icon', () => {
   });
 
   it.each(families)('draws %s glyphs as the icon package does, at 20 in black by default', async (library, name) => {
-    const glyph = name ?? 'not-a-glyph';
-    const shown = name ? char(packageFont(library).getRawGlyphMap()[name]) : '?';
-    const style = await drawn(<Icon library={library} name={glyph} />, shown);
+    const shown = char(packageFont(library).getRawGlyphMap()[name]);
+    const style = await drawn(<Icon library={library} name={name} />, shown);
     expect(errorLog).not.toHaveBeenCalled();
     screen.unmount();
     // The package's own family, in the same font (the Font Awesome ones choose a style's font by glyph).
     const PackageFamily = packageFont(library) as unknown as React.ComponentType<{ name: string }>;
-    const expected = await drawn(<PackageFamily name={glyph} />, shown);
+    const expected = await drawn(<PackageFamily name={name} />, shown);
     expect(style).toMatchObject({ fontFamily: expected.fontFamily, fontSize: 20, color: 'black' });
+  });
+
+  it.each(unusedFamilies)('knows %s, which nothing draws, and draws "?" for any glyph in the system face', async (library) => {
+    const style = await drawn(<Icon library={library} name="star" size={14} color="red" />, '?');
+    expect(errorLog).not.toHaveBeenCalled();
+    expect(style).toMatchObject({ fontSize: 14, color: 'red' });
+    expect(style.fontFamily).toBeUndefined();
+    expect(Object.keys(ICON_FONTS).filter((font) => font.split(':')[0] === library)).toEqual([]);
+  });
+
+  it('draws "?" for a Font Awesome glyph of a style the app ships no font of', async () => {
+    const style = await drawn(<Icon library="FontAwesome5" name="address-book" />, '?');
+    expect(style.fontFamily).toBeUndefined();
   });
 
   it('draws an Ant Design glyph asked for by its older name as the font names it now', async () => {
@@ -97,10 +108,11 @@ describe('Icon', () => {
   });
 });
 
-describe('the glyphs the bundle carries', () => {
+describe('the glyphs and fonts the bundle carries', () => {
   it('are exactly the ones the code draws, each one its font has (npm run icons writes them)', () => {
     const root = path.join(__dirname, '..', '..');
-    // Exits non-zero, naming the glyph or the file to regenerate, when the code and iconGlyphs.ts disagree.
+    // Exits non-zero, naming the glyph or the file to regenerate, when the code and iconGlyphs.ts or a font of
+    // iconFonts/ disagree.
     expect(() => execFileSync(process.execPath, ['scripts/icon-subset.mjs', '--check'], { cwd: root, stdio: 'pipe' })).not.toThrow();
   });
 

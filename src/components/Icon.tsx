@@ -1,61 +1,70 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import { createFA5iconSet } from '@expo/vector-icons/build/createIconSetFromFontAwesome5';
-import { createFA6iconSet } from '@expo/vector-icons/build/createIconSetFromFontAwesome6';
 import { type ComponentType, createElement, useEffect } from 'react';
-import { type ColorValue, View } from 'react-native';
+import { type ColorValue, Text, View } from 'react-native';
 
-import { GLYPHS, GLYPH_STYLES } from './iconGlyphs';
+import { GLYPH_STYLES, GLYPHS, ICON_FONTS } from './iconGlyphs';
 
-type GlyphComponent = ComponentType<{ name: string; size: number; color: ColorValue }> & { loadFont?: () => Promise<void> };
+type GlyphProps = { name: string; size: number; color: ColorValue };
+type GlyphComponent = ComponentType<GlyphProps> & { loadFont?: () => Promise<void> };
 
-// Each family is the icon package's own font under its own font name, but with only the glyphs the app
-// draws (iconGlyphs.ts, written by scripts/icon-subset.mjs): the full maps would be a quarter of the bundle.
-const set = (family: string, fontName: string, font: number) => createIconSet(GLYPHS[family], fontName, font) as unknown as GlyphComponent;
+// A glyph that no font of the family has is drawn as the icon package draws it, a "?", here in the system face:
+// the app ships no font for a family (or a Font Awesome style) that draws nothing.
+function NoFont({ size, color }: GlyphProps) {
+  return (
+    <Text selectable={false} allowFontScaling={false} style={{ fontSize: size, color, fontWeight: 'normal', fontStyle: 'normal' }}>
+      ?
+    </Text>
+  );
+}
+
+// Each family is the icon package's own font under its own font name, but cut to the glyphs the app draws
+// (iconGlyphs.ts and iconFonts/, written by scripts/icon-subset.mjs): the whole fonts are megabytes, and the full
+// maps would be a quarter of the bundle.
+function fontSet(glyphs: Readonly<Record<string, number>>, fontName: string, font: number | undefined): GlyphComponent {
+  return font === undefined ? NoFont : (createIconSet(glyphs, fontName, font) as unknown as GlyphComponent);
+}
+
+const set = (family: string, fontName: string) => fontSet(GLYPHS[family], fontName, ICON_FONTS[family]);
+
+/**
+ * A Font Awesome family: each glyph in the font of the style that holds it (regular first, as the icon package
+ * picks), each style's font under the package's font name.
+ */
+function fontAwesome(family: 'FontAwesome5' | 'FontAwesome6', fontNames: Readonly<Record<string, string>>): GlyphComponent {
+  const styles = GLYPH_STYLES[family];
+  const sets: Record<string, GlyphComponent> = {};
+  for (const [style, fontName] of Object.entries(fontNames)) {
+    const glyphs = Object.fromEntries((styles[style] ?? []).map((name) => [name, GLYPHS[family][name]]));
+    sets[style] = fontSet(glyphs, fontName, ICON_FONTS[`${family}:${style}`]);
+  }
+  const order = ['regular', ...Object.keys(styles).filter((style) => style !== 'regular')];
+  function FontAwesomeGlyph(props: GlyphProps) {
+    const style = order.find((s) => styles[s]?.includes(props.name));
+    return createElement(style ? sets[style] : NoFont, props);
+  }
+  FontAwesomeGlyph.loadFont = async () => {
+    await Promise.all(Object.values(sets).map((s) => s.loadFont?.()));
+  };
+  return FontAwesomeGlyph;
+}
 
 // Family names are matched exactly, letter case included (a Map, so that "toString" is no family either).
 const ICON_FAMILIES = new Map<string, GlyphComponent>([
-  ['AntDesign', set('AntDesign', 'anticon', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'))],
-  ['Entypo', set('Entypo', 'entypo', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf'))],
-  ['EvilIcons', set('EvilIcons', 'evilicons', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/EvilIcons.ttf'))],
-  ['Feather', set('Feather', 'feather', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'))],
-  ['FontAwesome', set('FontAwesome', 'FontAwesome', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'))],
-  [
-    'FontAwesome5',
-    createFA5iconSet(GLYPHS.FontAwesome5, GLYPH_STYLES.FontAwesome5, {
-      Regular: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
-      Light: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
-      Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
-      Brand: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
-    }),
-  ],
-  [
-    'FontAwesome6',
-    createFA6iconSet(GLYPHS.FontAwesome6, GLYPH_STYLES.FontAwesome6, {
-      Regular: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Regular.ttf'),
-      Light: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Regular.ttf'),
-      Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Solid.ttf'),
-      Brands: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Brands.ttf'),
-      Sharp_Regular: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Regular.ttf'),
-      Sharp_Light: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Regular.ttf'),
-      Sharp_Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Solid.ttf'),
-      Duotone: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Solid.ttf'),
-      Thin: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Regular.ttf'),
-    }),
-  ],
-  ['Fontisto', set('Fontisto', 'Fontisto', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Fontisto.ttf'))],
-  ['Foundation', set('Foundation', 'foundation', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Foundation.ttf'))],
-  ['Ionicons', set('Ionicons', 'ionicons', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'))],
-  [
-    'MaterialCommunityIcons',
-    set('MaterialCommunityIcons', 'material-community', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf')),
-  ],
-  ['MaterialIcons', set('MaterialIcons', 'material', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'))],
-  ['Octicons', set('Octicons', 'octicons', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Octicons.ttf'))],
-  [
-    'SimpleLineIcons',
-    set('SimpleLineIcons', 'simple-line-icons', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/SimpleLineIcons.ttf')),
-  ],
-  ['Zocial', set('Zocial', 'zocial', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Zocial.ttf'))],
+  ['AntDesign', set('AntDesign', 'anticon')],
+  ['Entypo', set('Entypo', 'entypo')],
+  ['EvilIcons', set('EvilIcons', 'evilicons')],
+  ['Feather', set('Feather', 'feather')],
+  ['FontAwesome', set('FontAwesome', 'FontAwesome')],
+  ['FontAwesome5', fontAwesome('FontAwesome5', { regular: 'FontAwesome5Free-Regular', solid: 'FontAwesome5Free-Solid', brands: 'FontAwesome5Free-Brand' })],
+  ['FontAwesome6', fontAwesome('FontAwesome6', { regular: 'FontAwesome6Free-Regular', solid: 'FontAwesome6Free-Solid', brands: 'FontAwesome6Brands-Brands' })],
+  ['Fontisto', set('Fontisto', 'Fontisto')],
+  ['Foundation', set('Foundation', 'foundation')],
+  ['Ionicons', set('Ionicons', 'ionicons')],
+  ['MaterialCommunityIcons', set('MaterialCommunityIcons', 'material-community')],
+  ['MaterialIcons', set('MaterialIcons', 'material')],
+  ['Octicons', set('Octicons', 'octicons')],
+  ['SimpleLineIcons', set('SimpleLineIcons', 'simple-line-icons')],
+  ['Zocial', set('Zocial', 'zocial')],
 ]);
 
 // The current Ant Design font renamed these glyphs; the screens keep asking for them by their older names.

@@ -117,3 +117,22 @@ export const GLYPH_STYLES: Readonly<Record<string, Readonly<Record<string, reado
   FontAwesome5: { brands: [], regular: [], solid: ['box-open'] },
   FontAwesome6: { brands: [], regular: [], solid: [] },
 };
+
+/**
+ * The font of each family (each Font Awesome style) that draws a glyph, cut to those glyphs (iconFonts/); a
+ * family that draws nothing has none.
+ */
+export const ICON_FONTS: Readonly<Record<string, number>> = {
+  'AntDesign': require('./iconFonts/AntDesign.ttf'),
+  'Entypo': require('./iconFonts/Entypo.ttf'),
+  'EvilIcons': require('./iconFonts/EvilIcons.ttf'),
+  'Feather': require('./iconFonts/Feather.ttf'),
+  'FontAwesome': require('./iconFonts/FontAwesome.ttf'),
+  'FontAwesome5:solid': require('./iconFonts/FontAwesome5_Solid.ttf'),
+  'Fontisto': require('./iconFonts/Fontisto.ttf'),
+  'Ionicons': require('./iconFonts/Ionicons.ttf'),
+  'MaterialCommunityIcons': require('./iconFonts/MaterialCommunityIcons.ttf'),
+  'MaterialIcons': require('./iconFonts/MaterialIcons.ttf'),
+  'Octicons': require('./iconFonts/Octicons.ttf'),
+  'SimpleLineIcons': require('./iconFonts/SimpleLineIcons.ttf'),
+};

@@ -5,10 +5,14 @@ import type { ListenerKind, TestHooksFacility } from './types';
 const HOOKS = process.env.EXPO_PUBLIC_E2E_HOOKS === '1' && typeof window !== 'undefined';
 
 const held: Record<ListenerKind, number> = { player: 0, network: 0, backButton: 0, linking: 0 };
+// How many were ever added: a kind that no screen subscribes to in the browser shows 0 here, and its held count
+// then proves nothing.
+const added: Record<ListenerKind, number> = { player: 0, network: 0, backButton: 0, linking: 0 };
 
 export const countListener: TestHooksFacility['countListener'] = (kind, stop) => {
   if (!HOOKS) return stop;
   held[kind] += 1;
+  added[kind] += 1;
   let removed = false;
   return () => {
     if (!removed) {
@@ -21,5 +25,5 @@ export const countListener: TestHooksFacility['countListener'] = (kind, stop) =>
 
 if (HOOKS) {
   const hooks = window as unknown as { __lumoraE2E?: Record<string, unknown> };
-  hooks.__lumoraE2E = { ...hooks.__lumoraE2E, listenerCounts: () => ({ ...held }) };
+  hooks.__lumoraE2E = { ...hooks.__lumoraE2E, listenerCounts: () => ({ ...held }), listenersAdded: () => ({ ...added }) };
 }

@@ -1,5 +1,6 @@
-import { getCountries, getCountryCallingCode } from 'libphonenumber-js';
+import { type CountryCode, getCountries, getCountryCallingCode } from 'libphonenumber-js';
 
+import { CALLING_CODES } from './callingCodes';
 import { COUNTRY_NAMES } from './countryNames';
 import { allcodes } from './dialCodes';
 import { DEFAULT_PHONE_COUNTRY, phoneCountries, searchPhoneCountries } from './phoneCountries';
@@ -18,8 +19,12 @@ describe("the phone input's countries", () => {
   it('gives each country its calling code: "+" and one to three digits, as the metadata has it', () => {
     for (const country of phoneCountries) {
       expect(country.value).toMatch(/^\+[1-9]\d{0,2}$/);
-      expect(country.value).toBe(`+${getCountryCallingCode(country.iso)}`);
+      expect(country.value).toBe(`+${getCountryCallingCode(country.iso as CountryCode)}`);
     }
+  });
+
+  it("carries libphonenumber-js's calling codes in its own table (node scripts/make-country-names.mjs writes it)", () => {
+    expect(CALLING_CODES).toEqual(Object.fromEntries(getCountries().map((iso) => [iso, getCountryCallingCode(iso)])));
   });
 
   it.each([

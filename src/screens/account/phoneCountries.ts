@@ -1,11 +1,10 @@
-import { type CountryCode, getCountries, getCountryCallingCode } from 'libphonenumber-js';
-
+import { CALLING_CODES } from './callingCodes';
 import { COUNTRY_NAMES } from './countryNames';
 import { countryMatches, foldCountryName } from './countrySearch';
 
 // The countries of the live sign-up's phone input, with the calling codes of libphonenumber-js's metadata (the
-// codes a number is dialled with: "+7" for Kazakhstan, "+1" for every member of the North American plan). The
-// earlier screens keep the table of their own (dialCodes.ts).
+// codes a number is dialled with: "+7" for Kazakhstan, "+1" for every member of the North American plan), from
+// the tables scripts/make-country-names.mjs writes. The earlier screens keep the table of their own (dialCodes.ts).
 
 export interface PhoneCountry {
   /** The name shown to the student and sent as `country_name`. */
@@ -13,15 +12,15 @@ export interface PhoneCountry {
   /** "+" and the calling code, sent as `country_code`. */
   value: string;
   /** The ISO 3166 code: a calling code stands for several countries, so a country is known by this. */
-  iso: CountryCode;
+  iso: string;
 }
 
-function countryOf(iso: CountryCode): PhoneCountry {
-  return { label: COUNTRY_NAMES[iso] ?? iso, value: `+${getCountryCallingCode(iso)}`, iso };
+function countryOf(iso: string): PhoneCountry {
+  return { label: COUNTRY_NAMES[iso] ?? iso, value: `+${CALLING_CODES[iso]}`, iso };
 }
 
 /** Every country of the metadata, by name. */
-export const phoneCountries: readonly PhoneCountry[] = getCountries()
+export const phoneCountries: readonly PhoneCountry[] = Object.keys(CALLING_CODES)
   .map(countryOf)
   .sort((a, b) => a.label.localeCompare(b.label, 'en'));
 
