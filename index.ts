@@ -1,7 +1,6 @@
 import { registerRootComponent } from 'expo';
-// Before any app code: React Native's own `URL` keeps the scheme's and host's case and default ports and never
-// throws, so the app's address rules would judge "https://School.Example:443/" off the school's origin.
-import 'react-native-url-polyfill/auto';
+// Before any app code: the phone's `URL` becomes the WHATWG one.
+import '@/app/urlPolyfill';
 
 import Root from '@/app/Root';
 import { loadAppFonts } from '@/platform/fonts';
