@@ -8,7 +8,7 @@ import type { StoredProfile } from '@/api/records';
 import { config } from '@/config';
 import { pressDialogButton } from '@/platform/dialogs/fake';
 import { getOpenWebViews } from '@/platform/webView/fake';
-import CourseDetails from '@/screens/earlier/CourseDetails';
+import CourseDetails from '@/screens/earlier/home/CourseDetails';
 import { renderWithProviders } from '@/test/render';
 import { holdReply, setupStandin } from '@/test/standin';
 

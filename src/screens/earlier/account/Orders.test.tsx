@@ -6,7 +6,7 @@ import { useUser } from '@/context/UserContext';
 import { renderSignedIn, seededProfile } from '@/screens/account/profileTesting';
 import { setupStandin } from '@/test/standin';
 
-import { ordersOf } from '../../../standin/endpoints/orders';
+import { ordersOf } from '../../../../standin/endpoints/orders';
 
 import { Orders } from './Orders';
 

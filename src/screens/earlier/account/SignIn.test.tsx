@@ -13,7 +13,7 @@ import {
 } from '@/platform/googleSignIn/fake';
 import { renderWithProviders } from '@/test/render';
 import { setupStandin } from '@/test/standin';
-import { makeGoogleIdToken } from '../../../standin/google';
+import { makeGoogleIdToken } from '../../../../standin/google';
 import SignIn from './SignIn';
 import { watchOwnHostToasts } from './ownToastHost.testing';
 

@@ -9,7 +9,7 @@ import { getGoogleSession, type GoogleSignInOutcome, setGoogleAccount, setGoogle
 import { termsdata } from '@/screens/account/termsData';
 import { renderWithProviders } from '@/test/render';
 import { setupStandin } from '@/test/standin';
-import { makeGoogleIdToken } from '../../../standin/google';
+import { makeGoogleIdToken } from '../../../../standin/google';
 import SignUp from './SignUp';
 import { watchOwnHostToasts } from './ownToastHost.testing';
 

@@ -14,7 +14,7 @@ import { renderWithProviders } from '@/test/render';
 import { settle } from '@/test/settle';
 import { holdReply, setupStandin, type StandinFailure } from '@/test/standin';
 
-import { podcasts } from '../../../standin/fixtures/feed';
+import { podcasts } from '../../../../standin/fixtures/feed';
 import { BUILT_IN_QUOTES } from './earlierHomeRules';
 import Home from './Home';
 

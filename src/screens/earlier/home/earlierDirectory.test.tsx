@@ -4,7 +4,7 @@ import type { StoredProfile } from '@/api/records';
 import { getOpenedURLs } from '@/platform/linking/fake';
 import { renderWithProviders } from '@/test/render';
 import { setupStandin } from '@/test/standin';
-import { eventsState } from '../../../standin/endpoints/events';
+import { eventsState } from '../../../../standin/endpoints/events';
 import Courses from './Courses';
 import InstructorDetails from './InstructorDetails';
 import Instructors from './Instructors';

@@ -8,7 +8,7 @@ import { getSharedContent } from '@/platform/share/fake';
 import { holdLaunchLink } from '@/test/launchLink';
 import { renderWithProviders } from '@/test/render';
 import { setupStandin } from '@/test/standin';
-import { eventsState } from '../../../standin/endpoints/events';
+import { eventsState } from '../../../../standin/endpoints/events';
 import { CommonStackHeader } from './CommonStackHeader';
 import EventDetails from './EventDetails';
 import Events from './Events';

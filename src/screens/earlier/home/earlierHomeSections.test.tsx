@@ -8,7 +8,7 @@ import type { ClassEvent } from '@/screens/home/feedTypes';
 import { renderWithProviders } from '@/test/render';
 import { setupStandin } from '@/test/standin';
 
-import { MEETING_PATH, meetingSeed } from '../../../standin/endpoints/earlierHome';
+import { MEETING_PATH, meetingSeed } from '../../../../standin/endpoints/earlierHome';
 import { DailyFreeMeditation } from './DailyFreeMeditation';
 import { HomeEvents } from './HomeEvents';
 import { SessionInfoCard } from './SessionInfoCard';
