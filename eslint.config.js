@@ -22,7 +22,7 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'android/*', 'ios/*', '.expo/*', 'node_modules/*', 'e2e/artifacts/*'] },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'src/**/fake.ts', 'src/test/**'],
+    files: ['**/*.test.ts', '**/*.test.tsx', '**/*.testing.ts', '**/*.testing.tsx', 'jest/**', 'src/**/fake.ts', 'src/test/**'],
     languageOptions: { globals: { ...globals.jest } },
   },
   {
@@ -32,7 +32,7 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
     // The helper itself, and tests that build a stack by hand to start from.
-    ignores: ['src/navigation/goTo.ts', '**/*.test.ts', '**/*.test.tsx', '**/*.testing.tsx', 'src/test/**'],
+    ignores: ['src/navigation/goTo.ts', '**/*.test.ts', '**/*.test.tsx', '**/*.testing.ts', '**/*.testing.tsx', 'src/test/**'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -15,13 +15,13 @@ import Root from './Root';
 
 // The whole app with its real "Landing" and navigators; the screens it opens show only their name and
 // parameters.
-jest.mock('@/screens/courses/CourseDetails2', () => ({ __esModule: true, default: jest.requireActual('./routeProbe.testing').RouteProbe }));
-jest.mock('@/screens/events/EventDetails2', () => ({ __esModule: true, default: jest.requireActual('./routeProbe.testing').RouteProbe }));
-jest.mock('@/screens/home/Home2', () => ({ __esModule: true, default: jest.requireActual('./routeProbe.testing').RouteProbe }));
-jest.mock('@/screens/courses/Courses2', () => ({ __esModule: true, default: jest.requireActual('./routeProbe.testing').RouteProbe }));
-jest.mock('@/screens/events/Events2', () => ({ __esModule: true, default: jest.requireActual('./routeProbe.testing').RouteProbe }));
-jest.mock('@/screens/events/Instructors2', () => ({ __esModule: true, default: jest.requireActual('./routeProbe.testing').RouteProbe }));
-jest.mock('@/screens/account/UserProfile2', () => ({ __esModule: true, default: jest.requireActual('./routeProbe.testing').RouteProbe }));
+jest.mock('@/screens/courses/CourseDetails2', () => ({ __esModule: true, default: jest.requireActual('@/test/routeProbe').RouteProbe }));
+jest.mock('@/screens/events/EventDetails2', () => ({ __esModule: true, default: jest.requireActual('@/test/routeProbe').RouteProbe }));
+jest.mock('@/screens/home/Home2', () => ({ __esModule: true, default: jest.requireActual('@/test/routeProbe').RouteProbe }));
+jest.mock('@/screens/courses/Courses2', () => ({ __esModule: true, default: jest.requireActual('@/test/routeProbe').RouteProbe }));
+jest.mock('@/screens/events/Events2', () => ({ __esModule: true, default: jest.requireActual('@/test/routeProbe').RouteProbe }));
+jest.mock('@/screens/events/Instructors2', () => ({ __esModule: true, default: jest.requireActual('@/test/routeProbe').RouteProbe }));
+jest.mock('@/screens/account/UserProfile2', () => ({ __esModule: true, default: jest.requireActual('@/test/routeProbe').RouteProbe }));
 
 const standin = setupStandin();
 

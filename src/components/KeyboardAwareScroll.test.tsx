@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import ForgotPassword from '@/screens/account/ForgotPassword';
-import { renderSignedIn, seededProfile } from '@/screens/account/profileTesting';
+import { renderSignedIn, seededProfile } from '@/screens/account/profile.testing';
 import SignIn2 from '@/screens/account/SignIn2';
 import CourseDetails2 from '@/screens/courses/CourseDetails2';
 import EarlierCourseDetails from '@/screens/earlier/home/CourseDetails';

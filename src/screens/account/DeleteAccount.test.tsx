@@ -14,7 +14,7 @@ import { setupStandin } from '@/test/standin';
 import { watchToasts } from '@/test/toasts';
 
 import DeleteAccount from './DeleteAccount';
-import { seededProfile } from './profileTesting';
+import { seededProfile } from './profile.testing';
 
 const standin = setupStandin();
 

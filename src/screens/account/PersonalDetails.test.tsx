@@ -9,7 +9,7 @@ import { failRemovalsOf } from '@/platform/keyValueStore/fake';
 import { setupStandin } from '@/test/standin';
 
 import PersonalDetails from './PersonalDetails';
-import { renderSignedIn, seededProfile } from './profileTesting';
+import { renderSignedIn, seededProfile } from './profile.testing';
 
 const standin = setupStandin();
 

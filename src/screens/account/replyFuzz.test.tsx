@@ -14,7 +14,7 @@ import ForgotPassword from './ForgotPassword';
 import IntroScreen2 from './IntroScreen2';
 import { Orders2 } from './Orders2';
 import PersonalDetails from './PersonalDetails';
-import { renderSignedIn, seededProfile, sendPickedPhotoBytes } from './profileTesting';
+import { renderSignedIn, seededProfile, sendPickedPhotoBytes } from './profile.testing';
 import SignIn2 from './SignIn2';
 import SignUP2 from './SignUP2';
 import { Subscription } from './Subscription';

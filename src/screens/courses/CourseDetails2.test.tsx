@@ -24,7 +24,7 @@ import {
   settle,
   site,
   startCheckout,
-} from './courseDetailsTesting';
+} from './courseDetails.testing';
 import { paymentReceivedMessage, paymentUnknownMessage } from './useCheckoutFlow';
 
 const standin = setupStandin();

@@ -10,7 +10,7 @@ import { renderWithProviders } from '@/test/render';
 import { settle } from '@/test/settle';
 import { setupStandin } from '@/test/standin';
 
-import { answerWith } from './courseDetailsTesting';
+import { answerWith } from './courseDetails.testing';
 import { CourseOverView } from './CourseOverView';
 import type { FinalPrice } from './purchaseRules';
 

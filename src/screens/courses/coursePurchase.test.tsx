@@ -26,7 +26,7 @@ import {
   payOnPage,
   settle,
   site,
-} from './courseDetailsTesting';
+} from './courseDetails.testing';
 import { paymentReceivedMessage } from './useCheckoutFlow';
 
 const standin = setupStandin();

@@ -7,7 +7,7 @@ import { fuzzEndpoints, type ScreenUnderFuzz, sweepReplyFields } from '@/test/re
 import { setupStandin } from '@/test/standin';
 
 import CourseDetails2 from './CourseDetails2';
-import { approveOnPayPal, courseStandin, pageGoesTo, payOnPage, settle, site } from './courseDetailsTesting';
+import { approveOnPayPal, courseStandin, pageGoesTo, payOnPage, settle, site } from './courseDetails.testing';
 import Courses2 from './Courses2';
 import { RETRY_PAUSES_MS } from './retry';
 

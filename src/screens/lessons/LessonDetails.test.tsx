@@ -8,7 +8,7 @@ import { audioQueue } from '@/services/PlaybackService';
 import { settle } from '@/test/settle';
 import { setupStandin } from '@/test/standin';
 
-import { holdEachReply, lessonParams, type LessonOpening, openLesson as openLessonWith } from './lessonTesting';
+import { holdEachReply, lessonParams, type LessonOpening, openLesson as openLessonWith } from './lesson.testing';
 
 const standin = setupStandin();
 beforeEach(() => standin.reset());

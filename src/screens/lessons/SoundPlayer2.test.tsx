@@ -18,7 +18,7 @@ import { audioQueue, fillQueue } from '@/services/PlaybackService';
 import { settle } from '@/test/settle';
 import { holdReply, setupStandin } from '@/test/standin';
 
-import { holdEachReply, lessonParams, OFFLINE_TRACKS, type LessonOpening, openLesson as openLessonWith } from './lessonTesting';
+import { holdEachReply, lessonParams, OFFLINE_TRACKS, type LessonOpening, openLesson as openLessonWith } from './lesson.testing';
 
 const standin = setupStandin();
 beforeEach(() => standin.reset());

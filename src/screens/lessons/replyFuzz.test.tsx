@@ -7,7 +7,7 @@ import { setupStandin } from '@/test/standin';
 import { MEDITATION_CONTENT_PATH } from '../../../standin/endpoints/secondary';
 import FreeCourse from './FreeCourse';
 import FreeCourses from './FreeCourses';
-import { lessonParams, openLesson } from './lessonTesting';
+import { lessonParams, openLesson } from './lesson.testing';
 
 // Malformed replies through the lesson screen and the free meditation lists (see src/test/replyFuzz.ts for what
 // is sent and what is checked): random ones, and every field of the replies the screens show, one at a time.

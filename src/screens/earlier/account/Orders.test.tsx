@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { useUser } from '@/context/UserContext';
 
-import { renderSignedIn, seededProfile } from '@/screens/account/profileTesting';
+import { renderSignedIn, seededProfile } from '@/screens/account/profile.testing';
 import { setupStandin } from '@/test/standin';
 
 import { ordersOf } from '../../../../standin/endpoints/orders';

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { renderSignedIn, seededProfile } from '@/screens/account/profileTesting';
+import { renderSignedIn, seededProfile } from '@/screens/account/profile.testing';
 import { setupStandin } from '@/test/standin';
 
 import { Subscription } from './Subscription';

@@ -9,7 +9,7 @@ import { allLessons, buildTrackList } from '@/context/courseLists';
 import { getOpenDialogs, pressDialogButton } from '@/platform/dialogs/fake';
 import { documentNames, holdDownloads, releaseDownloads, writeDocument } from '@/platform/files/fake';
 import { advance, getEngineState } from '@/platform/player/fake';
-import { profileOf } from '@/screens/lessons/lessonTesting';
+import { profileOf } from '@/screens/lessons/lesson.testing';
 import { audioQueue, fillQueue, RepeatMode, State } from '@/services/PlaybackService';
 import { renderWithProviders } from '@/test/render';
 import { settle } from '@/test/settle';
