@@ -8,8 +8,7 @@ import { deliverURL } from '@/platform/linking/fake';
 import { moveHistory } from '@/platform/history/fake';
 import { deliverPress } from '@/platform/localNotifications/fake';
 import { openPushNotification } from '@/platform/push/fake';
-import { settle } from '@/test/settle';
-import { holdReply, setupStandin } from '@/test/standin';
+import { holdReply, settle, setupStandin } from '@/test';
 
 import Root from './Root';
 

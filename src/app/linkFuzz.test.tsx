@@ -8,7 +8,7 @@ import { config } from '@/config';
 import { isStackRoute, isTabRoute, STACK_ROUTES, TAB_ROUTES } from '@/navigation';
 import { deliverURL } from '@/platform/linking/fake';
 import { openPushNotification } from '@/platform/push/fake';
-import { fuzzSeed, withSeed } from '@/test/fuzzSeed';
+import { fuzzSeed, withSeed } from '@/test';
 
 import { deepLinkConfig, getStateFromLinkPath, LINK_PATHS, NOTIFICATION_LINK_SCHEME } from './deepLinkConfig';
 import { createNotificationPressRouter, type PressNavigator } from './notificationRouting';

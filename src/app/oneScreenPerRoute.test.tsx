@@ -8,8 +8,7 @@ import { getOpenDialogs, pressDialogButton } from '@/platform/dialogs/fake';
 import { setGoogleAccount } from '@/platform/googleSignIn/fake';
 import { setNetworkConnected } from '@/platform/network/fake';
 import { seededProfile } from '@/screens/account/profile.testing';
-import { settle } from '@/test/settle';
-import { setupStandin } from '@/test/standin';
+import { settle, setupStandin } from '@/test';
 
 import { makeGoogleIdToken } from '../../standin/google';
 import Root from './Root';

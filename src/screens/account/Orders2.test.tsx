@@ -6,8 +6,7 @@ import { storeData, STORAGE_KEYS } from '@/api/storage';
 import { config } from '@/config';
 import { courseherobg } from '@/constants/images/account';
 import { useUser } from '@/context/UserContext';
-import { renderWithProviders } from '@/test/render';
-import { setupStandin, type StandinFailure } from '@/test/standin';
+import { renderWithProviders, setupStandin, type StandinFailure } from '@/test';
 
 import { Orders2 } from './Orders2';
 

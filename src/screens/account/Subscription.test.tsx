@@ -3,8 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import type { StoredProfile } from '@/api/records';
 import { useUser } from '@/context/UserContext';
-import { renderWithProviders } from '@/test/render';
-import { setupStandin, type StandinFailure } from '@/test/standin';
+import { renderWithProviders, setupStandin, type StandinFailure } from '@/test';
 
 import { Subscription } from './Subscription';
 

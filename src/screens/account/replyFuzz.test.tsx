@@ -4,9 +4,7 @@ import { pressDialogButton } from '@/platform/dialogs/fake';
 import { setGoogleAccount } from '@/platform/googleSignIn/fake';
 import { addLibraryPhoto, pickNext } from '@/platform/imagePicker/fake';
 import { config } from '@/config';
-import { renderWithProviders } from '@/test/render';
-import { fuzzEndpoints, type ScreenUnderFuzz, sweepReplyFields } from '@/test/replyFuzz';
-import { setupStandin } from '@/test/standin';
+import { fuzzEndpoints, renderWithProviders, type ScreenUnderFuzz, setupStandin, sweepReplyFields } from '@/test';
 
 import { makeGoogleIdToken } from '../../../standin/google';
 import DeleteAccount from './DeleteAccount';

@@ -6,8 +6,7 @@ import { config } from '@/config';
 import { audioQueue } from '@/services/PlaybackService';
 import { pressDialogButton } from '@/platform/dialogs/fake';
 import { getOpenWebViews, navigateWebView } from '@/platform/webView/fake';
-import { setupStandin } from '@/test/standin';
-import { NON_WEB_ADDRESSES } from '@/test/webPages';
+import { NON_WEB_ADDRESSES, setupStandin } from '@/test';
 
 import { ordersOf } from '../../../standin/endpoints/orders';
 

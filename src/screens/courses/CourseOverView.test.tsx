@@ -6,9 +6,7 @@ import type { Course, StoredProfile } from '@/api/records';
 import { config } from '@/config';
 import { useOrder } from '@/context/OrderContext';
 import { getOpenDialogs, pressDialogButton } from '@/platform/dialogs/fake';
-import { renderWithProviders } from '@/test/render';
-import { settle } from '@/test/settle';
-import { setupStandin } from '@/test/standin';
+import { renderWithProviders, settle, setupStandin } from '@/test';
 
 import { answerWith } from './courseDetails.testing';
 import { CourseOverView } from './CourseOverView';

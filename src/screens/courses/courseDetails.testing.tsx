@@ -7,8 +7,7 @@ import type { StoredProfile } from '@/api/records';
 import { config } from '@/config';
 import { getOpenDialogs } from '@/platform/dialogs/fake';
 import { getOpenWebViews, navigateWebView } from '@/platform/webView/fake';
-import { renderWithProviders } from '@/test/render';
-import type { StandinHandle } from '@/test/standin';
+import { renderWithProviders, type StandinHandle } from '@/test';
 
 export const site = config.serviceOrigin;
 export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));

@@ -9,8 +9,7 @@ import { config } from '@/config';
 import { pressDialogButton } from '@/platform/dialogs/fake';
 import { getOpenWebViews } from '@/platform/webView/fake';
 import CourseDetails from '@/screens/earlier/home/CourseDetails';
-import { renderWithProviders } from '@/test/render';
-import { holdReply, setupStandin } from '@/test/standin';
+import { holdReply, renderWithProviders, setupStandin } from '@/test';
 
 import { ordersOf } from '../../../standin/endpoints/orders';
 

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { config } from '@/config';
-import { renderWithProviders } from '@/test/render';
-import { setupStandin } from '@/test/standin';
+import { renderWithProviders, setupStandin } from '@/test';
 import { eventsState } from '../../../standin/endpoints/events';
 import InstructorDetails2 from './InstructorDetails2';
 

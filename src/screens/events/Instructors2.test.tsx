@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { holdReplies } from '@/test/holdReplies';
-import { renderWithProviders } from '@/test/render';
-import { setupStandin } from '@/test/standin';
+import { holdReplies, renderWithProviders, setupStandin } from '@/test';
 import { eventsState } from '../../../standin/endpoints/events';
 import Instructors2 from './Instructors2';
 

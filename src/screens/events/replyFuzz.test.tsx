@@ -1,9 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { StoredProfile } from '@/api/records';
-import { renderWithProviders } from '@/test/render';
-import { fuzzEndpoints, type ScreenUnderFuzz, sweepReplyFields } from '@/test/replyFuzz';
-import { setupStandin } from '@/test/standin';
+import { fuzzEndpoints, renderWithProviders, type ScreenUnderFuzz, setupStandin, sweepReplyFields } from '@/test';
 
 import EventDetails2 from './EventDetails2';
 import Events2 from './Events2';

@@ -8,9 +8,7 @@ import { exitCount } from '@/platform/appExit/fake';
 import { pressBackButton } from '@/platform/backButton/fake';
 import { getOpenDialogs, pressDialogButton } from '@/platform/dialogs/fake';
 import { audioQueue } from '@/services/PlaybackService';
-import { holdReplies } from '@/test/holdReplies';
-import { renderWithProviders } from '@/test/render';
-import { setupStandin, type StandinFailure } from '@/test/standin';
+import { holdReplies, renderWithProviders, setupStandin, type StandinFailure } from '@/test';
 
 import { MEDITATION_CONTENT_PATH, meditationContent } from '../../../standin/endpoints/secondary';
 import Home2 from './Home2';

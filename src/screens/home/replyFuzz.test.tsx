@@ -1,7 +1,5 @@
 import type { StoredProfile } from '@/api/records';
-import { renderWithProviders } from '@/test/render';
-import { fuzzEndpoints, type ScreenUnderFuzz, sweepReplyFields } from '@/test/replyFuzz';
-import { setupStandin } from '@/test/standin';
+import { fuzzEndpoints, renderWithProviders, type ScreenUnderFuzz, setupStandin, sweepReplyFields } from '@/test';
 
 import { MEDITATION_CONTENT_PATH } from '../../../standin/endpoints/secondary';
 import Home2 from './Home2';

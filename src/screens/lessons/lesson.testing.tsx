@@ -7,8 +7,7 @@ import type { Course, PlayerTrack, StoredProfile } from '@/api/records';
 import { useApp } from '@/context/AppContext';
 import { allLessons, buildTrackList } from '@/context/courseLists';
 import { addTrackdata, audioQueue, setUpPlayer } from '@/services/PlaybackService';
-import { renderWithProviders } from '@/test/render';
-import type { StandinHandle } from '@/test/standin';
+import { renderWithProviders, type StandinHandle } from '@/test';
 
 import LessonDetails from './LessonDetails';
 

@@ -2,8 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import type { WebView as LibraryWebView } from 'react-native-webview';
 
-import { setupStandin } from '@/test/standin';
-import { NON_WEB_ADDRESSES } from '@/test/webPages';
+import { NON_WEB_ADDRESSES, setupStandin } from '@/test';
 
 import { lessonParams, openLesson } from './lesson.testing';
 

@@ -1,8 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '@/test/render';
-import { fuzzEndpoints, type ScreenUnderFuzz, sweepReplyFields } from '@/test/replyFuzz';
-import { setupStandin } from '@/test/standin';
+import { fuzzEndpoints, renderWithProviders, type ScreenUnderFuzz, setupStandin, sweepReplyFields } from '@/test';
 
 import { MEDITATION_CONTENT_PATH } from '../../../standin/endpoints/secondary';
 import FreeCourse from './FreeCourse';

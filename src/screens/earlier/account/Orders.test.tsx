@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { useUser } from '@/context/UserContext';
 
 import { renderSignedIn, seededProfile } from '@/screens/account/profile.testing';
-import { setupStandin } from '@/test/standin';
+import { setupStandin } from '@/test';
 
 import { ordersOf } from '../../../../standin/endpoints/orders';
 

@@ -6,7 +6,7 @@ import { Icon } from '@/components/Icon';
 import { GLYPHS } from '@/components/iconGlyphs';
 import { getOpenDialogs } from '@/platform/dialogs/fake';
 import { renderSignedIn, seededProfile } from '@/screens/account/profile.testing';
-import { setupStandin } from '@/test/standin';
+import { setupStandin } from '@/test';
 
 import { ProfileSettings } from './ProfileSettings';
 

@@ -11,8 +11,7 @@ import {
   setGoogleAccount,
   setGoogleSignInOutcome,
 } from '@/platform/googleSignIn/fake';
-import { renderWithProviders } from '@/test/render';
-import { setupStandin } from '@/test/standin';
+import { renderWithProviders, setupStandin } from '@/test';
 import { makeGoogleIdToken } from '../../../../standin/google';
 import SignIn from './SignIn';
 import { watchOwnHostToasts } from './ownToastHost.testing';

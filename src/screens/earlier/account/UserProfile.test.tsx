@@ -4,8 +4,7 @@ import type { AppNavigation } from '@/navigation';
 import { getOpenDialogs } from '@/platform/dialogs/fake';
 import { addLibraryPhoto, cancelNext, pickNext } from '@/platform/imagePicker/fake';
 import { renderSignedIn, seededProfile, sendPickedPhotoBytes } from '@/screens/account/profile.testing';
-import { renderWithProviders } from '@/test/render';
-import { setupStandin } from '@/test/standin';
+import { renderWithProviders, setupStandin } from '@/test';
 
 import UserProfile from './UserProfile';
 

@@ -7,7 +7,7 @@ import { pressDialogButton } from '@/platform/dialogs/fake';
 import { getOpenWebViews } from '@/platform/webView/fake';
 import { approveOnPayPal, courseStandin, dialogs, openCourseScreen, pageGoesTo, payOnPage, settle, site, startCheckout } from '@/screens/courses/courseDetails.testing';
 import { paymentReceivedMessage } from '@/screens/courses/useCheckoutFlow';
-import { setupStandin } from '@/test/standin';
+import { setupStandin } from '@/test';
 
 import CourseDetails from './CourseDetails';
 

@@ -10,9 +10,7 @@ import { navigationRef } from '@/navigation';
 import { exitCount } from '@/platform/appExit/fake';
 import { pressBackButton } from '@/platform/backButton/fake';
 import { getOpenDialogs, pressDialogButton } from '@/platform/dialogs/fake';
-import { renderWithProviders } from '@/test/render';
-import { settle } from '@/test/settle';
-import { holdReply, setupStandin, type StandinFailure } from '@/test/standin';
+import { holdReply, renderWithProviders, settle, setupStandin, type StandinFailure } from '@/test';
 
 import { podcasts } from '../../../../standin/fixtures/feed';
 import { BUILT_IN_QUOTES } from './earlierHomeRules';

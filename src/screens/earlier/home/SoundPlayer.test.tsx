@@ -11,9 +11,7 @@ import { documentNames, holdDownloads, releaseDownloads, writeDocument } from '@
 import { advance, getEngineState } from '@/platform/player/fake';
 import { profileOf } from '@/screens/lessons/lesson.testing';
 import { audioQueue, fillQueue, RepeatMode, State } from '@/services/PlaybackService';
-import { renderWithProviders } from '@/test/render';
-import { settle } from '@/test/settle';
-import { setupStandin } from '@/test/standin';
+import { renderWithProviders, settle, setupStandin } from '@/test';
 
 import { SoundPlayer } from './SoundPlayer';
 
