@@ -4,7 +4,7 @@ import { pressDialogButton } from '@/platform/dialogs/fake';
 import { setGoogleAccount } from '@/platform/googleSignIn/fake';
 import { addLibraryPhoto, pickNext } from '@/platform/imagePicker/fake';
 import { config } from '@/config';
-import { fuzzEndpoints, renderWithProviders, type ScreenUnderFuzz, setupStandin, sweepReplyFields } from '@/test';
+import { fuzzEndpoints, renderWithProviders, type ScreenUnderFuzz, settle, setupStandin, sweepReplyFields } from '@/test';
 
 import { makeGoogleIdToken } from '../../../standin/google';
 import DeleteAccount from './DeleteAccount';
@@ -28,7 +28,6 @@ afterEach(() => jest.restoreAllMocks());
 
 const ASHA = '731905';
 const asha = () => seededProfile(standin, ASHA);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
 
 describe('signing in and up', () => {

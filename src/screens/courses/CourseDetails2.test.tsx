@@ -6,7 +6,7 @@ import { config } from '@/config';
 import { audioQueue } from '@/services/PlaybackService';
 import { pressDialogButton } from '@/platform/dialogs/fake';
 import { getOpenWebViews, navigateWebView } from '@/platform/webView/fake';
-import { NON_WEB_ADDRESSES, setupStandin } from '@/test';
+import { NON_WEB_ADDRESSES, settle, setupStandin } from '@/test';
 
 import { ordersOf } from '../../../standin/endpoints/orders';
 
@@ -20,7 +20,6 @@ import {
   openCourseScreen,
   pageGoesTo,
   payOnPage,
-  settle,
   site,
   startCheckout,
 } from './courseDetails.testing';

@@ -7,10 +7,9 @@ import type { StoredProfile } from '@/api/records';
 import { config } from '@/config';
 import { getOpenDialogs } from '@/platform/dialogs/fake';
 import { getOpenWebViews, navigateWebView } from '@/platform/webView/fake';
-import { renderWithProviders, type StandinHandle } from '@/test';
+import { renderWithProviders, settle, type StandinHandle } from '@/test';
 
 export const site = config.serviceOrigin;
-export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 export const dialogs = () => getOpenDialogs().map((d) => [d.title, d.message]);
 
 /** What the tests read from the stand-in: the requests it received at an endpoint, and a seeded student's profile. */

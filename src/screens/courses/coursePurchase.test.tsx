@@ -9,7 +9,7 @@ import { config } from '@/config';
 import { pressDialogButton } from '@/platform/dialogs/fake';
 import { getOpenWebViews } from '@/platform/webView/fake';
 import CourseDetails from '@/screens/earlier/home/CourseDetails';
-import { holdReply, renderWithProviders, setupStandin } from '@/test';
+import { holdReply, renderWithProviders, settle, setupStandin } from '@/test';
 
 import { ordersOf } from '../../../standin/endpoints/orders';
 
@@ -23,7 +23,6 @@ import {
   openCourseScreen,
   pageGoesTo,
   payOnPage,
-  settle,
   site,
 } from './courseDetails.testing';
 import { paymentReceivedMessage } from './useCheckoutFlow';
