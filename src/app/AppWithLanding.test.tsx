@@ -157,12 +157,14 @@ describe('Landing restore and what opened the app', () => {
     ['the profile request fails', () => standin.fail('getStudentProfile', { kind: 'network' })],
     ['the profile reply is not JSON', () => standin.fail('getStudentProfile', { kind: 'html' })],
   ])('leaves the student signed out for this run when %s', async (_case, arrange) => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const logs = jest.spyOn(console, 'log').mockImplementation(() => {});
     arrange();
     await storeAsha();
     await startApp();
     await screen.findByText('Skip Slide');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The restore has ended, as its log of the failed request says, and done all it does after.
+    await waitFor(() => expect(logs).toHaveBeenCalledWith('Profile request failed:', expect.any(String)));
+    await settle();
 
     expect(stack()).toEqual(['Landing']);
     await act(async () => navigationRef.navigate('Main', { screen: 'Home' }));

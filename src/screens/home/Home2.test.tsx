@@ -32,8 +32,17 @@ async function showHome(studentId?: string) {
   return result;
 }
 
-// The sideways lists draw more cells a moment (50 ms) after the feed draws again; that happens here, in act.
-const letListsDrawTheirCells = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+// The sideways lists draw more cells a moment (50 ms) after the feed draws again. A test that draws the feed
+// again takes the clock for it, and that moment comes when the test lets it, in act.
+async function withTheClock(steps: () => Promise<void>) {
+  jest.useFakeTimers();
+  try {
+    await steps();
+  } finally {
+    jest.useRealTimers();
+  }
+}
+const letListsDrawTheirCells = () => act(() => jest.runOnlyPendingTimersAsync());
 const paramsOf = (route: string) => JSON.parse(screen.getByTestId(`stub-params:${route}`).props.children);
 
 describe('Home2 feed', () => {
@@ -138,14 +147,16 @@ describe('Home2 feed', () => {
     const card = screen.getAllByTestId('testimonial-card').find((c) => within(c).queryByText('Priya N.'))!;
     expect(within(card).getByText(/morning practice/).props.numberOfLines).toBe(2);
 
-    fireEvent.press(card);
-    const dialog = within(screen.getByTestId('testimonial-dialog'));
-    expect(dialog.getByText('The morning practice changed how I start every school day.')).toBeOnTheScreen();
-    expect(dialog.queryByText(/five quiet minutes/)).toBeNull();
+    await withTheClock(async () => {
+      fireEvent.press(card);
+      const dialog = within(screen.getByTestId('testimonial-dialog'));
+      expect(dialog.getByText('The morning practice changed how I start every school day.')).toBeOnTheScreen();
+      expect(dialog.queryByText(/five quiet minutes/)).toBeNull();
 
-    fireEvent.press(screen.getByTestId('testimonial-backdrop'));
-    expect(screen.queryByTestId('testimonial-dialog')).toBeNull();
-    await letListsDrawTheirCells();
+      fireEvent.press(screen.getByTestId('testimonial-backdrop'));
+      expect(screen.queryByTestId('testimonial-dialog')).toBeNull();
+      await letListsDrawTheirCells();
+    });
   });
 
   it.each<[string, () => void, string, object]>([
@@ -297,13 +308,15 @@ it('shows the now-playing bar at the top of the feed while the track in play has
   await waitFor(() => expect(screen.queryByTestId('home-busy')).toBeNull());
   expect(screen.queryByLabelText('Close now playing')).toBeNull();
 
-  fireEvent.press(screen.getByText('start a track'));
-  expect(within(screen.getByTestId('home-feed')).getByLabelText('Close now playing')).toBeOnTheScreen();
-  await letListsDrawTheirCells();
+  await withTheClock(async () => {
+    fireEvent.press(screen.getByText('start a track'));
+    expect(within(screen.getByTestId('home-feed')).getByLabelText('Close now playing')).toBeOnTheScreen();
+    await letListsDrawTheirCells();
 
-  fireEvent.press(screen.getByText('track without title'));
-  expect(screen.queryByLabelText('Close now playing')).toBeNull();
-  await letListsDrawTheirCells();
+    fireEvent.press(screen.getByText('track without title'));
+    expect(screen.queryByLabelText('Close now playing')).toBeNull();
+    await letListsDrawTheirCells();
+  });
 });
 
 describe('Home2 back button', () => {
