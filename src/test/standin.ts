@@ -13,6 +13,8 @@ import { setupServer } from 'msw/native';
 
 import { config } from '@/config';
 
+import { holdReplies } from './holdReplies';
+
 import { API_PREFIX, createStandin, type ReceivedRequest, type Standin, type StandinOptions } from '../../standin/app';
 
 export type StandinFailure =
@@ -138,15 +140,10 @@ export function setupStandin(options: StandinOptions = {}): StandinHandle {
 
 /**
  * Holds back the requests to `endpoint`: they reach the stand-in, and their replies the app, only once released, so
- * a test can act while the app waits. Returns the release; `jest.restoreAllMocks()` ends the hold.
+ * a test can act while the app waits. Returns the release of every request held so far (later ones then go
+ * through); `jest.restoreAllMocks()` ends the hold.
  */
 export function holdReply(endpoint: string): () => void {
-  const realFetch = global.fetch;
-  let release: () => void = () => {};
-  jest.spyOn(global, 'fetch').mockImplementation((input, init) =>
-    String(input).endsWith(`/${endpoint}`)
-      ? new Promise((resolve) => (release = () => resolve(realFetch(input, init))))
-      : realFetch(input, init),
-  );
-  return () => release();
+  const held = holdReplies(endpoint);
+  return () => held.releaseAll();
 }
