@@ -11,6 +11,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 
+import type { StoredProfile } from '@/api/records';
 import { config } from '@/config';
 
 import { holdReplies } from './holdReplies';
@@ -40,6 +41,8 @@ export interface StandinHandle {
   fail(endpoint: string, failure?: StandinFailure): void;
   /** The last request that reached a service API endpoint (its headers and form fields), or undefined. */
   lastRequest(endpoint: string): ReceivedRequest | undefined;
+  /** A copy of a seeded student's profile as the service keeps it, to sign the student in with. */
+  profileOf(studentId: string): StoredProfile;
   /** Starts again from the seed data. */
   reset(): void;
   /** Ends every failure set with `fail` (as the end of a test does). */
@@ -128,6 +131,12 @@ export function setupStandin(options: StandinOptions = {}): StandinHandle {
     },
     lastRequest(endpoint) {
       return app.received.findLast((r) => r.endpoint === endpoint);
+    },
+    profileOf(studentId) {
+      const student = app.state.students.find((s) => s.profile.student_id === studentId);
+      if (!student) throw new Error(`No seeded student ${studentId}`);
+      // Spread into a plain record: the profile type admits the fields no screen reads.
+      return { ...structuredClone(student.profile) };
     },
     reset() {
       app = createStandin(options);

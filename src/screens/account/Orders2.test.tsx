@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import type { StoredProfile } from '@/api/records';
 import { storeData, STORAGE_KEYS } from '@/api/storage';
 import { config } from '@/config';
 import { courseherobg } from '@/constants/images/account';
@@ -15,11 +14,7 @@ const standin = setupStandin();
 beforeEach(() => standin.reset());
 afterEach(() => jest.restoreAllMocks());
 
-const profileOf = (studentId: string): StoredProfile => {
-  const student = standin.app.state.students.find((s) => s.profile.student_id === studentId);
-  // Spread into a plain record: the profile type admits the fields no screen reads.
-  return { ...structuredClone(student!.profile) };
-};
+const profileOf = (studentId: string) => standin.profileOf(studentId);
 
 // The segment, and a way to change the profile as a refresh would.
 function OrdersWithRefresh() {

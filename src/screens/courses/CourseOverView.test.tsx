@@ -54,9 +54,7 @@ function Host({ course }: { course: Course }) {
   );
 }
 
-const profileOf = (studentId: string): StoredProfile => ({
-  ...structuredClone(standin.app.state.students.find((s) => s.profile.student_id === studentId)!.profile),
-});
+const profileOf = (studentId: string) => standin.profileOf(studentId);
 
 async function showOverview(course: Course = combo, userData: StoredProfile | null = null) {
   await renderWithProviders(<Host course={course} />, { userData });

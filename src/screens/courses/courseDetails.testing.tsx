@@ -16,9 +16,7 @@ export const dialogs = () => getOpenDialogs().map((d) => [d.title, d.message]);
 export function courseStandin(standin: StandinHandle) {
   return {
     requests: (endpoint: string) => standin.app.received.filter((r) => r.endpoint === endpoint),
-    profileOf: (studentId: string): StoredProfile => ({
-      ...structuredClone(standin.app.state.students.find((s) => s.profile.student_id === studentId)!.profile),
-    }),
+    profileOf: (studentId: string) => standin.profileOf(studentId),
   };
 }
 

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { StoredProfile } from '@/api/records';
 import { fuzzEndpoints, renderWithProviders, type ScreenUnderFuzz, setupStandin, sweepReplyFields } from '@/test';
 
 import EventDetails2 from './EventDetails2';
@@ -17,7 +16,7 @@ const standin = setupStandin();
 jest.setTimeout(300_000);
 afterEach(() => jest.restoreAllMocks());
 
-const asha = (): StoredProfile => ({ ...structuredClone(standin.app.state.students.find((s) => s.profile.student_id === '731905')!.profile) });
+const asha = () => standin.profileOf('731905');
 const openFreeEvent = () => renderWithProviders(FreeEventDetails, { routeName: 'FreeEventDetails', userData: asha(), stubRoutes: ['Main', 'Signin'] });
 
 const eventsTab: ScreenUnderFuzz = {

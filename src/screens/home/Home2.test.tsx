@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import type { StoredProfile } from '@/api/records';
 import { SETTING_DEFINITIONS } from '@/config/settings';
 import { useApp } from '@/context/AppContext';
 import { exitCount } from '@/platform/appExit/fake';
@@ -19,9 +18,7 @@ beforeEach(() => standin.reset());
 afterEach(() => jest.restoreAllMocks());
 
 const ASHA = '731905';
-const profileOf = (studentId: string): StoredProfile => ({
-  ...structuredClone(standin.app.state.students.find((s) => s.profile.student_id === studentId)!.profile),
-});
+const profileOf = (studentId: string) => standin.profileOf(studentId);
 
 const STUB_ROUTES = ['Lesson Details', 'CourseDetails', 'Podcasts Details', 'FreecourseDetails', 'EventDetails', 'Podcasts'];
 

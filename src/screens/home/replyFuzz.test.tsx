@@ -1,4 +1,3 @@
-import type { StoredProfile } from '@/api/records';
 import { fuzzEndpoints, renderWithProviders, type ScreenUnderFuzz, setupStandin, sweepReplyFields } from '@/test';
 
 import { MEDITATION_CONTENT_PATH } from '../../../standin/endpoints/secondary';
@@ -13,9 +12,7 @@ jest.setTimeout(300_000);
 afterEach(() => jest.restoreAllMocks());
 
 const HOME_LOADS = [MEDITATION_CONTENT_PATH, 'latestCourseList', 'latestClassListbyStartDate', 'podcastsList', 'testimonialList', 'getLastVisitedLesson'];
-const profileOf = (studentId: string): StoredProfile => ({
-  ...structuredClone(standin.app.state.students.find((s) => s.profile.student_id === studentId)!.profile),
-});
+const profileOf = (studentId: string) => standin.profileOf(studentId);
 
 const home = (studentId: string | null): ScreenUnderFuzz => ({
   open: async () => {

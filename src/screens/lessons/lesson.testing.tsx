@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { restrictedFetch } from '@/api/client';
-import type { Course, PlayerTrack, StoredProfile } from '@/api/records';
+import type { Course, PlayerTrack } from '@/api/records';
 import { useApp } from '@/context/AppContext';
 import { allLessons, buildTrackList } from '@/context/courseLists';
 import { addTrackdata, audioQueue, setUpPlayer } from '@/services/PlaybackService';
@@ -22,10 +22,6 @@ export interface LessonOpening {
   courseId?: string;
   /** What the queue holds when the screen opens (by default the course's audio lessons). */
   queue?: PlayerTrack[];
-}
-
-export function profileOf(standin: StandinHandle, studentId: string): StoredProfile {
-  return { ...structuredClone(standin.app.state.students.find((s) => s.profile.student_id === studentId)!.profile) };
 }
 
 export const lessonParams = (LessionId: string, i: number, courseId = CALM) => ({ LessionId, courseId, index: { i } });
@@ -55,7 +51,7 @@ export async function openLesson(standin: StandinHandle, { studentId, params, co
       </>
     ) : null;
   }
-  const session = studentId ? { token: studentId, user: profileOf(standin, studentId) } : {};
+  const session = studentId ? { token: studentId, user: standin.profileOf(studentId) } : {};
   // The test navigator's routes are untyped; the screen reads its parameters as outside input anyway.
   return renderWithProviders(CourseOpened as unknown as Parameters<typeof renderWithProviders>[0], {
     routeName: 'Lesson Details',

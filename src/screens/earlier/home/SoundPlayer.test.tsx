@@ -9,7 +9,6 @@ import { allLessons, buildTrackList } from '@/context/courseLists';
 import { getOpenDialogs, pressDialogButton } from '@/platform/dialogs/fake';
 import { documentNames, holdDownloads, releaseDownloads, writeDocument } from '@/platform/files/fake';
 import { advance, getEngineState } from '@/platform/player/fake';
-import { profileOf } from '@/screens/lessons/lesson.testing';
 import { audioQueue, fillQueue, RepeatMode, State } from '@/services/PlaybackService';
 import { renderWithProviders, settle, setupStandin } from '@/test';
 
@@ -40,7 +39,7 @@ async function openPanel(index: number | undefined, { startAt = 0 }: { startAt?:
       </>
     ) : null;
   }
-  const result = await renderWithProviders(LessonScreen, { session: { token: ASHA, user: profileOf(standin, ASHA) }, stubRoutes: ['Offline Downloads'] });
+  const result = await renderWithProviders(LessonScreen, { session: { token: ASHA, user: standin.profileOf(ASHA) }, stubRoutes: ['Offline Downloads'] });
   await screen.findByTestId('lesson-artwork');
   return result;
 }
