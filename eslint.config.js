@@ -7,11 +7,22 @@ const globals = require('globals');
 // through `goTo` and `openTab` (src/navigation/goTo.ts), which return to it.
 const ONE_WAY_TO_MOVE = 'Move with goTo() or openTab() from @/navigation: navigate() stacks a second copy of a route already open.';
 
+// No navigator registers the earlier screens (src/screens/earlier/README.md): they may import the app, the app never
+// imports them, so they can change or go without touching it.
+const EARLIER_STAYS_APART =
+  'The earlier screens are not part of the app: import the live screen, or move the piece you need into the live code.';
+// Tables that hold both generations of a form or a purchase to one rule.
+const TESTS_OF_BOTH_GENERATIONS = [
+  'src/components/KeyboardAwareScroll.test.tsx',
+  'src/constants/ThemeFonts.test.tsx',
+  'src/screens/courses/coursePurchase.test.tsx',
+];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'android/*', 'ios/*', '.expo/*', 'node_modules/*', 'e2e/artifacts/*'] },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'src/**/fake.ts', 'src/test/**'],
+    files: ['**/*.test.ts', '**/*.test.tsx', '**/*.testing.ts', '**/*.testing.tsx', 'jest/**', 'src/**/fake.ts', 'src/test/**'],
     languageOptions: { globals: { ...globals.jest } },
   },
   {
@@ -32,7 +43,7 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
     // The helper itself, and tests that build a stack by hand to start from.
-    ignores: ['src/navigation/goTo.ts', '**/*.test.ts', '**/*.test.tsx', '**/*.testing.tsx', 'src/test/**'],
+    ignores: ['src/navigation/goTo.ts', '**/*.test.ts', '**/*.test.tsx', '**/*.testing.ts', '**/*.testing.tsx', 'src/test/**'],
     rules: {
       'no-restricted-syntax': [
         'error',
@@ -40,6 +51,15 @@ module.exports = defineConfig([
         { selector: "MemberExpression[property.value=/^navigate(Deprecated)?$/]", message: ONE_WAY_TO_MOVE },
         { selector: "ObjectPattern > Property[key.name=/^navigate(Deprecated)?$/]", message: ONE_WAY_TO_MOVE },
         { selector: "MemberExpression[object.name='StackActions'][property.name='push']", message: ONE_WAY_TO_MOVE },
+      ],
+    },
+  },
+  {
+    ignores: ['src/screens/earlier/**', ...TESTS_OF_BOTH_GENERATIONS],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: __dirname, zones: [{ target: '.', from: './src/screens/earlier', message: EARLIER_STAYS_APART }] },
       ],
     },
   },

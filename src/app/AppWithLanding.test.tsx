@@ -8,20 +8,19 @@ import { deliverURL } from '@/platform/linking/fake';
 import { moveHistory } from '@/platform/history/fake';
 import { deliverPress } from '@/platform/localNotifications/fake';
 import { openPushNotification } from '@/platform/push/fake';
-import { settle } from '@/test/settle';
-import { holdReply, setupStandin } from '@/test/standin';
+import { holdReply, settle, setupStandin } from '@/test';
 
 import Root from './Root';
 
 // The whole app with its real "Landing" and navigators; the screens it opens show only their name and
 // parameters.
-jest.mock('@/screens/courses/CourseDetails2', () => ({ __esModule: true, default: jest.requireActual('./routeProbe.testing').RouteProbe }));
-jest.mock('@/screens/events/EventDetails2', () => ({ __esModule: true, default: jest.requireActual('./routeProbe.testing').RouteProbe }));
-jest.mock('@/screens/home/Home2', () => ({ __esModule: true, default: jest.requireActual('./routeProbe.testing').RouteProbe }));
-jest.mock('@/screens/courses/Courses2', () => ({ __esModule: true, default: jest.requireActual('./routeProbe.testing').RouteProbe }));
-jest.mock('@/screens/events/Events2', () => ({ __esModule: true, default: jest.requireActual('./routeProbe.testing').RouteProbe }));
-jest.mock('@/screens/events/Instructors2', () => ({ __esModule: true, default: jest.requireActual('./routeProbe.testing').RouteProbe }));
-jest.mock('@/screens/account/UserProfile2', () => ({ __esModule: true, default: jest.requireActual('./routeProbe.testing').RouteProbe }));
+jest.mock('@/screens/courses/CourseDetails2', () => ({ __esModule: true, default: jest.requireActual('@/test/routeProbe').RouteProbe }));
+jest.mock('@/screens/events/EventDetails2', () => ({ __esModule: true, default: jest.requireActual('@/test/routeProbe').RouteProbe }));
+jest.mock('@/screens/home/Home2', () => ({ __esModule: true, default: jest.requireActual('@/test/routeProbe').RouteProbe }));
+jest.mock('@/screens/courses/Courses2', () => ({ __esModule: true, default: jest.requireActual('@/test/routeProbe').RouteProbe }));
+jest.mock('@/screens/events/Events2', () => ({ __esModule: true, default: jest.requireActual('@/test/routeProbe').RouteProbe }));
+jest.mock('@/screens/events/Instructors2', () => ({ __esModule: true, default: jest.requireActual('@/test/routeProbe').RouteProbe }));
+jest.mock('@/screens/account/UserProfile2', () => ({ __esModule: true, default: jest.requireActual('@/test/routeProbe').RouteProbe }));
 
 const standin = setupStandin();
 
@@ -158,12 +157,14 @@ describe('Landing restore and what opened the app', () => {
     ['the profile request fails', () => standin.fail('getStudentProfile', { kind: 'network' })],
     ['the profile reply is not JSON', () => standin.fail('getStudentProfile', { kind: 'html' })],
   ])('leaves the student signed out for this run when %s', async (_case, arrange) => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const logs = jest.spyOn(console, 'log').mockImplementation(() => {});
     arrange();
     await storeAsha();
     await startApp();
     await screen.findByText('Skip Slide');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The restore has ended, as its log of the failed request says, and done all it does after.
+    await waitFor(() => expect(logs).toHaveBeenCalledWith('Profile request failed:', expect.any(String)));
+    await settle();
 
     expect(stack()).toEqual(['Landing']);
     await act(async () => navigationRef.navigate('Main', { screen: 'Home' }));

@@ -3,7 +3,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 
 import { useUser } from '@/context/UserContext';
 import { navigationRef } from '@/navigation';
-import { renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test';
 
 import { TabNavigator } from './TabNavigator';
 

@@ -1,34 +1,16 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { config } from '@/config';
-import { STACK_ROUTES } from '@/navigation';
 import { deliverURL, setLaunchURL } from '@/platform/linking/fake';
 import { openPushNotification, setLaunchNotification } from '@/platform/push/fake';
+import { renderRouteProbes } from '@/test';
 
 import { buildDeepLinkFromNotificationData, deepLinkConfig } from './deepLinkConfig';
 
 // Every registered route, each showing its name and the parameters it was opened with, inside a container
 // that links exactly as the app's does.
-const Stack = createNativeStackNavigator();
-
-function RouteProbe() {
-  const route = useRoute();
-  return <Text testID="probe">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
-
 async function openApp() {
-  render(
-    <NavigationContainer linking={deepLinkConfig}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {STACK_ROUTES.map((name) => (
-          <Stack.Screen key={name} name={name} component={RouteProbe} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderRouteProbes({ linking: deepLinkConfig });
   return screen.findByTestId('probe');
 }
 

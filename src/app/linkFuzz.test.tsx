@@ -1,14 +1,13 @@
-import { NavigationContainer, type NavigationState, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import type { NavigationState } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import { Platform, Text } from 'react-native';
+import { Platform } from 'react-native';
 
 import { config } from '@/config';
 import { isStackRoute, isTabRoute, STACK_ROUTES, TAB_ROUTES } from '@/navigation';
 import { deliverURL } from '@/platform/linking/fake';
 import { openPushNotification } from '@/platform/push/fake';
-import { fuzzSeed, withSeed } from '@/test/fuzzSeed';
+import { fuzzSeed, renderRouteProbes, withSeed } from '@/test';
 
 import { deepLinkConfig, getStateFromLinkPath, LINK_PATHS, NOTIFICATION_LINK_SCHEME } from './deepLinkConfig';
 import { createNotificationPressRouter, type PressNavigator } from './notificationRouting';
@@ -64,22 +63,9 @@ function expectAllowedState(state: ReturnType<typeof getStateFromLinkPath>) {
 
 // Every registered route, inside a container that links exactly as the app's does; returns the states it goes
 // through.
-const Stack = createNativeStackNavigator();
-function RouteProbe() {
-  const route = useRoute();
-  return <Text testID="probe">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
 async function openApp(): Promise<NavigationState[]> {
   const states: NavigationState[] = [];
-  render(
-    <NavigationContainer linking={deepLinkConfig} onStateChange={(state) => state && states.push(state)}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {STACK_ROUTES.map((name) => (
-          <Stack.Screen key={name} name={name} component={RouteProbe} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderRouteProbes({ linking: deepLinkConfig, onStateChange: (state) => state && states.push(state) });
   await screen.findByTestId('probe');
   return states;
 }

@@ -7,9 +7,8 @@ import { pressBackButton } from '@/platform/backButton/fake';
 import { getOpenDialogs, pressDialogButton } from '@/platform/dialogs/fake';
 import { setGoogleAccount } from '@/platform/googleSignIn/fake';
 import { setNetworkConnected } from '@/platform/network/fake';
-import { seededProfile } from '@/screens/account/profileTesting';
-import { settle } from '@/test/settle';
-import { setupStandin } from '@/test/standin';
+import { seededProfile } from '@/screens/account/profile.testing';
+import { settle, setupStandin } from '@/test';
 
 import { makeGoogleIdToken } from '../../standin/google';
 import Root from './Root';

@@ -18,9 +18,7 @@ import { ChapterMenu } from '@/screens/lessons/ChapterMenu';
 import { LessonDetailsHeader } from '@/screens/lessons/LessonDetailsHeader';
 import { SpeedSheet } from '@/screens/lessons/SpeedSheet';
 import { type AppNavigation, navigationRef } from '@/navigation';
-import { renderWithProviders } from '@/test/render';
-import { distanceFromEdge, PHONE_METRICS } from '@/test/safeArea';
-import { setupStandin } from '@/test/standin';
+import { distanceFromEdge, PHONE_METRICS, renderWithProviders, setupStandin } from '@/test';
 
 import Root from './Root';
 import { TabNavigator } from './TabNavigator';

@@ -6,7 +6,7 @@ import type { CourseTrack } from '@/api/records';
 import { useApp } from '@/context/AppContext';
 import { advance, getEngineState, pressMediaButton } from '@/platform/player/fake';
 import { addTrackdata, audioQueue, RepeatMode, setUpPlayer } from '@/services/PlaybackService';
-import { renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test';
 
 import { CardWithMarquee } from './CardWithMarquee';
 

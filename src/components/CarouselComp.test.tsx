@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { Course, StoredProfile } from '@/api/records';
-import { renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test';
 
 import { CarouselComp } from './CarouselComp';
 

@@ -6,7 +6,7 @@ import type { AppNavigation } from '@/navigation';
 import { getOpenDialogs, pressDialogButton } from '@/platform/dialogs/fake';
 import { failRemovalsOf } from '@/platform/keyValueStore/fake';
 import { getOpenedURLs } from '@/platform/linking/fake';
-import { renderWithProviders, type StoredSession } from '@/test/render';
+import { renderWithProviders, type StoredSession } from '@/test';
 
 import { CustomDrawerHeader } from './CustomDrawerHeader';
 

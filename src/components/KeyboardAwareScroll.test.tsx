@@ -2,19 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import ForgotPassword from '@/screens/account/ForgotPassword';
-import { renderSignedIn, seededProfile } from '@/screens/account/profileTesting';
+import { renderSignedIn, seededProfile } from '@/screens/account/profile.testing';
 import SignIn2 from '@/screens/account/SignIn2';
 import CourseDetails2 from '@/screens/courses/CourseDetails2';
-import EarlierCourseDetails from '@/screens/earlier/CourseDetails';
+import EarlierCourseDetails from '@/screens/earlier/home/CourseDetails';
 import SignUP2 from '@/screens/account/SignUP2';
 import UserProfile2 from '@/screens/account/UserProfile2';
-import { ForgotPasswordModal } from '@/screens/earlier/ForgotPasswordModal';
-import EarlierSignIn from '@/screens/earlier/SignIn';
-import EarlierSignUp from '@/screens/earlier/SignUp';
-import EarlierUserProfile from '@/screens/earlier/UserProfile';
-import { hideKeyboard, keyboardBoxOf, keyboardCover, layOut, showKeyboard } from '@/test/keyboard';
-import { renderWithProviders } from '@/test/render';
-import { setupStandin } from '@/test/standin';
+import { ForgotPasswordModal } from '@/screens/earlier/account/ForgotPasswordModal';
+import EarlierSignIn from '@/screens/earlier/account/SignIn';
+import EarlierSignUp from '@/screens/earlier/account/SignUp';
+import EarlierUserProfile from '@/screens/earlier/account/UserProfile';
+import { hideKeyboard, keyboardBoxOf, keyboardCover, layOutBox, renderWithProviders, setupStandin, showKeyboard } from '@/test';
 
 import { KeyboardAwareScroll } from './KeyboardAwareScroll';
 
@@ -26,7 +24,7 @@ describe('KeyboardAwareScroll', () => {
       </KeyboardAwareScroll>,
     );
     const box = screen.getByTestId('keyboard-aware-scroll');
-    layOut(box, 800);
+    layOutBox(box, 800);
     expect(keyboardCover(box)).toBe(0);
 
     await showKeyboard(500);
@@ -38,7 +36,7 @@ describe('KeyboardAwareScroll', () => {
   it('gives up nothing where the window was made smaller for the keyboard', async () => {
     render(<KeyboardAwareScroll />);
     const box = screen.getByTestId('keyboard-aware-scroll');
-    layOut(box, 500);
+    layOutBox(box, 500);
     await showKeyboard(500);
     expect(keyboardCover(box)).toBe(0);
   });
@@ -115,7 +113,7 @@ describe('every form of the app keeps its fields above the keyboard', () => {
     // Lets the icon fonts and the screen's own loading settle.
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     const box = keyboardBoxOf(field());
-    layOut(box, 800);
+    layOutBox(box, 800);
     await showKeyboard(480);
     expect(keyboardCover(box)).toBe(320);
   });

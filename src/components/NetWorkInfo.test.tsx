@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { navigationRef } from '@/navigation';
-import { NO_NETWORK, type NativeNetworkState, systemReports, UNKNOWN, WIFI } from '@/test/netInfoNative';
+import { type NativeNetworkState, NO_NETWORK, systemReports, UNKNOWN, WIFI } from '@/test';
 
 import { NetWorkInfo } from './NetWorkInfo';
 

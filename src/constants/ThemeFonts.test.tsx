@@ -3,12 +3,11 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { AppNavigation } from '@/navigation';
-import { EventCard } from '@/screens/earlier/EventCard';
-import { HomeEvents } from '@/screens/earlier/HomeEvents';
+import { EventCard } from '@/screens/earlier/home/EventCard';
+import { HomeEvents } from '@/screens/earlier/home/HomeEvents';
 import type { ClassEvent } from '@/screens/home/feedTypes';
 import Events2 from '@/screens/events/Events2';
-import { renderWithProviders } from '@/test/render';
-import { setupStandin } from '@/test/standin';
+import { renderWithProviders, setupStandin } from '@/test';
 import { eventsState } from '../../standin/endpoints/events';
 
 import { SCRIPT_FONT } from './ThemeFonts';

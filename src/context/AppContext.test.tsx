@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { useEffect, useRef } from 'react';
 
 import type { Course } from '@/api/records';
-import { StoreProviders } from '@/test/render';
+import { StoreProviders } from '@/test';
 
 import { useApp } from './AppContext';
 import { useOrder } from './OrderContext';

@@ -7,7 +7,7 @@ import { failGoogleSignOut, getGoogleSession, signInToGoogle } from '@/platform/
 import { failRemovalsOf } from '@/platform/keyValueStore/fake';
 import { failNextSetUps, getEngineState, getLockScreen } from '@/platform/player/fake';
 import { addTrackdata, audioQueue, setUpPlayer } from '@/services/PlaybackService';
-import { StoreProviders } from '@/test/render';
+import { StoreProviders } from '@/test';
 
 import { useUser } from './UserContext';
 

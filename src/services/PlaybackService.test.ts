@@ -8,6 +8,7 @@ import {
   pressMediaButton,
   setSourceDuration,
 } from '@/platform/player/fake';
+import { settle } from '@/test';
 
 import { addTrackdata, audioQueue, fillQueue, RepeatMode, setUpPlayer, State } from './PlaybackService';
 
@@ -20,8 +21,6 @@ const track = (n: number): CourseTrack => ({
 });
 const course = [track(1), track(2), track(3)];
 
-// Lets the queue's command chain run to its end.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function fill(tracks: CourseTrack[]): Promise<void> {
   if (await setUpPlayer()) {

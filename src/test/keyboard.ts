@@ -22,7 +22,7 @@ export async function hideKeyboard(): Promise<void> {
 }
 
 /** Lays a form's keyboard-aware box out at the top of a window of `height` points. */
-export function layOut(box: Parameters<typeof fireEvent>[0], height: number): void {
+export function layOutBox(box: Parameters<typeof fireEvent>[0], height: number): void {
   fireEvent(box, 'layout', { persist: () => {}, nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height } } });
 }
 

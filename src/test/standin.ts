@@ -11,7 +11,10 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 
+import type { StoredProfile } from '@/api/records';
 import { config } from '@/config';
+
+import { holdReplies } from './holdReplies';
 
 import { API_PREFIX, createStandin, type ReceivedRequest, type Standin, type StandinOptions } from '../../standin/app';
 
@@ -38,6 +41,8 @@ export interface StandinHandle {
   fail(endpoint: string, failure?: StandinFailure): void;
   /** The last request that reached a service API endpoint (its headers and form fields), or undefined. */
   lastRequest(endpoint: string): ReceivedRequest | undefined;
+  /** A copy of a seeded student's profile as the service keeps it, to sign the student in with. */
+  profileOf(studentId: string): StoredProfile;
   /** Starts again from the seed data. */
   reset(): void;
   /** Ends every failure set with `fail` (as the end of a test does). */
@@ -127,6 +132,12 @@ export function setupStandin(options: StandinOptions = {}): StandinHandle {
     lastRequest(endpoint) {
       return app.received.findLast((r) => r.endpoint === endpoint);
     },
+    profileOf(studentId) {
+      const student = app.state.students.find((s) => s.profile.student_id === studentId);
+      if (!student) throw new Error(`No seeded student ${studentId}`);
+      // Spread into a plain record: the profile type admits the fields no screen reads.
+      return { ...structuredClone(student.profile) };
+    },
     reset() {
       app = createStandin(options);
     },
@@ -138,15 +149,10 @@ export function setupStandin(options: StandinOptions = {}): StandinHandle {
 
 /**
  * Holds back the requests to `endpoint`: they reach the stand-in, and their replies the app, only once released, so
- * a test can act while the app waits. Returns the release; `jest.restoreAllMocks()` ends the hold.
+ * a test can act while the app waits. Returns the release of every request held so far (later ones then go
+ * through); `jest.restoreAllMocks()` ends the hold.
  */
 export function holdReply(endpoint: string): () => void {
-  const realFetch = global.fetch;
-  let release: () => void = () => {};
-  jest.spyOn(global, 'fetch').mockImplementation((input, init) =>
-    String(input).endsWith(`/${endpoint}`)
-      ? new Promise((resolve) => (release = () => resolve(realFetch(input, init))))
-      : realFetch(input, init),
-  );
-  return () => release();
+  const held = holdReplies(endpoint);
+  return () => held.releaseAll();
 }

@@ -1,5 +1,6 @@
 // The phone file itself (Jest otherwise maps the facility to its fake); jest.mock below is hoisted above it.
 import { DOWNLOAD_STALL_LIMIT_MS } from '@/platform/network/timeLimit';
+import { settle } from '@/test';
 
 import * as files from './index';
 
@@ -109,8 +110,6 @@ const expo = (require('expo-file-system') as { __model: ExpoModel }).__model;
 const AUDIO_URL = 'https://media.example.org/lesson.mp3';
 const SAVED = 'lesson@course.mp3';
 
-/** Lets the library's model and the layer's promises run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const temporaries = () => [...expo.disk.keys()].filter((name) => name.endsWith('.part'));
 
 beforeEach(() => {

@@ -2,7 +2,7 @@
 // its native module replaced.
 import { act } from '@testing-library/react-native';
 
-import { NO_NETWORK, type NativeNetworkState, systemReports, UNKNOWN, WIFI } from '@/test/netInfoNative';
+import { type NativeNetworkState, NO_NETWORK, systemReports, UNKNOWN, WIFI } from '@/test';
 
 import { fetchNetworkState, subscribeNetworkState } from './index';
 

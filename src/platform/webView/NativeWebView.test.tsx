@@ -5,7 +5,7 @@ import type { ComponentProps } from 'react';
 import type { WebView as LibraryWebView } from 'react-native-webview';
 
 import { WebView } from '@/platform/webView/index';
-import { NON_WEB_ADDRESSES } from '@/test/webPages';
+import { NON_WEB_ADDRESSES } from '@/test';
 
 import { ANY_WEB_PAGE, type AllowedOrigins } from './origins';
 

@@ -9,12 +9,10 @@ import * as appExit from '@/platform/appExit/fake';
 import { getOpenDialogs, pressDialogButton } from '@/platform/dialogs/fake';
 import { getGoogleSession, signInToGoogle } from '@/platform/googleSignIn/fake';
 import { storedKeysNow } from '@/platform/keyValueStore/fake';
-import { renderWithProviders } from '@/test/render';
-import { setupStandin } from '@/test/standin';
-import { watchToasts } from '@/test/toasts';
+import { renderWithProviders, setupStandin, watchToasts } from '@/test';
 
 import DeleteAccount from './DeleteAccount';
-import { seededProfile } from './profileTesting';
+import { seededProfile } from './profile.testing';
 
 const standin = setupStandin();
 

@@ -1,8 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithProviders } from '@/test/render';
-import { setupStandin } from '@/test/standin';
-import { watchToasts } from '@/test/toasts';
+import { renderWithProviders, setupStandin, watchToasts } from '@/test';
 import { passwordResetMails } from '../../../standin/endpoints/registration';
 import ForgotPassword from './ForgotPassword';
 

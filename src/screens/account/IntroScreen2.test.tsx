@@ -6,9 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import type { StoredProfile } from '@/api/records';
 import { STORAGE_KEYS, storeData } from '@/api/storage';
 import { useUser } from '@/context/UserContext';
-import { renderWithProviders, type StoredSession } from '@/test/render';
-import { settle } from '@/test/settle';
-import { holdReply, setupStandin } from '@/test/standin';
+import { holdReply, renderWithProviders, settle, setupStandin, type StoredSession } from '@/test';
 import IntroScreen2 from './IntroScreen2';
 import { startSession } from './session';
 

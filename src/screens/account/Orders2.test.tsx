@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import type { StoredProfile } from '@/api/records';
 import { storeData, STORAGE_KEYS } from '@/api/storage';
 import { config } from '@/config';
 import { courseherobg } from '@/constants/images/account';
 import { useUser } from '@/context/UserContext';
-import { renderWithProviders } from '@/test/render';
-import { setupStandin, type StandinFailure } from '@/test/standin';
+import { renderWithProviders, setupStandin, type StandinFailure } from '@/test';
 
 import { Orders2 } from './Orders2';
 
@@ -16,11 +14,7 @@ const standin = setupStandin();
 beforeEach(() => standin.reset());
 afterEach(() => jest.restoreAllMocks());
 
-const profileOf = (studentId: string): StoredProfile => {
-  const student = standin.app.state.students.find((s) => s.profile.student_id === studentId);
-  // Spread into a plain record: the profile type admits the fields no screen reads.
-  return { ...structuredClone(student!.profile) };
-};
+const profileOf = (studentId: string) => standin.profileOf(studentId);
 
 // The segment, and a way to change the profile as a refresh would.
 function OrdersWithRefresh() {

@@ -6,10 +6,10 @@ import { retrieveData, STORAGE_KEYS } from '@/api/storage';
 import { useUser } from '@/context/UserContext';
 import { getOpenDialogs, pressDialogButton } from '@/platform/dialogs/fake';
 import { failRemovalsOf } from '@/platform/keyValueStore/fake';
-import { setupStandin } from '@/test/standin';
+import { setupStandin } from '@/test';
 
 import PersonalDetails from './PersonalDetails';
-import { renderSignedIn, seededProfile } from './profileTesting';
+import { renderSignedIn, seededProfile } from './profile.testing';
 
 const standin = setupStandin();
 

@@ -14,10 +14,7 @@ import {
   type GoogleSignInOutcome,
 } from '@/platform/googleSignIn/fake';
 import { pushTokenRequests } from '@/platform/push/fake';
-import { renderWithProviders } from '@/test/render';
-import { settle } from '@/test/settle';
-import { setupStandin } from '@/test/standin';
-import { watchToasts } from '@/test/toasts';
+import { renderWithProviders, settle, setupStandin, watchToasts } from '@/test';
 import { makeGoogleIdToken } from '../../../standin/google';
 import SignIn2 from './SignIn2';
 

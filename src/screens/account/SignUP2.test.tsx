@@ -6,9 +6,7 @@ import { config } from '@/config';
 import { useUser } from '@/context/UserContext';
 import { getOpenDialogs } from '@/platform/dialogs/fake';
 import { getGoogleSession, setGoogleSignInOutcome, signInToGoogle } from '@/platform/googleSignIn/fake';
-import { renderWithProviders } from '@/test/render';
-import { setupStandin } from '@/test/standin';
-import { watchToasts } from '@/test/toasts';
+import { renderWithProviders, setupStandin, watchToasts } from '@/test';
 import SignUP2 from './SignUP2';
 import { privacyPolicyData, termsdata } from './termsData';
 

@@ -3,8 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import type { StoredProfile } from '@/api/records';
 import { useUser } from '@/context/UserContext';
-import { renderWithProviders } from '@/test/render';
-import { setupStandin, type StandinFailure } from '@/test/standin';
+import { renderWithProviders, setupStandin, type StandinFailure } from '@/test';
 
 import { Subscription } from './Subscription';
 
@@ -24,11 +23,7 @@ const ENROLLED_HEADING = 'My Enrolled Courses';
 const OTHERS_HEADING = 'Others courses you might like';
 const NOTICE = "You haven't enrolled any course yet.";
 
-const profileOf = (studentId: string): StoredProfile => {
-  const student = standin.app.state.students.find((s) => s.profile.student_id === studentId);
-  // Spread into a plain record: the profile type admits the fields no screen reads.
-  return { ...structuredClone(student!.profile) };
-};
+const profileOf = (studentId: string) => standin.profileOf(studentId);
 
 // The segment, and a way to change the profile as a purchase and a refresh would.
 function SubscriptionWithProfile({ after }: { after?: StoredProfile }) {

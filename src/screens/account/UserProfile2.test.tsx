@@ -5,9 +5,9 @@ import { config } from '@/config';
 import { user } from '@/constants/images/account';
 import { getOpenDialogs, pressDialogButton } from '@/platform/dialogs/fake';
 import { addLibraryPhoto, cancelNext, failNext, pickerOpenings, pickNext } from '@/platform/imagePicker/fake';
-import { setupStandin } from '@/test/standin';
+import { setupStandin } from '@/test';
 
-import { renderSignedIn, seededProfile, sendPickedPhotoBytes } from './profileTesting';
+import { renderSignedIn, seededProfile, sendPickedPhotoBytes } from './profile.testing';
 import UserProfile2 from './UserProfile2';
 
 const standin = setupStandin();

@@ -4,9 +4,7 @@ import { pressDialogButton } from '@/platform/dialogs/fake';
 import { setGoogleAccount } from '@/platform/googleSignIn/fake';
 import { addLibraryPhoto, pickNext } from '@/platform/imagePicker/fake';
 import { config } from '@/config';
-import { renderWithProviders } from '@/test/render';
-import { fuzzEndpoints, type ScreenUnderFuzz, sweepReplyFields } from '@/test/replyFuzz';
-import { setupStandin } from '@/test/standin';
+import { fuzzEndpoints, renderWithProviders, type ScreenUnderFuzz, settle, setupStandin, sweepReplyFields } from '@/test';
 
 import { makeGoogleIdToken } from '../../../standin/google';
 import DeleteAccount from './DeleteAccount';
@@ -14,7 +12,7 @@ import ForgotPassword from './ForgotPassword';
 import IntroScreen2 from './IntroScreen2';
 import { Orders2 } from './Orders2';
 import PersonalDetails from './PersonalDetails';
-import { renderSignedIn, seededProfile, sendPickedPhotoBytes } from './profileTesting';
+import { renderSignedIn, seededProfile, sendPickedPhotoBytes } from './profile.testing';
 import SignIn2 from './SignIn2';
 import SignUP2 from './SignUP2';
 import { Subscription } from './Subscription';
@@ -30,7 +28,6 @@ afterEach(() => jest.restoreAllMocks());
 
 const ASHA = '731905';
 const asha = () => seededProfile(standin, ASHA);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
 
 describe('signing in and up', () => {

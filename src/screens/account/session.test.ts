@@ -1,7 +1,7 @@
 import type { StoredProfile } from '@/api/records';
 import { retrieveData, STORAGE_KEYS, storeData } from '@/api/storage';
 import { failGoogleSignOut, getGoogleSession, signInToGoogle } from '@/platform/googleSignIn/fake';
-import { settle } from '@/test/settle';
+import { settle } from '@/test';
 
 import { startSession, startSignUpSession } from './session';
 

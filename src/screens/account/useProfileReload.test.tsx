@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import type { StoredProfile } from '@/api/records';
 import { useUser } from '@/context/UserContext';
-import { renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test';
 
 import { type ReloadResult, useProfileReload } from './useProfileReload';
 

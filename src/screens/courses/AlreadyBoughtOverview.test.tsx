@@ -5,9 +5,7 @@ import { Dimensions, Text } from 'react-native';
 import { restrictedFetch } from '@/api/client';
 import type { Course, StoredProfile } from '@/api/records';
 import { useApp } from '@/context/AppContext';
-import { renderWithProviders } from '@/test/render';
-import { settle } from '@/test/settle';
-import { setupStandin } from '@/test/standin';
+import { renderWithProviders, settle, setupStandin } from '@/test';
 
 import { AlreadyBoughtOverview } from './AlreadyBoughtOverview';
 

@@ -6,8 +6,7 @@ import { Text, View } from 'react-native';
 import type { Chapter, Course, StoredProfile } from '@/api/records';
 import { useApp } from '@/context/AppContext';
 import { getOpenDialogs } from '@/platform/dialogs/fake';
-import { renderWithProviders } from '@/test/render';
-import { setupStandin } from '@/test/standin';
+import { renderWithProviders, setupStandin } from '@/test';
 
 import { Chapters } from './Chapters';
 

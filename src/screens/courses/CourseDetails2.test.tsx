@@ -6,8 +6,7 @@ import { config } from '@/config';
 import { audioQueue } from '@/services/PlaybackService';
 import { pressDialogButton } from '@/platform/dialogs/fake';
 import { getOpenWebViews, navigateWebView } from '@/platform/webView/fake';
-import { setupStandin } from '@/test/standin';
-import { NON_WEB_ADDRESSES } from '@/test/webPages';
+import { NON_WEB_ADDRESSES, settle, setupStandin } from '@/test';
 
 import { ordersOf } from '../../../standin/endpoints/orders';
 
@@ -21,10 +20,9 @@ import {
   openCourseScreen,
   pageGoesTo,
   payOnPage,
-  settle,
   site,
   startCheckout,
-} from './courseDetailsTesting';
+} from './courseDetails.testing';
 import { paymentReceivedMessage, paymentUnknownMessage } from './useCheckoutFlow';
 
 const standin = setupStandin();

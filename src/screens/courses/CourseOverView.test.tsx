@@ -6,11 +6,9 @@ import type { Course, StoredProfile } from '@/api/records';
 import { config } from '@/config';
 import { useOrder } from '@/context/OrderContext';
 import { getOpenDialogs, pressDialogButton } from '@/platform/dialogs/fake';
-import { renderWithProviders } from '@/test/render';
-import { settle } from '@/test/settle';
-import { setupStandin } from '@/test/standin';
+import { renderWithProviders, settle, setupStandin } from '@/test';
 
-import { answerWith } from './courseDetailsTesting';
+import { answerWith } from './courseDetails.testing';
 import { CourseOverView } from './CourseOverView';
 import type { FinalPrice } from './purchaseRules';
 
@@ -56,9 +54,7 @@ function Host({ course }: { course: Course }) {
   );
 }
 
-const profileOf = (studentId: string): StoredProfile => ({
-  ...structuredClone(standin.app.state.students.find((s) => s.profile.student_id === studentId)!.profile),
-});
+const profileOf = (studentId: string) => standin.profileOf(studentId);
 
 async function showOverview(course: Course = combo, userData: StoredProfile | null = null) {
   await renderWithProviders(<Host course={course} />, { userData });

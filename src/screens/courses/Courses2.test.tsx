@@ -3,8 +3,7 @@ import { useEffect } from 'react';
 
 import type { StoredProfile } from '@/api/records';
 import { useUser, type UserContextValue } from '@/context/UserContext';
-import { renderWithProviders } from '@/test/render';
-import { setupStandin } from '@/test/standin';
+import { renderWithProviders, setupStandin } from '@/test';
 
 import Courses2 from './Courses2';
 

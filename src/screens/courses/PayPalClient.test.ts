@@ -1,5 +1,5 @@
 import { config } from '@/config';
-import { setupStandin } from '@/test/standin';
+import { setupStandin } from '@/test';
 
 import { REQUEST_TIME_LIMIT_MS } from '@/platform/network/timeLimit';
 

@@ -4,8 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { restrictedFetch } from '@/api/client';
 import type { Course, CourseReview, StoredProfile } from '@/api/records';
 import { getOpenDialogs } from '@/platform/dialogs/fake';
-import { renderWithProviders } from '@/test/render';
-import { setupStandin } from '@/test/standin';
+import { renderWithProviders, setupStandin } from '@/test';
 
 import { Reviews } from './Reviews';
 

@@ -8,9 +8,8 @@ import type { StoredProfile } from '@/api/records';
 import { config } from '@/config';
 import { pressDialogButton } from '@/platform/dialogs/fake';
 import { getOpenWebViews } from '@/platform/webView/fake';
-import CourseDetails from '@/screens/earlier/CourseDetails';
-import { renderWithProviders } from '@/test/render';
-import { holdReply, setupStandin } from '@/test/standin';
+import CourseDetails from '@/screens/earlier/home/CourseDetails';
+import { holdReply, renderWithProviders, settle, setupStandin } from '@/test';
 
 import { ordersOf } from '../../../standin/endpoints/orders';
 
@@ -24,9 +23,8 @@ import {
   openCourseScreen,
   pageGoesTo,
   payOnPage,
-  settle,
   site,
-} from './courseDetailsTesting';
+} from './courseDetails.testing';
 import { paymentReceivedMessage } from './useCheckoutFlow';
 
 const standin = setupStandin();

@@ -2,12 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { config } from '@/config';
 import { getOpenWebViews } from '@/platform/webView/fake';
-import { renderWithProviders } from '@/test/render';
-import { fuzzEndpoints, type ScreenUnderFuzz, sweepReplyFields } from '@/test/replyFuzz';
-import { setupStandin } from '@/test/standin';
+import { fuzzEndpoints, renderWithProviders, type ScreenUnderFuzz, settle, setupStandin, sweepReplyFields } from '@/test';
 
 import CourseDetails2 from './CourseDetails2';
-import { approveOnPayPal, courseStandin, pageGoesTo, payOnPage, settle, site } from './courseDetailsTesting';
+import { approveOnPayPal, courseStandin, pageGoesTo, payOnPage, site } from './courseDetails.testing';
 import Courses2 from './Courses2';
 import { RETRY_PAUSES_MS } from './retry';
 

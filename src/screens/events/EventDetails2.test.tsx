@@ -5,11 +5,7 @@ import { getOpenDialogs, pressDialogButton } from '@/platform/dialogs/fake';
 import { getOpenedURLs, setLaunchURL } from '@/platform/linking/fake';
 import { getSharedContent, setShareAnswer } from '@/platform/share/fake';
 import { config } from '@/config';
-import { holdReplies } from '@/test/holdReplies';
-import { holdLaunchLink } from '@/test/launchLink';
-import { layOut, restoreWindow, setWindow } from '@/test/layout';
-import { renderWithProviders } from '@/test/render';
-import { setupStandin } from '@/test/standin';
+import { holdLaunchLink, holdReplies, layOut, renderWithProviders, restoreWindow, setupStandin, setWindow } from '@/test';
 import { eventsState } from '../../../standin/endpoints/events';
 import EventDetails2 from './EventDetails2';
 

@@ -3,9 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { StoredProfile } from '@/api/records';
 import { getOpenDialogs, pressDialogButton } from '@/platform/dialogs/fake';
 import { REQUEST_TIME_LIMIT_MS } from '@/platform/network/timeLimit';
-import { holdReplies } from '@/test/holdReplies';
-import { renderWithProviders } from '@/test/render';
-import { setupStandin } from '@/test/standin';
+import { holdReplies, renderWithProviders, settle, setupStandin } from '@/test';
 import { eventsState } from '../../../standin/endpoints/events';
 import FreeEventDetails from './FreeEventDetails';
 
@@ -24,7 +22,6 @@ const asha = {
 } as StoredProfile;
 
 const calls = () => eventsState(standin.app.state).freeEventCalls;
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 async function openFreeEvent(userData: StoredProfile | null) {
   await renderWithProviders(FreeEventDetails, { routeName: 'FreeEventDetails', userData, stubRoutes: ['Main', 'Signin'] });

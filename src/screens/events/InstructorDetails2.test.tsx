@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { config } from '@/config';
-import { renderWithProviders } from '@/test/render';
-import { setupStandin } from '@/test/standin';
+import { renderWithProviders, settle, setupStandin } from '@/test';
 import { eventsState } from '../../../standin/endpoints/events';
 import InstructorDetails2 from './InstructorDetails2';
 
@@ -11,7 +10,6 @@ beforeEach(() => standin.reset());
 afterEach(() => jest.restoreAllMocks());
 
 const detailRequests = () => standin.app.received.filter((r) => r.endpoint === 'instructorDetail').map((r) => r.fields.id);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 async function openInstructor(params?: object) {
   const view = await renderWithProviders(InstructorDetails2, { routeName: 'InstructorDetails', params });

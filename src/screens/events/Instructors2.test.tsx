@@ -1,8 +1,6 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { holdReplies } from '@/test/holdReplies';
-import { renderWithProviders } from '@/test/render';
-import { setupStandin } from '@/test/standin';
+import { holdReplies, renderWithProviders, settle, setupStandin } from '@/test';
 import { eventsState } from '../../../standin/endpoints/events';
 import Instructors2 from './Instructors2';
 
@@ -121,8 +119,6 @@ describe('instructor cards', () => {
 });
 
 describe('replies that come after the selections moved on', () => {
-  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-
   it('never lists the instructors of a location no longer selected', async () => {
     const held = holdReplies('instructorListByLocationName');
     await openInstructors();

@@ -1,9 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { StoredProfile } from '@/api/records';
-import { renderWithProviders } from '@/test/render';
-import { fuzzEndpoints, type ScreenUnderFuzz, sweepReplyFields } from '@/test/replyFuzz';
-import { setupStandin } from '@/test/standin';
+import { fuzzEndpoints, renderWithProviders, type ScreenUnderFuzz, setupStandin, sweepReplyFields } from '@/test';
 
 import EventDetails2 from './EventDetails2';
 import Events2 from './Events2';
@@ -19,7 +16,7 @@ const standin = setupStandin();
 jest.setTimeout(300_000);
 afterEach(() => jest.restoreAllMocks());
 
-const asha = (): StoredProfile => ({ ...structuredClone(standin.app.state.students.find((s) => s.profile.student_id === '731905')!.profile) });
+const asha = () => standin.profileOf('731905');
 const openFreeEvent = () => renderWithProviders(FreeEventDetails, { routeName: 'FreeEventDetails', userData: asha(), stubRoutes: ['Main', 'Signin'] });
 
 const eventsTab: ScreenUnderFuzz = {

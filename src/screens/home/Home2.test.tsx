@@ -1,16 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import type { StoredProfile } from '@/api/records';
 import { SETTING_DEFINITIONS } from '@/config/settings';
 import { useApp } from '@/context/AppContext';
 import { exitCount } from '@/platform/appExit/fake';
 import { pressBackButton } from '@/platform/backButton/fake';
 import { getOpenDialogs, pressDialogButton } from '@/platform/dialogs/fake';
 import { audioQueue } from '@/services/PlaybackService';
-import { holdReplies } from '@/test/holdReplies';
-import { renderWithProviders } from '@/test/render';
-import { setupStandin, type StandinFailure } from '@/test/standin';
+import { holdReplies, renderWithProviders, setupStandin, type StandinFailure } from '@/test';
 
 import { MEDITATION_CONTENT_PATH, meditationContent } from '../../../standin/endpoints/secondary';
 import Home2 from './Home2';
@@ -21,9 +18,7 @@ beforeEach(() => standin.reset());
 afterEach(() => jest.restoreAllMocks());
 
 const ASHA = '731905';
-const profileOf = (studentId: string): StoredProfile => ({
-  ...structuredClone(standin.app.state.students.find((s) => s.profile.student_id === studentId)!.profile),
-});
+const profileOf = (studentId: string) => standin.profileOf(studentId);
 
 const STUB_ROUTES = ['Lesson Details', 'CourseDetails', 'Podcasts Details', 'FreecourseDetails', 'EventDetails', 'Podcasts'];
 
@@ -34,8 +29,17 @@ async function showHome(studentId?: string) {
   return result;
 }
 
-// The sideways lists draw more cells a moment (50 ms) after the feed draws again; that happens here, in act.
-const letListsDrawTheirCells = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+// The sideways lists draw more cells a moment (50 ms) after the feed draws again. A test that draws the feed
+// again takes the clock for it, and that moment comes when the test lets it, in act.
+async function withTheClock(steps: () => Promise<void>) {
+  jest.useFakeTimers();
+  try {
+    await steps();
+  } finally {
+    jest.useRealTimers();
+  }
+}
+const letListsDrawTheirCells = () => act(() => jest.runOnlyPendingTimersAsync());
 const paramsOf = (route: string) => JSON.parse(screen.getByTestId(`stub-params:${route}`).props.children);
 
 describe('Home2 feed', () => {
@@ -140,14 +144,16 @@ describe('Home2 feed', () => {
     const card = screen.getAllByTestId('testimonial-card').find((c) => within(c).queryByText('Priya N.'))!;
     expect(within(card).getByText(/morning practice/).props.numberOfLines).toBe(2);
 
-    fireEvent.press(card);
-    const dialog = within(screen.getByTestId('testimonial-dialog'));
-    expect(dialog.getByText('The morning practice changed how I start every school day.')).toBeOnTheScreen();
-    expect(dialog.queryByText(/five quiet minutes/)).toBeNull();
+    await withTheClock(async () => {
+      fireEvent.press(card);
+      const dialog = within(screen.getByTestId('testimonial-dialog'));
+      expect(dialog.getByText('The morning practice changed how I start every school day.')).toBeOnTheScreen();
+      expect(dialog.queryByText(/five quiet minutes/)).toBeNull();
 
-    fireEvent.press(screen.getByTestId('testimonial-backdrop'));
-    expect(screen.queryByTestId('testimonial-dialog')).toBeNull();
-    await letListsDrawTheirCells();
+      fireEvent.press(screen.getByTestId('testimonial-backdrop'));
+      expect(screen.queryByTestId('testimonial-dialog')).toBeNull();
+      await letListsDrawTheirCells();
+    });
   });
 
   it.each<[string, () => void, string, object]>([
@@ -299,13 +305,15 @@ it('shows the now-playing bar at the top of the feed while the track in play has
   await waitFor(() => expect(screen.queryByTestId('home-busy')).toBeNull());
   expect(screen.queryByLabelText('Close now playing')).toBeNull();
 
-  fireEvent.press(screen.getByText('start a track'));
-  expect(within(screen.getByTestId('home-feed')).getByLabelText('Close now playing')).toBeOnTheScreen();
-  await letListsDrawTheirCells();
+  await withTheClock(async () => {
+    fireEvent.press(screen.getByText('start a track'));
+    expect(within(screen.getByTestId('home-feed')).getByLabelText('Close now playing')).toBeOnTheScreen();
+    await letListsDrawTheirCells();
 
-  fireEvent.press(screen.getByText('track without title'));
-  expect(screen.queryByLabelText('Close now playing')).toBeNull();
-  await letListsDrawTheirCells();
+    fireEvent.press(screen.getByText('track without title'));
+    expect(screen.queryByLabelText('Close now playing')).toBeNull();
+    await letListsDrawTheirCells();
+  });
 });
 
 describe('Home2 back button', () => {

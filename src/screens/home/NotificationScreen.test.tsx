@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test';
 
 import NotificationScreen from './NotificationScreen';
 

@@ -2,10 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { getOpenDialogs } from '@/platform/dialogs/fake';
 import { getOpenWebViews } from '@/platform/webView/fake';
-import { layOut, restoreWindow, setWindow } from '@/test/layout';
-import { renderWithProviders } from '@/test/render';
-import { setupStandin, type StandinFailure } from '@/test/standin';
-import { postAsPage } from '@/test/webPages';
+import { layOut, postAsPage, renderWithProviders, restoreWindow, setupStandin, setWindow, type StandinFailure } from '@/test';
 
 import Home2 from './Home2';
 import PodCastdetails from './PodCastdetails';

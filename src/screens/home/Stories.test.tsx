@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getOpenWebViews, navigateWebView } from '@/platform/webView/fake';
-import { renderWithProviders } from '@/test/render';
-import { postAsPage } from '@/test/webPages';
+import { postAsPage, renderWithProviders } from '@/test';
 
 import Stories from './Stories';
 

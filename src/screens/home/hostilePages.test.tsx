@@ -3,8 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { getOpenDialogs } from '@/platform/dialogs/fake';
 import { getOpenedURLs } from '@/platform/linking/fake';
 import { getOpenWebViews, navigateWebView, postWebViewMessage } from '@/platform/webView/fake';
-import { renderWithProviders } from '@/test/render';
-import { HOSTILE_ADDRESSES, NON_WEB_ADDRESSES, pageKeyOf, postAsPage } from '@/test/webPages';
+import { HOSTILE_ADDRESSES, NON_WEB_ADDRESSES, pageKeyOf, postAsPage, renderWithProviders } from '@/test';
 
 import PodCastdetails from './PodCastdetails';
 import Stories from './Stories';

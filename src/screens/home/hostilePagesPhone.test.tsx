@@ -2,8 +2,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import type { AppNavigation } from '@/navigation';
-import { StoreProviders } from '@/test/render';
-import { HOSTILE_ADDRESSES } from '@/test/webPages';
+import { HOSTILE_ADDRESSES, StoreProviders } from '@/test';
 
 import PodCastdetails from './PodCastdetails';
 import { RenderStories } from './RenderStories';

@@ -1,7 +1,4 @@
-import type { StoredProfile } from '@/api/records';
-import { renderWithProviders } from '@/test/render';
-import { fuzzEndpoints, type ScreenUnderFuzz, sweepReplyFields } from '@/test/replyFuzz';
-import { setupStandin } from '@/test/standin';
+import { fuzzEndpoints, renderWithProviders, type ScreenUnderFuzz, setupStandin, sweepReplyFields } from '@/test';
 
 import { MEDITATION_CONTENT_PATH } from '../../../standin/endpoints/secondary';
 import Home2 from './Home2';
@@ -15,9 +12,7 @@ jest.setTimeout(300_000);
 afterEach(() => jest.restoreAllMocks());
 
 const HOME_LOADS = [MEDITATION_CONTENT_PATH, 'latestCourseList', 'latestClassListbyStartDate', 'podcastsList', 'testimonialList', 'getLastVisitedLesson'];
-const profileOf = (studentId: string): StoredProfile => ({
-  ...structuredClone(standin.app.state.students.find((s) => s.profile.student_id === studentId)!.profile),
-});
+const profileOf = (studentId: string) => standin.profileOf(studentId);
 
 const home = (studentId: string | null): ScreenUnderFuzz => ({
   open: async () => {

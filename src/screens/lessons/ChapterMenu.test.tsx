@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import type { Course } from '@/api/records';
-import { renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test';
 
 import { ChapterMenu } from './ChapterMenu';
 

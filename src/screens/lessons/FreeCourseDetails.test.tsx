@@ -8,8 +8,7 @@ import { advance, getEngineState, getLockScreen, setSourceDuration } from '@/pla
 import { playVideosFor, shownVideos } from '@/platform/video/fake';
 import { getfreeMeditations } from '@/screens/home/feedLoaders';
 import { addTrackdata, audioQueue, setUpPlayer } from '@/services/PlaybackService';
-import { renderWithProviders } from '@/test/render';
-import { setupStandin } from '@/test/standin';
+import { renderWithProviders, setupStandin } from '@/test';
 
 import FreeCourseDetails from './FreeCourseDetails';
 

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { config } from '@/config';
-import { renderWithProviders } from '@/test/render';
-import { holdReply, setupStandin, type StandinFailure } from '@/test/standin';
+import { holdReply, renderWithProviders, setupStandin, type StandinFailure } from '@/test';
 
 import { MEDITATION_CONTENT_PATH, meditationContent } from '../../../standin/endpoints/secondary';
 import FreeCourse from './FreeCourse';

@@ -5,10 +5,9 @@ import { pressBackButton } from '@/platform/backButton/fake';
 import { getEngineState } from '@/platform/player/fake';
 import { getOpenWebViews } from '@/platform/webView/fake';
 import { audioQueue } from '@/services/PlaybackService';
-import { settle } from '@/test/settle';
-import { setupStandin } from '@/test/standin';
+import { settle, setupStandin } from '@/test';
 
-import { holdEachReply, lessonParams, type LessonOpening, openLesson as openLessonWith } from './lessonTesting';
+import { holdEachReply, lessonParams, type LessonOpening, openLesson as openLessonWith } from './lesson.testing';
 
 const standin = setupStandin();
 beforeEach(() => standin.reset());

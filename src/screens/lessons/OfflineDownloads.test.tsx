@@ -8,8 +8,7 @@ import * as files from '@/platform/files/fake';
 import { documentNames, failDeletions, failListing, writeDocument, writeStrayFile } from '@/platform/files/fake';
 import { advance, failNextSetUps, getEngineState, getSetUpCount, setSourceDuration } from '@/platform/player/fake';
 import { addTrackdata, audioQueue, fillQueue, RepeatMode, setUpPlayer, State } from '@/services/PlaybackService';
-import { renderWithProviders } from '@/test/render';
-import { settle } from '@/test/settle';
+import { renderWithProviders, settle } from '@/test';
 
 import OfflineDownloads from './OfflineDownloads';
 

@@ -15,10 +15,9 @@ import {
 } from '@/platform/files/fake';
 import { advance, getEngineState } from '@/platform/player/fake';
 import { audioQueue, fillQueue } from '@/services/PlaybackService';
-import { settle } from '@/test/settle';
-import { holdReply, setupStandin } from '@/test/standin';
+import { holdReply, settle, setupStandin } from '@/test';
 
-import { holdEachReply, lessonParams, OFFLINE_TRACKS, type LessonOpening, openLesson as openLessonWith } from './lessonTesting';
+import { holdEachReply, lessonParams, OFFLINE_TRACKS, type LessonOpening, openLesson as openLessonWith } from './lesson.testing';
 
 const standin = setupStandin();
 beforeEach(() => standin.reset());

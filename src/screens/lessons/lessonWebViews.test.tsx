@@ -2,10 +2,9 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import type { WebView as LibraryWebView } from 'react-native-webview';
 
-import { setupStandin } from '@/test/standin';
-import { NON_WEB_ADDRESSES } from '@/test/webPages';
+import { NON_WEB_ADDRESSES, setupStandin } from '@/test';
 
-import { lessonParams, openLesson } from './lessonTesting';
+import { lessonParams, openLesson } from './lesson.testing';
 
 // The lesson's web views (the video page and the document viewer) through the phone's own web view layer, with
 // a hostile page inside them: what it tries to open is refused, and nothing it says or does decides anything.

@@ -1,13 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '@/test/render';
-import { fuzzEndpoints, type ScreenUnderFuzz, sweepReplyFields } from '@/test/replyFuzz';
-import { setupStandin } from '@/test/standin';
+import { fuzzEndpoints, renderWithProviders, type ScreenUnderFuzz, setupStandin, sweepReplyFields } from '@/test';
 
 import { MEDITATION_CONTENT_PATH } from '../../../standin/endpoints/secondary';
 import FreeCourse from './FreeCourse';
 import FreeCourses from './FreeCourses';
-import { lessonParams, openLesson } from './lessonTesting';
+import { lessonParams, openLesson } from './lesson.testing';
 
 // Malformed replies through the lesson screen and the free meditation lists (see src/test/replyFuzz.ts for what
 // is sent and what is checked): random ones, and every field of the replies the screens show, one at a time.

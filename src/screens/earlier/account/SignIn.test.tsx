@@ -11,9 +11,8 @@ import {
   setGoogleAccount,
   setGoogleSignInOutcome,
 } from '@/platform/googleSignIn/fake';
-import { renderWithProviders } from '@/test/render';
-import { setupStandin } from '@/test/standin';
-import { makeGoogleIdToken } from '../../../standin/google';
+import { renderWithProviders, setupStandin } from '@/test';
+import { makeGoogleIdToken } from '../../../../standin/google';
 import SignIn from './SignIn';
 import { watchOwnHostToasts } from './ownToastHost.testing';
 

@@ -9,11 +9,8 @@ import { allLessons, buildTrackList } from '@/context/courseLists';
 import { getOpenDialogs, pressDialogButton } from '@/platform/dialogs/fake';
 import { documentNames, holdDownloads, releaseDownloads, writeDocument } from '@/platform/files/fake';
 import { advance, getEngineState } from '@/platform/player/fake';
-import { profileOf } from '@/screens/lessons/lessonTesting';
 import { audioQueue, fillQueue, RepeatMode, State } from '@/services/PlaybackService';
-import { renderWithProviders } from '@/test/render';
-import { settle } from '@/test/settle';
-import { setupStandin } from '@/test/standin';
+import { renderWithProviders, settle, setupStandin } from '@/test';
 
 import { SoundPlayer } from './SoundPlayer';
 
@@ -42,7 +39,7 @@ async function openPanel(index: number | undefined, { startAt = 0 }: { startAt?:
       </>
     ) : null;
   }
-  const result = await renderWithProviders(LessonScreen, { session: { token: ASHA, user: profileOf(standin, ASHA) }, stubRoutes: ['Offline Downloads'] });
+  const result = await renderWithProviders(LessonScreen, { session: { token: ASHA, user: standin.profileOf(ASHA) }, stubRoutes: ['Offline Downloads'] });
   await screen.findByTestId('lesson-artwork');
   return result;
 }

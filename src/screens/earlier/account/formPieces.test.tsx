@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Vector } from '@/constants/images/earlierSignIn';
+import { settle } from '@/test';
 import { CustomButton } from './CustomButton';
 import { TitleComp } from './TitleComp';
 
-// Lets the arrow's icon font settle before the test looks.
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('CustomButton', () => {
   it('hides its label and takes no taps while busy, and works again afterwards', async () => {

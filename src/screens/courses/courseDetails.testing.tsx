@@ -7,20 +7,16 @@ import type { StoredProfile } from '@/api/records';
 import { config } from '@/config';
 import { getOpenDialogs } from '@/platform/dialogs/fake';
 import { getOpenWebViews, navigateWebView } from '@/platform/webView/fake';
-import { renderWithProviders } from '@/test/render';
-import type { StandinHandle } from '@/test/standin';
+import { holdReplies, renderWithProviders, settle, type StandinHandle } from '@/test';
 
 export const site = config.serviceOrigin;
-export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 export const dialogs = () => getOpenDialogs().map((d) => [d.title, d.message]);
 
 /** What the tests read from the stand-in: the requests it received at an endpoint, and a seeded student's profile. */
 export function courseStandin(standin: StandinHandle) {
   return {
     requests: (endpoint: string) => standin.app.received.filter((r) => r.endpoint === endpoint),
-    profileOf: (studentId: string): StoredProfile => ({
-      ...structuredClone(standin.app.state.students.find((s) => s.profile.student_id === studentId)!.profile),
-    }),
+    profileOf: (studentId: string) => standin.profileOf(studentId),
   };
 }
 
@@ -91,29 +87,12 @@ export function loseAnswersTo(part: string) {
  * done all it does with it.
  */
 export function holdAnswer(endpoint: string, fields: Record<string, string> = {}) {
-  let release: () => void = () => {};
-  let read = false;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  const matches = (url: string, init: RequestInit | undefined) =>
-    url.endsWith(`/manage/api/${endpoint}`) &&
-    Object.entries(fields).every(([name, value]) => init?.body instanceof FormData && init.body.get(name) === value);
-  interceptRequests((url, init, realFetch) => {
-    if (!matches(url, init)) return undefined;
-    return held.then(async () => {
-      const response = await realFetch(url, init);
-      const json = response.json.bind(response);
-      response.json = async () => {
-        const reply: unknown = await json();
-        read = true;
-        return reply;
-      };
-      return response;
-    });
-  });
+  const held = holdReplies(endpoint, { fields });
   return {
-    release: () => act(async () => release()),
+    release: () => act(async () => held.releaseAll()),
     answered: async () => {
-      await waitFor(() => expect(read).toBe(true));
+      await waitFor(() => expect(held.requests.length).toBeGreaterThan(0));
+      await Promise.race(held.requests.map((request) => request.read));
       await settle();
     },
   };

@@ -5,10 +5,9 @@ import type { AppNavigation } from '@/navigation';
 import { getOpenDialogs } from '@/platform/dialogs/fake';
 import { getOpenedURLs } from '@/platform/linking/fake';
 import type { ClassEvent } from '@/screens/home/feedTypes';
-import { renderWithProviders } from '@/test/render';
-import { setupStandin } from '@/test/standin';
+import { renderWithProviders, setupStandin } from '@/test';
 
-import { MEETING_PATH, meetingSeed } from '../../../standin/endpoints/earlierHome';
+import { MEETING_PATH, meetingSeed } from '../../../../standin/endpoints/earlierHome';
 import { DailyFreeMeditation } from './DailyFreeMeditation';
 import { HomeEvents } from './HomeEvents';
 import { SessionInfoCard } from './SessionInfoCard';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GLOBAL_COLOR } from '@/constants/ThemeColors';
 import { PROFILE_SEGMENTS } from '@/screens/account/profileRules';
 
-import { GradientComp } from './GradientComp';
+import { GradientComp } from '../home/GradientComp';
 
 export interface ProfileTabsProps {
   curIndex: number;

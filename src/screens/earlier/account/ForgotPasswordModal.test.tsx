@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithProviders } from '@/test/render';
-import { setupStandin } from '@/test/standin';
-import { passwordResetMails } from '../../../standin/endpoints/registration';
+import { renderWithProviders, setupStandin } from '@/test';
+import { passwordResetMails } from '../../../../standin/endpoints/registration';
 import { ForgotPasswordModal } from './ForgotPasswordModal';
 import { watchOwnHostToasts } from './ownToastHost.testing';
 

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { StoredProfile } from '@/api/records';
 import { Icon } from '@/components/Icon';
 import { BLACK_TEXT } from '@/constants/ThemeColors';
 import { GLOBAL_TEXT_SIZE, HEADING_SIZE } from '@/constants/ThemeSizes';
@@ -10,11 +9,9 @@ import { navigationRef } from '@/navigation';
 import { exitCount } from '@/platform/appExit/fake';
 import { pressBackButton } from '@/platform/backButton/fake';
 import { getOpenDialogs, pressDialogButton } from '@/platform/dialogs/fake';
-import { renderWithProviders } from '@/test/render';
-import { settle } from '@/test/settle';
-import { holdReply, setupStandin, type StandinFailure } from '@/test/standin';
+import { holdReply, renderWithProviders, settle, setupStandin, type StandinFailure } from '@/test';
 
-import { podcasts } from '../../../standin/fixtures/feed';
+import { podcasts } from '../../../../standin/fixtures/feed';
 import { BUILT_IN_QUOTES } from './earlierHomeRules';
 import Home from './Home';
 
@@ -31,9 +28,7 @@ afterEach(() => {
 
 const ASHA = '731905';
 const ALL_COURSES = '731907';
-const profileOf = (studentId: string): StoredProfile => ({
-  ...structuredClone(standin.app.state.students.find((s) => s.profile.student_id === studentId)!.profile),
-});
+const profileOf = (studentId: string) => standin.profileOf(studentId);
 
 const VIDEO_PODCASTS = podcasts.filter((p) => p.category === 'Full\u00a0video').length;
 const STUB_ROUTES = ['CourseDetails', 'Podcasts Details', 'Freecourse', 'EventDetails'];

@@ -7,10 +7,7 @@ import { Pressable, Text } from 'react-native';
 import type { StoredProfile } from '@/api/records';
 import { config } from '@/config';
 import { getOpenDialogs } from '@/platform/dialogs/fake';
-import { holdReplies } from '@/test/holdReplies';
-import { renderWithProviders } from '@/test/render';
-import { settle } from '@/test/settle';
-import { setupStandin } from '@/test/standin';
+import { holdReplies, renderWithProviders, settle, setupStandin } from '@/test';
 
 import { CourseCommentsTab, useCourseComments } from './Comments';
 

@@ -3,10 +3,10 @@ import { Pressable, Text } from 'react-native';
 
 import { useUser } from '@/context/UserContext';
 
-import { renderSignedIn, seededProfile } from '@/screens/account/profileTesting';
-import { setupStandin } from '@/test/standin';
+import { renderSignedIn, seededProfile } from '@/screens/account/profile.testing';
+import { setupStandin } from '@/test';
 
-import { ordersOf } from '../../../standin/endpoints/orders';
+import { ordersOf } from '../../../../standin/endpoints/orders';
 
 import { Orders } from './Orders';
 

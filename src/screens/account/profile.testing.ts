@@ -5,8 +5,7 @@ import type { ComponentType } from 'react';
 import type { StoredProfile } from '@/api/records';
 import { config } from '@/config';
 import { libraryPhotoBytes } from '@/platform/imagePicker/fake';
-import { renderWithProviders } from '@/test/render';
-import type { StandinHandle } from '@/test/standin';
+import { renderWithProviders, type StandinHandle } from '@/test';
 
 import { withOrigin } from '../../../standin/protocol';
 

@@ -6,8 +6,7 @@ import type { Course, Lesson } from '@/api/records';
 import { useApp } from '@/context/AppContext';
 import { allLessons, buildTrackList } from '@/context/courseLists';
 import { audioQueue, fillQueue } from '@/services/PlaybackService';
-import { renderWithProviders } from '@/test/render';
-import { setupStandin } from '@/test/standin';
+import { renderWithProviders, setupStandin } from '@/test';
 
 import { SoundPlayer } from './SoundPlayer';
 

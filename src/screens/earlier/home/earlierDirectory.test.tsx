@@ -2,9 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { StoredProfile } from '@/api/records';
 import { getOpenedURLs } from '@/platform/linking/fake';
-import { renderWithProviders } from '@/test/render';
-import { setupStandin } from '@/test/standin';
-import { eventsState } from '../../../standin/endpoints/events';
+import { renderWithProviders, setupStandin } from '@/test';
+import { eventsState } from '../../../../standin/endpoints/events';
 import Courses from './Courses';
 import InstructorDetails from './InstructorDetails';
 import Instructors from './Instructors';

@@ -5,9 +5,9 @@ import { retrieveData, STORAGE_KEYS } from '@/api/storage';
 import { config } from '@/config';
 import { pressDialogButton } from '@/platform/dialogs/fake';
 import { getOpenWebViews } from '@/platform/webView/fake';
-import { approveOnPayPal, courseStandin, dialogs, openCourseScreen, pageGoesTo, payOnPage, settle, site, startCheckout } from '@/screens/courses/courseDetailsTesting';
+import { approveOnPayPal, courseStandin, dialogs, openCourseScreen, pageGoesTo, payOnPage, site, startCheckout } from '@/screens/courses/courseDetails.testing';
 import { paymentReceivedMessage } from '@/screens/courses/useCheckoutFlow';
-import { setupStandin } from '@/test/standin';
+import { settle, setupStandin } from '@/test';
 
 import CourseDetails from './CourseDetails';
 

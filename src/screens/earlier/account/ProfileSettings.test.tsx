@@ -5,8 +5,8 @@ import { retrieveData, STORAGE_KEYS } from '@/api/storage';
 import { Icon } from '@/components/Icon';
 import { GLYPHS } from '@/components/iconGlyphs';
 import { getOpenDialogs } from '@/platform/dialogs/fake';
-import { renderSignedIn, seededProfile } from '@/screens/account/profileTesting';
-import { setupStandin } from '@/test/standin';
+import { renderSignedIn, seededProfile } from '@/screens/account/profile.testing';
+import { setupStandin } from '@/test';
 
 import { ProfileSettings } from './ProfileSettings';
 

@@ -7,8 +7,7 @@ import { discountedPrice } from '@/components/coursePrice';
 import { useOrder } from '@/context/OrderContext';
 import { getOpenDialogs } from '@/platform/dialogs/fake';
 import { type FinalPrice } from '@/screens/courses/purchaseRules';
-import { renderWithProviders } from '@/test/render';
-import { setupStandin } from '@/test/standin';
+import { renderWithProviders, setupStandin } from '@/test';
 
 import { CourseDescription } from './CourseDescription';
 import { CourseDescriptionCard } from './CourseDescriptionCard';

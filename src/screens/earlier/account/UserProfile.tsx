@@ -10,7 +10,7 @@ import { type AppNavigation, goTo } from '@/navigation';
 import { changeProfilePicture } from '@/screens/account/profilePicture';
 import { profileNameLine } from '@/screens/account/profileRules';
 
-import { GradientComp } from './GradientComp';
+import { GradientComp } from '../home/GradientComp';
 import { Orders } from './Orders';
 import { ProfileSettings } from './ProfileSettings';
 import { ProfileTabs } from './ProfileTabs';

@@ -3,8 +3,7 @@ import { Modal } from 'react-native';
 
 import type { Course, StoredProfile } from '@/api/records';
 import { getOpenDialogs } from '@/platform/dialogs/fake';
-import { renderWithProviders } from '@/test/render';
-import { setupStandin } from '@/test/standin';
+import { renderWithProviders, setupStandin } from '@/test';
 
 import { CourseDescription } from './CourseDescription';
 

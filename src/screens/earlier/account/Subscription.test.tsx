@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { renderSignedIn, seededProfile } from '@/screens/account/profileTesting';
-import { setupStandin } from '@/test/standin';
+import { renderSignedIn, seededProfile } from '@/screens/account/profile.testing';
+import { setupStandin } from '@/test';
 
 import { Subscription } from './Subscription';
 

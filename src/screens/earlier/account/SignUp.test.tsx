@@ -7,9 +7,8 @@ import { useUser } from '@/context/UserContext';
 import { getOpenDialogs } from '@/platform/dialogs/fake';
 import { getGoogleSession, type GoogleSignInOutcome, setGoogleAccount, setGoogleSignInOutcome } from '@/platform/googleSignIn/fake';
 import { termsdata } from '@/screens/account/termsData';
-import { renderWithProviders } from '@/test/render';
-import { setupStandin } from '@/test/standin';
-import { makeGoogleIdToken } from '../../../standin/google';
+import { renderWithProviders, setupStandin } from '@/test';
+import { makeGoogleIdToken } from '../../../../standin/google';
 import SignUp from './SignUp';
 import { watchOwnHostToasts } from './ownToastHost.testing';
 

@@ -2,7 +2,7 @@
 // screen shows, with the host itself kept still (it would animate after the test has looked).
 import Toast from 'react-native-toast-message';
 
-import { type ToastWatch, watchToasts } from '@/test/toasts';
+import { type ToastWatch, watchToasts } from '@/test';
 
 export function watchOwnHostToasts(): ToastWatch {
   const toasts = watchToasts();

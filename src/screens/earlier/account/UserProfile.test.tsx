@@ -3,9 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { AppNavigation } from '@/navigation';
 import { getOpenDialogs } from '@/platform/dialogs/fake';
 import { addLibraryPhoto, cancelNext, pickNext } from '@/platform/imagePicker/fake';
-import { renderSignedIn, seededProfile, sendPickedPhotoBytes } from '@/screens/account/profileTesting';
-import { renderWithProviders } from '@/test/render';
-import { setupStandin } from '@/test/standin';
+import { renderSignedIn, seededProfile, sendPickedPhotoBytes } from '@/screens/account/profile.testing';
+import { renderWithProviders, setupStandin } from '@/test';
 
 import UserProfile from './UserProfile';
 

@@ -3,12 +3,11 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { restrictedFetch } from '@/api/client';
-import type { Course, PlayerTrack, StoredProfile } from '@/api/records';
+import type { Course, PlayerTrack } from '@/api/records';
 import { useApp } from '@/context/AppContext';
 import { allLessons, buildTrackList } from '@/context/courseLists';
 import { addTrackdata, audioQueue, setUpPlayer } from '@/services/PlaybackService';
-import { renderWithProviders } from '@/test/render';
-import type { StandinHandle } from '@/test/standin';
+import { type HeldRequest, holdReplies, renderWithProviders, type StandinHandle } from '@/test';
 
 import LessonDetails from './LessonDetails';
 
@@ -23,10 +22,6 @@ export interface LessonOpening {
   courseId?: string;
   /** What the queue holds when the screen opens (by default the course's audio lessons). */
   queue?: PlayerTrack[];
-}
-
-export function profileOf(standin: StandinHandle, studentId: string): StoredProfile {
-  return { ...structuredClone(standin.app.state.students.find((s) => s.profile.student_id === studentId)!.profile) };
 }
 
 export const lessonParams = (LessionId: string, i: number, courseId = CALM) => ({ LessionId, courseId, index: { i } });
@@ -56,7 +51,7 @@ export async function openLesson(standin: StandinHandle, { studentId, params, co
       </>
     ) : null;
   }
-  const session = studentId ? { token: studentId, user: profileOf(standin, studentId) } : {};
+  const session = studentId ? { token: studentId, user: standin.profileOf(studentId) } : {};
   // The test navigator's routes are untyped; the screen reads its parameters as outside input anyway.
   return renderWithProviders(CourseOpened as unknown as Parameters<typeof renderWithProviders>[0], {
     routeName: 'Lesson Details',
@@ -72,39 +67,24 @@ export async function openLesson(standin: StandinHandle, { studentId, params, co
  * the app only when the test releases it, in any order. Requests are named by their `lesson_id` field.
  */
 export function holdEachReply(endpoint: string) {
-  const realFetch = global.fetch;
-  const held: { lessonId: string | null; release: (read: () => void) => void }[] = [];
-  jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
-    if (!String(input).endsWith(`/${endpoint}`)) return realFetch(input, init);
-    const lessonId = init?.body instanceof FormData ? (init.body.get('lesson_id') as string | null) : null;
-    // The service answers at once; the answer is slow to come back.
-    const answered = realFetch(input, init);
-    return new Promise((resolve) =>
-      held.push({
-        lessonId,
-        release: (read) =>
-          resolve(
-            answered.then((response) => {
-              const json = response.json.bind(response);
-              response.json = () => json().finally(read);
-              return response;
-            }),
-          ),
-      }),
-    );
-  });
+  const { requests } = holdReplies(endpoint, { answerFirst: true });
+  const released = new Set<HeldRequest>();
+  const held = () => requests.filter((request) => !released.has(request));
+  const lessonOf = (request: HeldRequest) => (typeof request.body.lesson_id === 'string' ? request.body.lesson_id : null);
   return {
     /** The lesson ids of the requests still held, oldest first. */
-    held: () => held.map((h) => h.lessonId),
+    held: () => held().map(lessonOf),
     /**
      * Lets the oldest held request for `lessonId` (or the newest one) through. Resolves once the app has read
      * the reply: what it does with it then runs before any timer.
      */
     release(lessonId: string, { newest = false } = {}): Promise<void> {
-      const matching = held.flatMap((h, i) => (h.lessonId === lessonId ? [i] : []));
-      if (matching.length === 0) throw new Error(`No held request for ${lessonId}; held: ${held.map((h) => h.lessonId).join(', ')}`);
-      const [request] = held.splice(newest ? matching[matching.length - 1] : matching[0], 1);
-      return new Promise((read) => request.release(read));
+      const matching = held().filter((request) => lessonOf(request) === lessonId);
+      const request = newest ? matching.at(-1) : matching[0];
+      if (!request) throw new Error(`No held request for ${lessonId}; held: ${held().map(lessonOf).join(', ')}`);
+      released.add(request);
+      request.release();
+      return request.read;
     },
     /** Lets held requests through in this order, each read before the next goes, and lets the app act on them. */
     async releaseInOrder(...lessonIds: string[]) {

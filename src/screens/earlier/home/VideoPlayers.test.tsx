@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import type { Lesson } from '@/api/records';
 import type { AppNavigation } from '@/navigation';
 import { getOpenWebViews, navigateWebView } from '@/platform/webView/fake';
-import { renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/test';
 
 import { VideoPlayer2, videoFrameSize } from './VideoPlayer2';
 import { VideoPlayerScreen } from './VideoPlayerScreen';
