@@ -7,6 +7,7 @@ import { Icon } from '@/components/Icon';
 import { cover } from '@/constants/images/lessons';
 import { BLACK_TEXT, GLOBAL_COLOR } from '@/constants/ThemeColors';
 import { goTo } from '@/navigation';
+import { ControlButton } from '@/screens/lessons/ControlButton';
 import { DownloadDialog } from '@/screens/lessons/DownloadDialog';
 import { backTenSeconds, formatTime, forwardTenSeconds, speedLabel } from '@/screens/lessons/playerControls';
 import { SeekBar } from '@/screens/lessons/SeekBar';
@@ -49,18 +50,15 @@ export function SoundPlayer({ courseId, index, lessonDetails, setLessonDetails, 
   const { speed, setSpeed, speedSheetShown, setSpeedSheetShown } = player;
   const { baseName, downloaded, progress, dialogShown, downloadmp3, pauseDownload } = player;
 
-  useEffect(() => {
-    mountedRef.current = true;
-    const stop = audioQueue.addEventListener('activeTrackChanged', () => {
-      audioQueue.getActiveTrackIndex().then((at) => {
-        if (mountedRef.current && at !== undefined) setShownTrack(tracksRef.current[at]);
-      }, logFailure('The lesson now playing could not be read'));
-    });
-    return () => {
-      mountedRef.current = false;
-      stop();
-    };
-  }, [mountedRef, setShownTrack, tracksRef]);
+  useEffect(
+    () =>
+      audioQueue.addEventListener('activeTrackChanged', () => {
+        audioQueue.getActiveTrackIndex().then((at) => {
+          if (mountedRef.current && at !== undefined) setShownTrack(tracksRef.current[at]);
+        }, logFailure('The lesson now playing could not be read'));
+      }),
+    [mountedRef, setShownTrack, tracksRef],
+  );
 
   // getCurrentTrack
   useEffect(() => {
@@ -131,17 +129,31 @@ export function SoundPlayer({ courseId, index, lessonDetails, setLessonDetails, 
       <SeekBar position={position} duration={duration} onSeek={seek} format={formatTime} textColor={BLACK_TEXT} />
 
       <View style={styles.transport}>
-        <Control label="Previous" library="AntDesign" glyph="stepbackward" onPress={goToPrev} />
-        <Control label="Back 10 seconds" library="AntDesign" glyph="fastbackward" onPress={() => seek(backTenSeconds(position))} />
-        <Control
+        <ControlButton label="Previous" onPress={goToPrev} hitSlop={8} style={styles.control}>
+          <Icon library="AntDesign" name="stepbackward" size={26} color={GLOBAL_COLOR} />
+        </ControlButton>
+        <ControlButton label="Back 10 seconds" onPress={() => seek(backTenSeconds(position))} hitSlop={8} style={styles.control}>
+          <Icon library="AntDesign" name="fastbackward" size={26} color={GLOBAL_COLOR} />
+        </ControlButton>
+        <ControlButton
           label={playing ? 'Pause' : 'Play'}
-          library="MaterialCommunityIcons"
-          glyph={playing ? 'pause' : 'play-circle'}
-          size={40}
           onPress={() => togglePlayPause(playbackState).catch(logFailure('The lesson could not be played or paused'))}
-        />
-        <Control label="Forward 10 seconds" library="AntDesign" glyph="fastforward" onPress={() => seek(forwardTenSeconds(position, duration))} />
-        <Control label="Next" library="AntDesign" glyph="stepforward" onPress={goToNext} />
+          hitSlop={8}
+          style={styles.control}
+        >
+          <Icon library="MaterialCommunityIcons" name={playing ? 'pause' : 'play-circle'} size={40} color={GLOBAL_COLOR} />
+        </ControlButton>
+        <ControlButton
+          label="Forward 10 seconds"
+          onPress={() => seek(forwardTenSeconds(position, duration))}
+          hitSlop={8}
+          style={styles.control}
+        >
+          <Icon library="AntDesign" name="fastforward" size={26} color={GLOBAL_COLOR} />
+        </ControlButton>
+        <ControlButton label="Next" onPress={goToNext} hitSlop={8} style={styles.control}>
+          <Icon library="AntDesign" name="stepforward" size={26} color={GLOBAL_COLOR} />
+        </ControlButton>
       </View>
 
       <View style={styles.tools}>
@@ -166,14 +178,6 @@ export function SoundPlayer({ courseId, index, lessonDetails, setLessonDetails, 
       <SpeedSheet visible={speedSheetShown} speed={speed} onSpeedChange={setSpeed} onClose={() => setSpeedSheetShown(false)} />
       <DownloadDialog visible={dialogShown} progress={progress} onCancel={() => pauseDownload().catch(logFailure('The download could not be cancelled'))} />
     </View>
-  );
-}
-
-function Control({ label, library, glyph, size = 26, onPress }: { label: string; library: string; glyph: string; size?: number; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8} style={styles.control}>
-      <Icon library={library} name={glyph} size={size} color={GLOBAL_COLOR} />
-    </Pressable>
   );
 }
 
