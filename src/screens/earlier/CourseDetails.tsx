@@ -8,6 +8,7 @@ import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
 import { config } from '@/config';
 import { BLACK_TEXT } from '@/constants/ThemeColors';
 import { HEADING_SIZE } from '@/constants/ThemeSizes';
+import { useLatest } from '@/hooks/useLatest';
 import { goTo, openTab, type RootStackParamList } from '@/navigation';
 import { showAlert } from '@/platform/dialogs';
 import { ComboCourseAccordian } from '@/screens/courses/ComboCourseAccordian';
@@ -39,10 +40,7 @@ export default function CourseDetails({ navigation, route }: Props) {
   const [checked, setChecked] = useState(false);
 
   // Handlers read these when they run, not as they stood when they were made.
-  const latest = useRef({ signedIn: userData !== null, enrolled });
-  useLayoutEffect(() => {
-    latest.current = { signedIn: userData !== null, enrolled };
-  });
+  const latestRef = useLatest({ signedIn: userData !== null, enrolled });
 
   // setTrack
   useEffect(() => {
@@ -77,7 +75,7 @@ export default function CourseDetails({ navigation, route }: Props) {
   const LessionNavigate = useCallback<HandleNavigate>(
     (lessonId, lessonCourseId, index, lessonFile) => {
       lessonTapped.current = true;
-      const { signedIn, enrolled: owns } = latest.current;
+      const { signedIn, enrolled: owns } = latestRef.current;
       if (canOpenLesson({ signedIn, enrolled: owns, lessonFile })) {
         goTo(navigation, 'Lesson Details', { LessionId: lessonId, courseId: lessonCourseId, index });
         return;
@@ -85,7 +83,7 @@ export default function CourseDetails({ navigation, route }: Props) {
       showAlert('Enroll Now!', 'Please Enroll Now to get access for this Lesson.');
       setCurIndex(OVERVIEW_TAB);
     },
-    [navigation],
+    [navigation, latestRef],
   );
 
   if (checkoutPage !== '') return <CheckoutPage flow={checkout} />;
