@@ -1,7 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import type { CourseTrack } from '@/api/records';
 import { useApp } from '@/context/AppContext';
+import { useLatest } from '@/hooks/useLatest';
+import { useMounted } from '@/hooks/useMounted';
 import { usePlaybackState, useProgress } from '@/services/usePlayer';
 
 import { downloadBaseName } from './lessonFiles';
@@ -20,17 +22,8 @@ export function useLessonPlayer(courseId: string | null | undefined) {
   const [shownTrack, setShownTrack] = useState<CourseTrack | undefined>(undefined);
   const [speed, setSpeed] = useState(1);
   const [speedSheetShown, setSpeedSheetShown] = useState(false);
-  const tracks = useRef(updateMusicdata);
-  const mounted = useRef(true);
-  useEffect(() => {
-    tracks.current = updateMusicdata;
-  }, [updateMusicdata]);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const tracks = useLatest(updateMusicdata);
+  const mounted = useMounted();
 
   // One name for the download, its existence test and its cancel, so the mark always speaks of the file saved.
   const baseName = shownTrack && courseId ? downloadBaseName(shownTrack.lesson_id, courseId) : null;
