@@ -14,7 +14,7 @@ import { HEADING_SIZE } from '@/constants/ThemeSizes';
 import { useLatest } from '@/hooks/useLatest';
 import { goTo, type RootStackParamList } from '@/navigation';
 import { showAlert } from '@/platform/dialogs';
-import { fillQueue } from '@/services/PlaybackService';
+import { useQueueFill } from '@/services/usePlayer';
 
 import { AlreadyBoughtOverview } from './AlreadyBoughtOverview';
 import { Chapters } from './Chapters';
@@ -45,9 +45,7 @@ export default function CourseDetails2({ navigation, route }: Props) {
   const latestRef = useLatest({ curIndex, userData, enrolled });
 
   // setTrack: the course's audio lessons are the player's queue, in lesson order.
-  useEffect(() => {
-    void fillQueue(updateMusicdata);
-  }, [updateMusicdata]);
+  useQueueFill(updateMusicdata);
 
   // Coming back to the Overview tab closes a payment page left open.
   useEffect(

@@ -17,7 +17,7 @@ import type { HandleNavigate } from '@/screens/courses/CourseAccordionList';
 import { canOpenLesson } from '@/screens/courses/lessonAccess';
 import { CheckoutPage } from '@/screens/courses/useCheckoutFlow';
 import { useCourseScreen } from '@/screens/courses/useCourseScreen';
-import { fillQueue } from '@/services/PlaybackService';
+import { useQueueFill } from '@/services/usePlayer';
 
 import { CourseCommentsTab, useCourseComments } from './Comments';
 import { CourseDescriptionCard } from './CourseDescriptionCard';
@@ -43,9 +43,7 @@ export default function CourseDetails({ navigation, route }: Props) {
   const latestRef = useLatest({ signedIn: userData !== null, enrolled });
 
   // setTrack
-  useEffect(() => {
-    void fillQueue(updateMusicdata);
-  }, [updateMusicdata]);
+  useQueueFill(updateMusicdata);
 
   // Coming back before any lesson was opened (from a sign-in, say) starts again on the Overview.
   useEffect(

@@ -7,11 +7,11 @@ import { Icon } from '@/components/Icon';
 import { cover } from '@/constants/images/lessons';
 import { BLACK_TEXT, GLOBAL_COLOR } from '@/constants/ThemeColors';
 import { goTo } from '@/navigation';
-import { ControlButton } from '@/screens/lessons/ControlButton';
 import { DownloadDialog } from '@/screens/lessons/DownloadDialog';
-import { backTenSeconds, formatTime, forwardTenSeconds, speedLabel } from '@/screens/lessons/playerControls';
+import { formatTime, speedLabel } from '@/screens/lessons/playerControls';
 import { SeekBar } from '@/screens/lessons/SeekBar';
 import { SpeedSheet } from '@/screens/lessons/SpeedSheet';
+import { TransportButtons, type TransportControls, type TransportLook } from '@/screens/lessons/TransportButtons';
 import { useLessonPlayer } from '@/screens/lessons/useLessonPlayer';
 import { usePlayedLesson } from '@/screens/lessons/usePlayedLesson';
 import { audioQueue, setUpPlayer, State, type PlaybackState } from '@/services/PlaybackService';
@@ -35,6 +35,15 @@ const logFailure = (what: string) => (error: unknown) => console.error(`${what}:
 async function onPlayer(command: () => Promise<unknown>): Promise<void> {
   if (await setUpPlayer()) await command().catch(refused);
 }
+
+const TRANSPORT_LOOK: TransportLook = {
+  color: GLOBAL_COLOR,
+  size: 26,
+  playSize: 40,
+  playGlyph: 'play-circle',
+  hitSlop: 8,
+  buttonStyle: { padding: 6 },
+};
 
 /** Only while it plays does the button pause; in every other state a press plays the current track. */
 export function pressPlays(state: PlaybackState): boolean {
@@ -107,7 +116,15 @@ export function SoundPlayer({ courseId, index, lessonDetails, setLessonDetails, 
     downloadmp3(baseName, shownTrack.url, shownTrack.artwork);
   };
 
-  const playing = playbackState === State.Playing;
+  const transport: TransportControls = {
+    playing: playbackState === State.Playing,
+    position,
+    duration,
+    onSeek: seek,
+    onPrevious: goToPrev,
+    onNext: goToNext,
+    onPlayPause: () => togglePlayPause(playbackState).catch(logFailure('The lesson could not be played or paused')),
+  };
 
   return (
     <View style={styles.panel}>
@@ -128,33 +145,7 @@ export function SoundPlayer({ courseId, index, lessonDetails, setLessonDetails, 
 
       <SeekBar position={position} duration={duration} onSeek={seek} format={formatTime} textColor={BLACK_TEXT} />
 
-      <View style={styles.transport}>
-        <ControlButton label="Previous" onPress={goToPrev} hitSlop={8} style={styles.control}>
-          <Icon library="AntDesign" name="stepbackward" size={26} color={GLOBAL_COLOR} />
-        </ControlButton>
-        <ControlButton label="Back 10 seconds" onPress={() => seek(backTenSeconds(position))} hitSlop={8} style={styles.control}>
-          <Icon library="AntDesign" name="fastbackward" size={26} color={GLOBAL_COLOR} />
-        </ControlButton>
-        <ControlButton
-          label={playing ? 'Pause' : 'Play'}
-          onPress={() => togglePlayPause(playbackState).catch(logFailure('The lesson could not be played or paused'))}
-          hitSlop={8}
-          style={styles.control}
-        >
-          <Icon library="MaterialCommunityIcons" name={playing ? 'pause' : 'play-circle'} size={40} color={GLOBAL_COLOR} />
-        </ControlButton>
-        <ControlButton
-          label="Forward 10 seconds"
-          onPress={() => seek(forwardTenSeconds(position, duration))}
-          hitSlop={8}
-          style={styles.control}
-        >
-          <Icon library="AntDesign" name="fastforward" size={26} color={GLOBAL_COLOR} />
-        </ControlButton>
-        <ControlButton label="Next" onPress={goToNext} hitSlop={8} style={styles.control}>
-          <Icon library="AntDesign" name="stepforward" size={26} color={GLOBAL_COLOR} />
-        </ControlButton>
-      </View>
+      <TransportButtons {...transport} look={TRANSPORT_LOOK} style={styles.transport} />
 
       <View style={styles.tools}>
         <Pressable accessibilityRole="button" accessibilityLabel="Speed" onPress={() => setSpeedSheetShown(true)} style={styles.tool}>
@@ -187,7 +178,6 @@ const styles = StyleSheet.create({
   title: { color: BLACK_TEXT, fontSize: 17, fontWeight: 'bold', textAlign: 'center', marginTop: 12 },
   courseTitle: { color: BLACK_TEXT, textAlign: 'center', marginTop: 4, marginBottom: 8 },
   transport: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', marginTop: 10 },
-  control: { padding: 6 },
   tools: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-around', marginTop: 18 },
   tool: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8, paddingHorizontal: 12 },
   toolText: { color: BLACK_TEXT },

@@ -11,14 +11,13 @@ import { HEADING_SIZE } from '@/constants/ThemeSizes';
 import { useApp } from '@/context/AppContext';
 import { goTo } from '@/navigation';
 import { showAlert } from '@/platform/dialogs';
-import { State } from '@/services/PlaybackService';
 
-import { ControlButton } from './ControlButton';
 import { DownloadDialog } from './DownloadDialog';
 import { LoopingAnimation, type LoopingAnimationHandle } from './LoopingAnimation';
 import { formatTime, speedLabel } from './playerControls';
 import { SpeedSheet } from './SpeedSheet';
 import { StepSlider } from './StepSlider';
+import { TransportButtons, type TransportLook } from './TransportButtons';
 import { useLessonPlayer } from './useLessonPlayer';
 import { useLessonQueue } from './useLessonQueue';
 import { usePlayedLesson } from './usePlayedLesson';
@@ -38,19 +37,27 @@ export type SoundPlayer2Props = {
   visit?: number;
 };
 
+const TRANSPORT_LOOK: TransportLook = {
+  color: GLOBAL_TEXT_COLOR,
+  size: 24,
+  playSize: 35,
+  playGlyph: 'play',
+  hitSlop: 8,
+  buttonStyle: { padding: 8 },
+};
+
 // The audio player of a lesson on the lesson screen: the queue moves to the lesson and plays it (useLessonQueue),
 // and the player keeps the lesson screen's record in step with what it shows.
 export function SoundPlayer2({ lessonDetails, setLessonDetails, courseId, index, visit = 0 }: SoundPlayer2Props) {
   const navigation = useNavigation();
   const { course } = useApp();
   const player = useLessonPlayer(courseId);
-  const { playbackState, shownTrack } = player;
+  const { shownTrack } = player;
   const { speed, setSpeed, speedSheetShown, setSpeedSheetShown } = player;
   const { baseName, downloaded, progress, dialogShown, downloadmp3, pauseDownload } = player;
   const [repeatOn, setRepeatOn] = useState(false);
   const animation = useRef<LoopingAnimationHandle>(null);
-  const queue = useLessonQueue(player, { index, visit, animation });
-  const { shownPosition, shownDuration, seekTo, seekBack, seekForward, goToPrev, goToNext, togglePlayPause } = queue;
+  const transport = useLessonQueue(player, { index, visit, animation });
 
   useRepeatSwitch(repeatOn);
 
@@ -93,43 +100,17 @@ export function SoundPlayer2({ lessonDetails, setLessonDetails, courseId, index,
         accessibilityLabel="Seek"
         style={styles.slider}
         minimumValue={0}
-        maximumValue={shownDuration}
+        maximumValue={transport.duration}
         step={10}
-        value={shownPosition}
-        onSlidingComplete={seekTo}
+        value={transport.position}
+        onSlidingComplete={transport.onSeek}
       />
       <View style={styles.times}>
-        <Text style={styles.time}>{formatTime(shownPosition)}</Text>
-        <Text style={styles.time}>{formatTime(shownDuration)}</Text>
+        <Text style={styles.time}>{formatTime(transport.position)}</Text>
+        <Text style={styles.time}>{formatTime(transport.duration)}</Text>
       </View>
 
-      <View style={styles.transport}>
-        <ControlButton label="Previous" onPress={goToPrev} hitSlop={8} style={styles.transportButton}>
-          <Icon library="AntDesign" name="stepbackward" size={24} color={GLOBAL_TEXT_COLOR} />
-        </ControlButton>
-        <ControlButton label="Back 10 seconds" onPress={seekBack} hitSlop={8} style={styles.transportButton}>
-          <Icon library="AntDesign" name="fastbackward" size={24} color={GLOBAL_TEXT_COLOR} />
-        </ControlButton>
-        <ControlButton
-          label={playbackState === State.Playing ? 'Pause' : 'Play'}
-          onPress={() => togglePlayPause(playbackState)}
-          hitSlop={8}
-          style={styles.transportButton}
-        >
-          <Icon
-            library="MaterialCommunityIcons"
-            name={playbackState === State.Playing ? 'pause' : 'play'}
-            size={35}
-            color={GLOBAL_TEXT_COLOR}
-          />
-        </ControlButton>
-        <ControlButton label="Forward 10 seconds" onPress={seekForward} hitSlop={8} style={styles.transportButton}>
-          <Icon library="AntDesign" name="fastforward" size={24} color={GLOBAL_TEXT_COLOR} />
-        </ControlButton>
-        <ControlButton label="Next" onPress={goToNext} hitSlop={8} style={styles.transportButton}>
-          <Icon library="AntDesign" name="stepforward" size={24} color={GLOBAL_TEXT_COLOR} />
-        </ControlButton>
-      </View>
+      <TransportButtons {...transport} look={TRANSPORT_LOOK} style={styles.transport} />
 
       <View style={styles.tools}>
         <View style={styles.tool}>
@@ -216,9 +197,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
     alignItems: 'center',
     marginTop: 12,
-  },
-  transportButton: {
-    padding: 8,
   },
   tools: {
     alignSelf: 'stretch',

@@ -6,7 +6,7 @@ import { audioQueue, ensureQueue, holdsTracks, setUpPlayer, State, type Playback
 import { useQueueHolds } from '@/services/usePlayer';
 
 import type { LoopingAnimationHandle } from './LoopingAnimation';
-import { backTenSeconds, forwardTenSeconds } from './playerControls';
+import type { TransportControls } from './TransportButtons';
 import type { LessonPlayer } from './useLessonPlayer';
 
 /** The player refuses what it cannot do (no track there, no next one); nothing is shown for it. */
@@ -38,11 +38,11 @@ export interface LessonQueueOptions {
  * that opened the course put them there), so the lesson's position in the track list is its place in the queue.
  * Another screen may have filled the queue with its own list since (the offline downloads, the free
  * meditations): the player then follows none of that list's tracks, and fills the queue with the course's
- * tracks again before it plays. Gives the time to show and the transport's presses.
+ * tracks again before it plays. Gives what the seek slider and the transport buttons show and do.
  */
-export function useLessonQueue(player: LessonPlayer, { index, visit, animation }: LessonQueueOptions) {
+export function useLessonQueue(player: LessonPlayer, { index, visit, animation }: LessonQueueOptions): TransportControls {
   const { updateMusicdata, setCurrentSongInfo } = useApp();
-  const { position, duration, shownTrack, setShownTrack, tracksRef, mountedRef, speed } = player;
+  const { playbackState, position, duration, shownTrack, setShownTrack, tracksRef, mountedRef, speed } = player;
   // While another list holds the queue, its track's time is not this lesson's: the seek controls have nothing
   // to act on until the lesson plays again (play fills the queue with the course first).
   const holdsCourse = useQueueHolds(updateMusicdata);
@@ -144,14 +144,12 @@ export function useLessonQueue(player: LessonPlayer, { index, visit, animation }
   };
 
   return {
-    shownPosition,
-    shownDuration,
-    seekTo,
-    goToPrev: () => onPlayer(() => skipBy(-1)).catch(logFailure('The previous lesson could not be played')),
-    goToNext: () => onPlayer(() => skipBy(1)).catch(logFailure('The next lesson could not be played')),
-    seekBack: () => seekTo(backTenSeconds(shownPosition)),
-    seekForward: () => seekTo(forwardTenSeconds(shownPosition, shownDuration)),
-    togglePlayPause: (state: PlaybackState) =>
-      togglePlayPause(state).catch(logFailure('The lesson could not be played or paused')),
+    playing: playbackState === State.Playing,
+    position: shownPosition,
+    duration: shownDuration,
+    onSeek: seekTo,
+    onPrevious: () => onPlayer(() => skipBy(-1)).catch(logFailure('The previous lesson could not be played')),
+    onNext: () => onPlayer(() => skipBy(1)).catch(logFailure('The next lesson could not be played')),
+    onPlayPause: () => togglePlayPause(playbackState).catch(logFailure('The lesson could not be played or paused')),
   };
 }
