@@ -1,9 +1,10 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
 
 import type { PlayerTrack } from '@/api/records';
 
 import {
   audioQueue,
+  fillQueue,
   playbackStateNow,
   progressNow,
   queueHoldsNow,
@@ -43,4 +44,11 @@ export function useProgress(): Progress {
 export function useQueueHolds(tracks: readonly PlayerTrack[]): boolean {
   const holds = useCallback(() => queueHoldsNow(tracks), [tracks]);
   return useSyncExternalStore(followQueue, holds);
+}
+
+/** Fills the shared queue with `tracks` on mount and again each time the list changes while mounted. */
+export function useQueueFill(tracks: PlayerTrack[]): void {
+  useEffect(() => {
+    void fillQueue(tracks);
+  }, [tracks]);
 }

@@ -1,5 +1,7 @@
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useEffect } from 'react';
 import { View } from 'react-native';
+
+import { useLatest } from '@/hooks/useLatest';
 
 import type { NativeVideoComponent, NativeVideoProps } from './types';
 
@@ -15,17 +17,14 @@ interface ShownVideo {
 const shown = new Set<ShownVideo>();
 
 export const NativeVideo: NativeVideoComponent = ({ source, onTimeUpdate, style, testID }) => {
-  const report = useRef(onTimeUpdate);
-  useEffect(() => {
-    report.current = onTimeUpdate;
-  }, [onTimeUpdate]);
+  const report = useLatest(onTimeUpdate);
   useEffect(() => {
     const video: ShownVideo = { source, time: 0, report };
     shown.add(video);
     return () => {
       shown.delete(video);
     };
-  }, [source]);
+  }, [source, report]);
   return createElement(View, { testID, style, accessibilityLabel: `video ${source}` });
 };
 

@@ -1,5 +1,7 @@
-import { type SyntheticEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type SyntheticEvent, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useLatest } from '@/hooks/useLatest';
 
 import { isAllowedAddress, originOf } from './origins';
 import type { WebViewProps } from './types';
@@ -135,10 +137,7 @@ export function FrameWebView({
     allowFullScreen: media?.fullscreen ?? false,
   };
   const [frameElement, setFrameElement] = useState<HTMLIFrameElement | null>(null);
-  const callbacks = useRef({ onNavigationStateChange, onMessage, injectedJavaScript, allowedOrigins });
-  useLayoutEffect(() => {
-    callbacks.current = { onNavigationStateChange, onMessage, injectedJavaScript, allowedOrigins };
-  });
+  const callbacksRef = useLatest({ onNavigationStateChange, onMessage, injectedJavaScript, allowedOrigins });
 
   const uri = 'uri' in source ? source.uri : null;
   const html = 'html' in source ? source.html : null;
@@ -151,9 +150,9 @@ export function FrameWebView({
   useEffect(() => {
     firstLoadReported.current = false;
     if (uri !== null && startAddress !== 'about:blank') {
-      callbacks.current.onNavigationStateChange?.({ url: startAddress, loading: true });
+      callbacksRef.current.onNavigationStateChange?.({ url: startAddress, loading: true });
     }
-  }, [uri, html, startAddress]);
+  }, [uri, html, startAddress, callbacksRef]);
 
   const pageHistory = useRef<ReturnType<typeof frameHistory> | null>(null);
   useEffect(() => {
@@ -174,7 +173,7 @@ export function FrameWebView({
     if (!navigation || guarded.current.has(navigation)) return;
     guarded.current.add(navigation);
     navigation.addEventListener('navigate', (event) => {
-      if (event.cancelable && !isAllowedAddress(event.destination.url, callbacks.current.allowedOrigins)) event.preventDefault();
+      if (event.cancelable && !isAllowedAddress(event.destination.url, callbacksRef.current.allowedOrigins)) event.preventDefault();
     });
   };
 
@@ -182,11 +181,11 @@ export function FrameWebView({
     const handleMessage = (event: MessageEvent) => {
       if (!frameElement || event.source !== frameElement.contentWindow) return;
       const text = messageText(event.data);
-      if (text !== null) callbacks.current.onMessage?.(text);
+      if (text !== null) callbacksRef.current.onMessage?.(text);
     };
     window.addEventListener('message', handleMessage);
     return () => window.removeEventListener('message', handleMessage);
-  }, [frameElement]);
+  }, [frameElement, callbacksRef]);
 
   const handleLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
     pageHistory.current?.pageLoaded();
@@ -199,7 +198,7 @@ export function FrameWebView({
     } catch {
       href = null; // a page of another origin
     }
-    const { onNavigationStateChange: report, injectedJavaScript: script, allowedOrigins: origins } = callbacks.current;
+    const { onNavigationStateChange: report, injectedJavaScript: script, allowedOrigins: origins } = callbacksRef.current;
     if (href === null) {
       if (!firstLoadReported.current) report?.({ url: startAddress, loading: false });
       firstLoadReported.current = true;
@@ -214,7 +213,7 @@ export function FrameWebView({
     }
     firstLoadReported.current = true;
     guard(page);
-    page.ReactNativeWebView = { postMessage: (data) => callbacks.current.onMessage?.(String(data)) };
+    page.ReactNativeWebView = { postMessage: (data) => callbacksRef.current.onMessage?.(String(data)) };
     if (script) runOnPage(page, script);
     report?.({ url: href, loading: false });
   };

@@ -1,5 +1,7 @@
-import { createElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
+
+import { useLatest } from '@/hooks/useLatest';
 
 import { isAllowedAddress } from './origins';
 import type { WebViewComponent, WebViewNavigationState, WebViewProps } from './types';
@@ -20,23 +22,20 @@ const open = new Map<number, OpenView>();
 
 export const WebView: WebViewComponent = (props: WebViewProps) => {
   const [id] = useState(() => nextId++);
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
+  const latestRef = useLatest(props);
   const startUrl = 'uri' in props.source ? props.source.uri : 'about:blank';
 
   useEffect(() => {
     const view: OpenView = {
       id,
       get props() {
-        return latest.current;
+        return latestRef.current;
       },
       url: 'about:blank',
     };
     open.set(view.id, view);
     // A new source starts a new page, reported as the phone reports its first load.
-    if (isAllowedAddress(startUrl, latest.current.allowedOrigins)) {
+    if (isAllowedAddress(startUrl, latestRef.current.allowedOrigins)) {
       view.url = startUrl;
       if (startUrl !== 'about:blank') report(view, startUrl);
     }

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { textOf } from '@/api/records';
@@ -11,9 +11,10 @@ import { config } from '@/config';
 import { courseherobg } from '@/constants/images/account';
 import { GLOBAL_INPUT_BORDER_COLOR, GLOBAL_TEXT_COLOR, YELLOW } from '@/constants/ThemeColors';
 import { HEADING_SIZE } from '@/constants/ThemeSizes';
+import { useLatest } from '@/hooks/useLatest';
 import { goTo, type RootStackParamList } from '@/navigation';
 import { showAlert } from '@/platform/dialogs';
-import { fillQueue } from '@/services/PlaybackService';
+import { useQueueFill } from '@/services/usePlayer';
 
 import { AlreadyBoughtOverview } from './AlreadyBoughtOverview';
 import { Chapters } from './Chapters';
@@ -41,31 +42,26 @@ export default function CourseDetails2({ navigation, route }: Props) {
   const { closeCheckout, setStripeUrl, setPaypalUrl, setPaymentId } = checkout;
 
   // Read at the moment a handler runs, not as it stood in the render that made the handler.
-  const latest = useRef({ curIndex, userData, enrolled });
-  useLayoutEffect(() => {
-    latest.current = { curIndex, userData, enrolled };
-  });
+  const latestRef = useLatest({ curIndex, userData, enrolled });
 
   // setTrack: the course's audio lessons are the player's queue, in lesson order.
-  useEffect(() => {
-    void fillQueue(updateMusicdata);
-  }, [updateMusicdata]);
+  useQueueFill(updateMusicdata);
 
   // Coming back to the Overview tab closes a payment page left open.
   useEffect(
     () =>
       navigation.addListener('focus', () => {
-        if (latest.current.curIndex !== OVERVIEW) return;
+        if (latestRef.current.curIndex !== OVERVIEW) return;
         setCurIndex(OVERVIEW);
         closeCheckout();
       }),
-    [navigation, closeCheckout],
+    [navigation, closeCheckout, latestRef],
   );
 
   const LessionNavigate = useCallback<HandleNavigate>(
     (lessonId, lessonCourseId, index, lessonFile) => {
       setCurIndex(CHAPTERS);
-      const { userData: student, enrolled: owns } = latest.current;
+      const { userData: student, enrolled: owns } = latestRef.current;
       if (canOpenLesson({ signedIn: student !== null, enrolled: owns, lessonFile })) {
         goTo(navigation, 'Lesson Details', { LessionId: lessonId, courseId: lessonCourseId, index });
         return;
@@ -73,7 +69,7 @@ export default function CourseDetails2({ navigation, route }: Props) {
       showAlert('Enroll Now!', 'Please Enroll Now to get access for this Lesson.');
       setCurIndex(OVERVIEW);
     },
-    [navigation],
+    [navigation, latestRef],
   );
 
   if (checkout.checkoutPage !== '') return <CheckoutPage flow={checkout} />;

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { guestStripeCheckout, type PaymentGateway } from '@/api/client';
@@ -6,6 +6,7 @@ import { storeData, STORAGE_KEYS } from '@/api/storage';
 import { config } from '@/config';
 import { useOrder } from '@/context/OrderContext';
 import { useUser } from '@/context/UserContext';
+import { useLatest } from '@/hooks/useLatest';
 import { showAlert } from '@/platform/dialogs';
 import { ANY_WEB_PAGE, WebView, type WebViewNavigationState } from '@/platform/webView';
 
@@ -69,10 +70,7 @@ export function useCheckoutFlow({ successMessage }: CheckoutFlowOptions): Checko
 
   // Read at the moment a handler runs: an outcome uses the order of the latest purchase, not the one of the
   // render that made the handler.
-  const latest = useRef({ enrollOrderId, enrollSt_id, enrollCourseId, paymentId, successMessage, signedIn: userData !== null });
-  useLayoutEffect(() => {
-    latest.current = { enrollOrderId, enrollSt_id, enrollCourseId, paymentId, successMessage, signedIn: userData !== null };
-  });
+  const latestRef = useLatest({ enrollOrderId, enrollSt_id, enrollCourseId, paymentId, successMessage, signedIn: userData !== null });
 
   // Each page opened is one payment; its outcome is acted on once.
   const openings = useRef(0);
@@ -94,7 +92,7 @@ export function useCheckoutFlow({ successMessage }: CheckoutFlowOptions): Checko
 
   const handleSuccess = useCallback(
     async (gateway: PaymentGateway) => {
-      const { enrollOrderId: order, enrollSt_id: buyerId, enrollCourseId: course, paymentId: paypalOrder, signedIn } = latest.current;
+      const { enrollOrderId: order, enrollSt_id: buyerId, enrollCourseId: course, paymentId: paypalOrder, signedIn } = latestRef.current;
       const orderId = orderIdOf(order) ?? '';
       const buyer = studentIdText(buyerId);
       setConfirming(true);
@@ -123,16 +121,16 @@ export function useCheckoutFlow({ successMessage }: CheckoutFlowOptions): Checko
       }
       // Only a visitor is signed in by a purchase: a signed-in student stays who they are.
       if (buyer !== null && !signedIn) await storeData(STORAGE_KEYS.token, buyer);
-      showAlert('Payment Successful', latest.current.successMessage);
+      showAlert('Payment Successful', latestRef.current.successMessage);
       if (buyer !== null || signedIn) {
         await updateUser().catch((error: unknown) => console.log('The profile could not be reloaded:', describe(error)));
       }
     },
-    [updateUser, noteReceivedPayment],
+    [updateUser, noteReceivedPayment, latestRef],
   );
 
   const handlePaypalReturn = useCallback(async () => {
-    const orderId = latest.current.paymentId;
+    const orderId = latestRef.current.paymentId;
     setConfirming(true);
     const result = orderId === undefined ? 'notCompleted' : await captureApprovedOrder(orderId);
     setConfirming(false);
@@ -141,9 +139,9 @@ export function useCheckoutFlow({ successMessage }: CheckoutFlowOptions): Checko
       return;
     }
     console.log('The PayPal payment was not taken.');
-    if (result === 'unknown') showAlert('Payment Not Confirmed', paymentUnknownMessage(orderIdOf(latest.current.enrollOrderId) ?? orderId ?? ''));
+    if (result === 'unknown') showAlert('Payment Not Confirmed', paymentUnknownMessage(orderIdOf(latestRef.current.enrollOrderId) ?? orderId ?? ''));
     else showAlert('Error!', 'Payment Failed');
-  }, [handleSuccess]);
+  }, [handleSuccess, latestRef]);
 
   const handleOutcome = useCallback(
     (outcome: CheckoutOutcome) => {

@@ -1,9 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
-import { type Dispatch, type SetStateAction, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type Dispatch, type SetStateAction, useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Course } from '@/api/records';
 import { useApp } from '@/context/AppContext';
 import { useUser } from '@/context/UserContext';
+import { useLatest } from '@/hooks/useLatest';
 
 import { fetchCourseDetail, readCourseId } from './courseDetail';
 import { type FinalPrice, INITIAL_FINAL_PRICE } from './purchaseRules';
@@ -25,15 +26,12 @@ export function useCourseScreen(routeParams: unknown, successMessage: string) {
   // previous course is never carried over), and a setter handed out for another course changes nothing (a coupon
   // answer that arrives after the course changed).
   const [finalPrice, setPrice] = useState<FinalPrice>(INITIAL_FINAL_PRICE);
-  const routeCourse = useRef(courseId);
-  useLayoutEffect(() => {
-    routeCourse.current = courseId;
-  });
+  const routeCourseRef = useLatest(courseId);
   const setFinalPrice = useCallback<Dispatch<SetStateAction<FinalPrice>>>(
     (update) => {
-      if (routeCourse.current === courseId) setPrice(update);
+      if (routeCourseRef.current === courseId) setPrice(update);
     },
-    [courseId],
+    [courseId, routeCourseRef],
   );
   // The load whose spinner shows, and the course the screen last put into the store, with the id it loaded it for.
   const [runningLoad, setRunningLoad] = useState<number | null>(null);

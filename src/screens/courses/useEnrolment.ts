@@ -1,9 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { getData } from '@/api/client';
 import type { ApiReply, Course } from '@/api/records';
 import { useOrder } from '@/context/OrderContext';
 import { useUser } from '@/context/UserContext';
+import { useLatest } from '@/hooks/useLatest';
+import { useMounted } from '@/hooks/useMounted';
 import { showAlert } from '@/platform/dialogs';
 import { isWebPage } from '@/platform/webView';
 
@@ -64,19 +66,10 @@ export function useEnrolment({ course, setStripeUrl, setPaypalUrl, setPaymentId 
 
   // A second tap arrives before the busy flag has been drawn: the running attempt is held here.
   const running = useRef(false);
-  const onSale = useRef({ courseId, mounted: true });
-  useLayoutEffect(() => {
-    onSale.current.courseId = courseId;
-  });
-  useEffect(() => {
-    const sale = onSale.current;
-    sale.mounted = true;
-    return () => {
-      sale.mounted = false;
-    };
-  }, []);
+  const saleCourseRef = useLatest(courseId);
+  const mountedRef = useMounted();
   /** Whether the attempt for `attemptCourse` may still hand its result to the screen. */
-  const stillOnSale = (attemptCourse: string) => onSale.current.mounted && onSale.current.courseId === attemptCourse;
+  const stillOnSale = (attemptCourse: string) => mountedRef.current && saleCourseRef.current === attemptCourse;
 
   const toggleCheckbox = (gateway: Gateway) => setGateway(gateway);
 
@@ -187,7 +180,7 @@ export function useEnrolment({ course, setStripeUrl, setPaypalUrl, setPaymentId 
       await (payment_gatway === 'Stripe' ? payByCard(courseId, extras) : payByPaypal(courseId, extras, amount));
     } finally {
       running.current = false;
-      if (onSale.current.mounted) setBusy(false);
+      if (mountedRef.current) setBusy(false);
     }
   };
 

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -27,7 +27,7 @@ import { useUser } from '@/context/UserContext';
 import { type AppNavigation, goTo } from '@/navigation';
 import { addBackPressHandler } from '@/platform/backButton';
 import { showAlert } from '@/platform/dialogs';
-import { fillQueue } from '@/services/PlaybackService';
+import { useQueueFill } from '@/services/usePlayer';
 
 import { CompleteProgram } from './CompleteProgram';
 import { handleBackPress } from './exitPrompt';
@@ -83,9 +83,7 @@ export default function Home2({ navigation }: { navigation: AppNavigation }) {
     [userData, courses],
   );
 
-  useEffect(() => {
-    if (updateMusicdata) void fillQueue(updateMusicdata);
-  }, [updateMusicdata]);
+  useQueueFill(updateMusicdata);
 
   useFocusEffect(useCallback(() => addBackPressHandler(handleBackPress), []));
 

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useEdgeInsets } from '@/components/useEdgeInsets';
+import { useLatest } from '@/hooks/useLatest';
 import { type AppNavigation, openTab } from '@/navigation';
 import { WebView, type WebViewNavigationState } from '@/platform/webView';
 
@@ -27,10 +28,7 @@ export function RenderStories({ navigation, content, setContent }: RenderStories
 
   // The animation's end and the page's messages arrive later than the render they were set up in: they act
   // on what the player holds at that moment.
-  const held = useRef({ content, current });
-  useLayoutEffect(() => {
-    held.current = { content, current };
-  });
+  const heldRef = useLatest({ content, current });
   const animation = useRef<Animated.CompositeAnimation | null>(null);
   const closed = useRef(false);
 
@@ -43,34 +41,34 @@ export function RenderStories({ navigation, content, setContent }: RenderStories
 
   const replaceContent = useCallback(
     (stories: StoryItem[]) => {
-      held.current = { ...held.current, content: stories };
+      heldRef.current = { ...heldRef.current, content: stories };
       setContent(stories);
     },
-    [setContent],
+    [setContent, heldRef],
   );
 
   const moveTo = useCallback((index: number) => {
-    held.current = { ...held.current, current: index };
+    heldRef.current = { ...heldRef.current, current: index };
     setCurrent(index);
-  }, []);
+  }, [heldRef]);
 
   const handleNext = useCallback(() => {
-    const { content: stories, current: index } = held.current;
+    const { content: stories, current: index } = heldRef.current;
     if (index >= stories.length - 1) {
       handleClose();
       return;
     }
     replaceContent(stories.map((story, i) => (i === index ? { ...story, finish: 1 as const } : story)));
     moveTo(index + 1);
-  }, [handleClose, moveTo, replaceContent]);
+  }, [handleClose, moveTo, replaceContent, heldRef]);
 
   const handlePrev = useCallback(() => {
-    const { content: stories, current: index } = held.current;
+    const { content: stories, current: index } = heldRef.current;
     if (index <= 0) return false;
     replaceContent(stories.map((story, i) => (i === index - 1 ? { ...story, finish: 0 as const } : story)));
     moveTo(index - 1);
     return true;
-  }, [moveTo, replaceContent]);
+  }, [moveTo, replaceContent, heldRef]);
 
   const stopProgress = useCallback(() => {
     const running = animation.current;
@@ -80,7 +78,7 @@ export function RenderStories({ navigation, content, setContent }: RenderStories
 
   const startProgress = useCallback(() => {
     stopProgress();
-    const { content: stories, current: index } = held.current;
+    const { content: stories, current: index } = heldRef.current;
     progress.setValue(0);
     // Animated.timing's own curve is the standard ease-in-out.
     const run = Animated.timing(progress, { toValue: 1, duration: storyDurationMs(stories[index]), useNativeDriver: false });
@@ -91,7 +89,7 @@ export function RenderStories({ navigation, content, setContent }: RenderStories
       animation.current = null;
       handleNext();
     });
-  }, [handleNext, progress, stopProgress]);
+  }, [handleNext, progress, stopProgress, heldRef]);
 
   useEffect(() => {
     startProgress();
@@ -100,7 +98,7 @@ export function RenderStories({ navigation, content, setContent }: RenderStories
   useEffect(() => stopProgress, [stopProgress]);
 
   const handleTapLeft = () => {
-    if (held.current.current <= 0) return;
+    if (heldRef.current.current <= 0) return;
     stopProgress();
     handlePrev();
   };
@@ -120,11 +118,11 @@ export function RenderStories({ navigation, content, setContent }: RenderStories
         stopProgress();
         handleNext();
       } else {
-        const { content: stories, current: index } = held.current;
+        const { content: stories, current: index } = heldRef.current;
         replaceContent(stories.map((story, i) => (i === index ? { ...story, duration: message.duration } : story)));
       }
     },
-    [handleNext, pageKey, replaceContent, stopProgress],
+    [handleNext, pageKey, replaceContent, stopProgress, heldRef],
   );
 
   const handlePageState = useCallback(

@@ -2,19 +2,20 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { FreeContentTrack } from '@/api/records';
-import { Icon } from '@/components/Icon';
 import { GLOBAL_COLOR } from '@/constants/ThemeColors';
 import { cover } from '@/constants/images/lessons';
 import { audioQueue, setUpPlayer, State, type PlaybackState } from '@/services/PlaybackService';
 import { usePlaybackState, useProgress } from '@/services/usePlayer';
 
-import { ControlButton } from './ControlButton';
 import { playPressPlays } from './offlineDownloads';
-import { backTenSeconds, formatTime, forwardTenSeconds } from './playerControls';
+import { formatTime } from './playerControls';
 import { SeekBar } from './SeekBar';
+import { TransportButtons, type TransportControls, type TransportLook } from './TransportButtons';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const reportFailure = (what: string) => (error: unknown) => console.error(`${what}:`, describe(error));
+
+const TRANSPORT_LOOK: TransportLook = { color: GLOBAL_COLOR, size: 24, playSize: 40, playGlyph: 'play-circle' };
 
 // The free meditations' audio player. It shows the track the queue moves to; until the first move it shows
 // the cover and no title, and nothing plays until play is pressed.
@@ -55,33 +56,22 @@ export function FreeMusicPlayer({ data }: { data: FreeContentTrack[] }) {
     move().catch(() => undefined);
   };
 
-  const playing = playbackState === State.Playing;
+  const transport: TransportControls = {
+    playing: playbackState === State.Playing,
+    position,
+    duration,
+    onSeek: seek,
+    onPrevious: () => skip(audioQueue.skipToPrevious),
+    onNext: () => skip(audioQueue.skipToNext),
+    onPlayPause: () => void togglePlayPause(playbackState).catch(reportFailure('The meditation could not be played')),
+  };
 
   return (
     <View style={styles.player}>
       <Image source={shownTrack?.artwork ? { uri: shownTrack.artwork } : cover} style={styles.artwork} resizeMode="cover" />
       {shownTrack ? <Text style={styles.title}>{shownTrack.title}</Text> : null}
       <SeekBar position={position} duration={duration} onSeek={seek} format={formatTime} textColor="#000" />
-      <View style={styles.controls}>
-        <ControlButton label="Previous" onPress={() => skip(audioQueue.skipToPrevious)}>
-          <Icon library="AntDesign" name="stepbackward" size={24} color={GLOBAL_COLOR} />
-        </ControlButton>
-        <ControlButton label="Back 10 seconds" onPress={() => seek(backTenSeconds(position))}>
-          <Icon library="AntDesign" name="fastbackward" size={24} color={GLOBAL_COLOR} />
-        </ControlButton>
-        <ControlButton
-          label={playing ? 'Pause' : 'Play'}
-          onPress={() => void togglePlayPause(playbackState).catch(reportFailure('The meditation could not be played'))}
-        >
-          <Icon library="MaterialCommunityIcons" name={playing ? 'pause' : 'play-circle'} size={40} color={GLOBAL_COLOR} />
-        </ControlButton>
-        <ControlButton label="Forward 10 seconds" onPress={() => seek(forwardTenSeconds(position, duration))}>
-          <Icon library="AntDesign" name="fastforward" size={24} color={GLOBAL_COLOR} />
-        </ControlButton>
-        <ControlButton label="Next" onPress={() => skip(audioQueue.skipToNext)}>
-          <Icon library="AntDesign" name="stepforward" size={24} color={GLOBAL_COLOR} />
-        </ControlButton>
-      </View>
+      <TransportButtons {...transport} look={TRANSPORT_LOOK} style={styles.controls} />
     </View>
   );
 }

@@ -11,11 +11,10 @@ import { cancel2 } from '@/constants/images/offline';
 import { audioQueue, State, type PlaybackState } from '@/services/PlaybackService';
 import { usePlaybackState, useProgress } from '@/services/usePlayer';
 
-import { ControlButton } from './ControlButton';
 import { LoopingAnimation, type LoopingAnimationHandle } from './LoopingAnimation';
 import { NORMAL_SPEED_POSITION, nextSpeed } from './offlineDownloads';
-import { backTenSeconds, forwardTenSeconds } from './playerControls';
 import { SeekBar } from './SeekBar';
+import { TransportButtons, type TransportControls, type TransportLook } from './TransportButtons';
 import { useRepeatSwitch } from './useRepeatSwitch';
 
 export type OfflinePlayerModalProps = {
@@ -34,6 +33,8 @@ export type OfflinePlayerModalProps = {
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const reportFailure = (what: string) => (error: unknown) => console.error(`${what}:`, describe(error));
+
+const TRANSPORT_LOOK: TransportLook = { color: GLOBAL_TEXT_COLOR, size: 20, playSize: 35, playGlyph: 'play' };
 
 // The full-screen player over the offline downloads list. It is rendered as soon as the list's queue is
 // ready and works from then on, shown or hidden.
@@ -97,6 +98,16 @@ export function OfflinePlayerModal({
     if (seconds !== null) audioQueue.seekTo(seconds).catch(reportFailure('The player could not seek'));
   };
 
+  const transport: TransportControls = {
+    playing: playbackState === State.Playing,
+    position,
+    duration,
+    onSeek: seek,
+    onPrevious: () => goToPrev(playbackState).catch(reportFailure('The previous download could not be played')),
+    onNext: () => goToNext(playbackState).catch(reportFailure('The next download could not be played')),
+    onPlayPause: handlePlayPause,
+  };
+
   const close = () => setModalVisible(false);
 
   return (
@@ -119,28 +130,7 @@ export function OfflinePlayerModal({
           <View style={styles.seek}>
             <SeekBar position={position} duration={duration} onSeek={seek} format={format} textColor={GLOBAL_TEXT_COLOR} />
           </View>
-          <View style={styles.controls}>
-            <ControlButton label="Previous" onPress={() => goToPrev(playbackState).catch(reportFailure('The previous download could not be played'))}>
-              <Icon library="AntDesign" name="stepbackward" size={20} color={GLOBAL_TEXT_COLOR} />
-            </ControlButton>
-            <ControlButton label="Back 10 seconds" onPress={() => seek(backTenSeconds(position))}>
-              <Icon library="AntDesign" name="fastbackward" size={20} color={GLOBAL_TEXT_COLOR} />
-            </ControlButton>
-            <ControlButton label={playbackState === State.Playing ? 'Pause' : 'Play'} onPress={handlePlayPause}>
-              <Icon
-                library="MaterialCommunityIcons"
-                name={playbackState === State.Playing ? 'pause' : 'play'}
-                size={35}
-                color={GLOBAL_TEXT_COLOR}
-              />
-            </ControlButton>
-            <ControlButton label="Forward 10 seconds" onPress={() => seek(forwardTenSeconds(position, duration))}>
-              <Icon library="AntDesign" name="fastforward" size={20} color={GLOBAL_TEXT_COLOR} />
-            </ControlButton>
-            <ControlButton label="Next" onPress={() => goToNext(playbackState).catch(reportFailure('The next download could not be played'))}>
-              <Icon library="AntDesign" name="stepforward" size={20} color={GLOBAL_TEXT_COLOR} />
-            </ControlButton>
-          </View>
+          <TransportButtons {...transport} look={TRANSPORT_LOOK} style={styles.controls} />
           <View style={styles.options}>
             <View style={styles.option}>
               <Text style={styles.optionLabel}>Audio Speed Control</Text>

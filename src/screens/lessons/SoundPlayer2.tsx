@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Lesson } from '@/api/records';
@@ -11,16 +11,15 @@ import { HEADING_SIZE } from '@/constants/ThemeSizes';
 import { useApp } from '@/context/AppContext';
 import { goTo } from '@/navigation';
 import { showAlert } from '@/platform/dialogs';
-import { findTrackIndex } from '@/context/courseLists';
-import { audioQueue, ensureQueue, holdsTracks, setUpPlayer, State, type PlaybackState } from '@/services/PlaybackService';
-import { useQueueHolds } from '@/services/usePlayer';
 
 import { DownloadDialog } from './DownloadDialog';
 import { LoopingAnimation, type LoopingAnimationHandle } from './LoopingAnimation';
-import { backTenSeconds, formatTime, forwardTenSeconds, speedLabel } from './playerControls';
+import { formatTime, speedLabel } from './playerControls';
 import { SpeedSheet } from './SpeedSheet';
 import { StepSlider } from './StepSlider';
+import { TransportButtons, type TransportLook } from './TransportButtons';
 import { useLessonPlayer } from './useLessonPlayer';
+import { useLessonQueue } from './useLessonQueue';
 import { usePlayedLesson } from './usePlayedLesson';
 import { useRepeatSwitch } from './useRepeatSwitch';
 
@@ -38,145 +37,31 @@ export type SoundPlayer2Props = {
   visit?: number;
 };
 
-/** The player refuses what it cannot do (no track there, no next one); nothing is shown for it. */
-const refused = () => undefined;
+const TRANSPORT_LOOK: TransportLook = {
+  color: GLOBAL_TEXT_COLOR,
+  size: 24,
+  playSize: 35,
+  playGlyph: 'play',
+  hitSlop: 8,
+  buttonStyle: { padding: 8 },
+};
 
-/** Runs a player command once the player is set up; a player that cannot be set up is left alone. */
-async function onPlayer(command: () => Promise<unknown>): Promise<void> {
-  if (await setUpPlayer()) await command().catch(refused);
-}
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
-const logFailure = (what: string) => (error: unknown) => console.error(`${what}:`, describe(error));
-
-// A state in which the play button plays; in any other the button pauses. A lesson that has ended plays
-// again from its start.
-const PLAYABLE: readonly PlaybackState[] = [State.Paused, State.Buffering, State.Ready, State.Ended];
-
-// The audio player of a lesson. The course's audio lessons are the queue, in order (the screen that opened the
-// course put them there), so the lesson's position in the track list is its place in the queue. Another
-// screen may have filled the queue with its own list since (the offline downloads, the free meditations):
-// the player then follows none of that list's tracks, and fills the queue with the course's tracks again
-// before it plays.
+// The audio player of a lesson on the lesson screen: the queue moves to the lesson and plays it (useLessonQueue),
+// and the player keeps the lesson screen's record in step with what it shows.
 export function SoundPlayer2({ lessonDetails, setLessonDetails, courseId, index, visit = 0 }: SoundPlayer2Props) {
   const navigation = useNavigation();
-  const { course, updateMusicdata, setCurrentSongInfo } = useApp();
+  const { course } = useApp();
   const player = useLessonPlayer(courseId);
-  const { playbackState, position, duration, shownTrack, setShownTrack, tracksRef, mountedRef } = player;
+  const { shownTrack } = player;
   const { speed, setSpeed, speedSheetShown, setSpeedSheetShown } = player;
   const { baseName, downloaded, progress, dialogShown, downloadmp3, pauseDownload } = player;
   const [repeatOn, setRepeatOn] = useState(false);
   const animation = useRef<LoopingAnimationHandle>(null);
-  // While another list holds the queue, its track's time is not this lesson's: the seek controls have nothing
-  // to act on until the lesson plays again (play fills the queue with the course first).
-  const holdsCourse = useQueueHolds(updateMusicdata);
-  const shownPosition = holdsCourse ? position : 0;
-  const shownDuration = holdsCourse ? duration : 0;
-
-  /** Counts the player's own moves of the queue under way; their track changes are shown when the move ends. */
-  const moving = useRef(0);
-
-  useEffect(() => {
-    mountedRef.current = true;
-    // Following the queue: a track of this course that the queue moves to is shown (and its lesson loaded).
-    const stop = audioQueue.addEventListener('activeTrackChanged', ({ index: at, track }) => {
-      if (moving.current > 0 || at === undefined || !track) return;
-      const entry = tracksRef.current[at];
-      if (entry && entry.url === track.url && entry.lesson_id === track.lesson_id) setShownTrack(entry);
-    });
-    return () => {
-      mountedRef.current = false;
-      stop();
-    };
-  }, [mountedRef, setShownTrack, tracksRef]);
-
-  /**
-   * Makes the course's track at `at` the queue's current one, filling the queue with the course's tracks
-   * first when it holds another list. The entry, and whether the queue had to move; null when it could not.
-   */
-  const moveTo = useCallback(
-    async (at: number) => {
-      const tracks = tracksRef.current;
-      const entry = tracks[at];
-      if (!entry) return null;
-      moving.current += 1;
-      try {
-        if (!(await ensureQueue(tracks))) return null;
-        if ((await audioQueue.getActiveTrackIndex()) === at) return { entry, skipped: false };
-        await audioQueue.skip(at);
-        return { entry, skipped: true };
-      } catch {
-        return null;
-      } finally {
-        moving.current -= 1;
-      }
-    },
-    [tracksRef],
-  );
-
-  /** Whether the queue's positions are still the course's track list, once the commands asked for have run. */
-  const queueHoldsCourse = async () => holdsTracks(await audioQueue.getQueue(), tracksRef.current);
-
-  // getCurrentTrack: move the queue to the lesson, unless it is there already.
-  useEffect(() => {
-    const getCurrentTrack = async () => {
-      if (!(await setUpPlayer())) return;
-      const moved = await moveTo(index);
-      if (!moved) return;
-      if (!moved.skipped) {
-        if (!mountedRef.current) return;
-        setShownTrack(moved.entry);
-        setCurrentSongInfo({ ...moved.entry, playing: true });
-        return;
-      }
-      if (mountedRef.current) setShownTrack(moved.entry);
-      await audioQueue.play().catch(refused);
-      animation.current?.play();
-      setCurrentSongInfo({ ...moved.entry, playing: true });
-    };
-    getCurrentTrack().catch(logFailure('The lesson could not be played'));
-  }, [index, visit, moveTo, mountedRef, setCurrentSongInfo, setShownTrack]);
-
-  useEffect(() => {
-    void onPlayer(() => audioQueue.setRate(speed));
-  }, [speed]);
+  const transport = useLessonQueue(player, { index, visit, animation });
 
   useRepeatSwitch(repeatOn);
 
   usePlayedLesson(shownTrack, lessonDetails, setLessonDetails, courseId);
-
-  /** The shown lesson's place in the course's track list; -1 when none is shown. */
-  const shownIndex = () => findTrackIndex(tracksRef.current, shownTrack?.lesson_id);
-
-  const togglePlayPause = async (state: PlaybackState) => {
-    if (!(await setUpPlayer())) return;
-    const playing = PLAYABLE.includes(state);
-    // Another list took the queue: the lesson shown is what plays, not that list's track at this place.
-    if (playing && !(await queueHoldsCourse()) && !(await moveTo(shownIndex()))) return;
-    if ((await audioQueue.getActiveTrackIndex()) === undefined) return;
-    await (playing ? audioQueue.play() : audioQueue.pause()).catch(refused);
-    if (playing) animation.current?.play();
-    else animation.current?.pause();
-    setCurrentSongInfo((info) => (info ? { ...info, playing } : info));
-  };
-
-  const skipBy = async (step: 1 | -1) => {
-    if (await queueHoldsCourse()) {
-      await (step > 0 ? audioQueue.skipToNext() : audioQueue.skipToPrevious());
-      return;
-    }
-    const at = shownIndex();
-    const moved = at < 0 ? null : await moveTo(at + step);
-    if (moved && mountedRef.current) setShownTrack(moved.entry);
-  };
-  const goToPrev = () => onPlayer(() => skipBy(-1)).catch(logFailure('The previous lesson could not be played'));
-  const goToNext = () => onPlayer(() => skipBy(1)).catch(logFailure('The next lesson could not be played'));
-  /** Seeks within the lesson that plays; while another list holds the queue there is none. */
-  const seekTo = (seconds: number | null) => {
-    if (seconds !== null && holdsCourse) void onPlayer(() => audioQueue.seekTo(seconds));
-  };
-  const seekBack = () => seekTo(backTenSeconds(shownPosition));
-  const seekForward = () => seekTo(forwardTenSeconds(shownPosition, shownDuration));
 
   const handleChangePlayback = () => setSpeedSheetShown(true);
 
@@ -215,29 +100,17 @@ export function SoundPlayer2({ lessonDetails, setLessonDetails, courseId, index,
         accessibilityLabel="Seek"
         style={styles.slider}
         minimumValue={0}
-        maximumValue={shownDuration}
+        maximumValue={transport.duration}
         step={10}
-        value={shownPosition}
-        onSlidingComplete={seekTo}
+        value={transport.position}
+        onSlidingComplete={transport.onSeek}
       />
       <View style={styles.times}>
-        <Text style={styles.time}>{formatTime(shownPosition)}</Text>
-        <Text style={styles.time}>{formatTime(shownDuration)}</Text>
+        <Text style={styles.time}>{formatTime(transport.position)}</Text>
+        <Text style={styles.time}>{formatTime(transport.duration)}</Text>
       </View>
 
-      <View style={styles.transport}>
-        <Transport label="Previous" library="AntDesign" glyph="stepbackward" onPress={goToPrev} />
-        <Transport label="Back 10 seconds" library="AntDesign" glyph="fastbackward" onPress={seekBack} />
-        <Transport
-          label={playbackState === State.Playing ? 'Pause' : 'Play'}
-          library="MaterialCommunityIcons"
-          glyph={playbackState === State.Playing ? 'pause' : 'play'}
-          size={35}
-          onPress={() => togglePlayPause(playbackState).catch(logFailure('The lesson could not be played or paused'))}
-        />
-        <Transport label="Forward 10 seconds" library="AntDesign" glyph="fastforward" onPress={seekForward} />
-        <Transport label="Next" library="AntDesign" glyph="stepforward" onPress={goToNext} />
-      </View>
+      <TransportButtons {...transport} look={TRANSPORT_LOOK} style={styles.transport} />
 
       <View style={styles.tools}>
         <View style={styles.tool}>
@@ -275,26 +148,6 @@ export function SoundPlayer2({ lessonDetails, setLessonDetails, courseId, index,
       <SpeedSheet visible={speedSheetShown} speed={speed} onSpeedChange={setSpeed} onClose={() => setSpeedSheetShown(false)} />
       <DownloadDialog visible={dialogShown} progress={progress} onCancel={() => void pauseDownload()} />
     </View>
-  );
-}
-
-function Transport({
-  label,
-  library,
-  glyph,
-  size = 24,
-  onPress,
-}: {
-  label: string;
-  library: string;
-  glyph: string;
-  size?: number;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8} style={styles.transportButton}>
-      <Icon library={library} name={glyph} size={size} color={GLOBAL_TEXT_COLOR} />
-    </Pressable>
   );
 }
 
@@ -344,9 +197,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
     alignItems: 'center',
     marginTop: 12,
-  },
-  transportButton: {
-    padding: 8,
   },
   tools: {
     alignSelf: 'stretch',

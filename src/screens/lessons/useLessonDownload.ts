@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useLatest } from '@/hooks/useLatest';
 import { showAlert } from '@/platform/dialogs';
 import { documentExists, downloadDocument, keepDocuments, type DownloadProgress, type FinishedDownload } from '@/platform/files';
 
@@ -52,10 +53,7 @@ export function useLessonDownload(shownBaseName: string | null): LessonDownload 
   const [progress, setProgress] = useState<number | null>(null);
   const [dialogShown, setDialogShown] = useState(false);
   const runs = useRef<DownloadRun[]>([]);
-  const shown = useRef(shownBaseName);
-  useEffect(() => {
-    shown.current = shownBaseName;
-  }, [shownBaseName]);
+  const shownRef = useLatest(shownBaseName);
 
   /** checkFileExists: the files on disk are the only record of a download. */
   const checkFileExists = useCallback(async (baseName: string) => {
@@ -132,11 +130,11 @@ export function useLessonDownload(shownBaseName: string | null): LessonDownload 
       }
       // Also after a Cancel that came while the files took their names: the lesson is saved, and says so.
       finish();
-      if (shown.current === baseName) setDownloaded(true);
+      if (shownRef.current === baseName) setDownloaded(true);
       showAlert('Download complete', 'Download Complete', [{ text: 'Ok', style: 'cancel' }]);
     });
     setDialogShown(true);
-  }, []);
+  }, [shownRef]);
 
   const pauseDownload = useCallback(async () => {
     setDialogShown(false);
@@ -157,9 +155,9 @@ export function useLessonDownload(shownBaseName: string | null): LessonDownload 
     }
     setProgress(null);
     // An earlier copy of the lesson outlives a cancelled download of it.
-    const baseName = shown.current;
+    const baseName = shownRef.current;
     setDownloaded(baseName ? await checkFileExists(baseName) : false);
-  }, [checkFileExists]);
+  }, [checkFileExists, shownRef]);
 
   return { downloaded, progress, dialogShown, downloadmp3, pauseDownload };
 }

@@ -4,6 +4,8 @@ import { restrictedFetch } from '@/api/client';
 import type { CourseTrack, Lesson } from '@/api/records';
 import { retrieveData, STORAGE_KEYS } from '@/api/storage';
 import { useUser } from '@/context/UserContext';
+import { useLatest } from '@/hooks/useLatest';
+import { useMounted } from '@/hooks/useMounted';
 
 import { lessonFromReply } from './lessonRules';
 
@@ -21,24 +23,12 @@ export function usePlayedLesson(
   courseId: string | null | undefined,
 ): void {
   const { userData } = useUser();
-  const replaceLesson = useRef(setLessonDetails);
-  const mounted = useRef(true);
+  const replaceLesson = useLatest(setLessonDetails);
+  const mounted = useMounted();
   /** Counts the reloads: only the reply to the newest one (the lesson now shown) replaces the record. */
   const reloads = useRef(0);
   /** The record now shown: a reload whose record was replaced meanwhile (the screen opened another lesson) is stale. */
-  const shownLesson = useRef(lessonDetails);
-  useEffect(() => {
-    shownLesson.current = lessonDetails;
-  }, [lessonDetails]);
-  useEffect(() => {
-    replaceLesson.current = setLessonDetails;
-  }, [setLessonDetails]);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const shownLesson = useLatest(lessonDetails);
 
   useEffect(() => {
     const lessonId = shownTrack?.lesson_id;
@@ -56,7 +46,7 @@ export function usePlayedLesson(
         console.log('The lesson could not be loaded:', describe(error));
       }
     })();
-  }, [shownTrack]);
+  }, [shownTrack, shownLesson, replaceLesson, mounted]);
 
   useEffect(() => {
     const studentId = userData?.student_id;

@@ -1,6 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
+import { useLatest } from '@/hooks/useLatest';
 import { audioQueue, RepeatMode, setUpPlayer } from '@/services/PlaybackService';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -16,10 +17,9 @@ const setRepeat = (repeatOne: boolean) => audioQueue.setRepeatMode(repeatOne ? R
  */
 export function useRepeatSwitch(repeatOne: boolean): void {
   const focused = useIsFocused();
-  const wanted = useRef(repeatOne);
+  const wanted = useLatest(repeatOne);
 
   useEffect(() => {
-    wanted.current = repeatOne;
     setUpPlayer()
       .then((ready) => (ready ? setRepeat(repeatOne) : undefined))
       .catch(reportFailure);
@@ -29,5 +29,5 @@ export function useRepeatSwitch(repeatOne: boolean): void {
   useEffect(() => {
     if (!focused) return;
     return audioQueue.addEventListener('queueFilled', () => void setRepeat(wanted.current).catch(reportFailure));
-  }, [focused]);
+  }, [focused, wanted]);
 }

@@ -1,6 +1,8 @@
-import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { forwardRef, useImperativeHandle, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { useLatest } from '@/hooks/useLatest';
 
 export interface SwipeDeckHandle {
   /** Swipes the top card away to the left, as a user's swipe would. */
@@ -65,10 +67,7 @@ function SwipeDeckInner<T>(
   // The gesture and the imperative swipe read the top card from here, never a stale render's value.
   const topRef = useRef(0);
   const leaving = useRef(false);
-  const onSwipedRef = useRef(onSwiped);
-  useEffect(() => {
-    onSwipedRef.current = onSwiped;
-  }, [onSwiped]);
+  const onSwipedRef = useLatest(onSwiped);
 
   const throwOut = useMemo(
     () => (side: 'left' | 'right') => {
@@ -85,7 +84,7 @@ function SwipeDeckInner<T>(
         },
       );
     },
-    [cards.length, dragX, width],
+    [cards.length, dragX, width, onSwipedRef],
   );
 
   useImperativeHandle(ref, () => ({ swipeLeft: () => throwOut('left') }), [throwOut]);

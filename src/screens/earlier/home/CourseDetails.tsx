@@ -8,6 +8,7 @@ import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
 import { config } from '@/config';
 import { BLACK_TEXT } from '@/constants/ThemeColors';
 import { HEADING_SIZE } from '@/constants/ThemeSizes';
+import { useLatest } from '@/hooks/useLatest';
 import { goTo, openTab, type RootStackParamList } from '@/navigation';
 import { showAlert } from '@/platform/dialogs';
 import { ComboCourseAccordian } from '@/screens/courses/ComboCourseAccordian';
@@ -16,7 +17,7 @@ import type { HandleNavigate } from '@/screens/courses/CourseAccordionList';
 import { canOpenLesson } from '@/screens/courses/lessonAccess';
 import { CheckoutPage } from '@/screens/courses/useCheckoutFlow';
 import { useCourseScreen } from '@/screens/courses/useCourseScreen';
-import { fillQueue } from '@/services/PlaybackService';
+import { useQueueFill } from '@/services/usePlayer';
 
 import { CourseCommentsTab, useCourseComments } from './Comments';
 import { CourseDescriptionCard } from './CourseDescriptionCard';
@@ -39,15 +40,10 @@ export default function CourseDetails({ navigation, route }: Props) {
   const [checked, setChecked] = useState(false);
 
   // Handlers read these when they run, not as they stood when they were made.
-  const latest = useRef({ signedIn: userData !== null, enrolled });
-  useLayoutEffect(() => {
-    latest.current = { signedIn: userData !== null, enrolled };
-  });
+  const latestRef = useLatest({ signedIn: userData !== null, enrolled });
 
   // setTrack
-  useEffect(() => {
-    void fillQueue(updateMusicdata);
-  }, [updateMusicdata]);
+  useQueueFill(updateMusicdata);
 
   // Coming back before any lesson was opened (from a sign-in, say) starts again on the Overview.
   useEffect(
@@ -77,7 +73,7 @@ export default function CourseDetails({ navigation, route }: Props) {
   const LessionNavigate = useCallback<HandleNavigate>(
     (lessonId, lessonCourseId, index, lessonFile) => {
       lessonTapped.current = true;
-      const { signedIn, enrolled: owns } = latest.current;
+      const { signedIn, enrolled: owns } = latestRef.current;
       if (canOpenLesson({ signedIn, enrolled: owns, lessonFile })) {
         goTo(navigation, 'Lesson Details', { LessionId: lessonId, courseId: lessonCourseId, index });
         return;
@@ -85,7 +81,7 @@ export default function CourseDetails({ navigation, route }: Props) {
       showAlert('Enroll Now!', 'Please Enroll Now to get access for this Lesson.');
       setCurIndex(OVERVIEW_TAB);
     },
-    [navigation],
+    [navigation, latestRef],
   );
 
   if (checkoutPage !== '') return <CheckoutPage flow={checkout} />;

@@ -8,9 +8,10 @@ import { cover } from '@/constants/images/lessons';
 import { BLACK_TEXT, GLOBAL_COLOR } from '@/constants/ThemeColors';
 import { goTo } from '@/navigation';
 import { DownloadDialog } from '@/screens/lessons/DownloadDialog';
-import { backTenSeconds, formatTime, forwardTenSeconds, speedLabel } from '@/screens/lessons/playerControls';
+import { formatTime, speedLabel } from '@/screens/lessons/playerControls';
 import { SeekBar } from '@/screens/lessons/SeekBar';
 import { SpeedSheet } from '@/screens/lessons/SpeedSheet';
+import { TransportButtons, type TransportControls, type TransportLook } from '@/screens/lessons/TransportButtons';
 import { useLessonPlayer } from '@/screens/lessons/useLessonPlayer';
 import { usePlayedLesson } from '@/screens/lessons/usePlayedLesson';
 import { audioQueue, setUpPlayer, State, type PlaybackState } from '@/services/PlaybackService';
@@ -35,6 +36,15 @@ async function onPlayer(command: () => Promise<unknown>): Promise<void> {
   if (await setUpPlayer()) await command().catch(refused);
 }
 
+const TRANSPORT_LOOK: TransportLook = {
+  color: GLOBAL_COLOR,
+  size: 26,
+  playSize: 40,
+  playGlyph: 'play-circle',
+  hitSlop: 8,
+  buttonStyle: { padding: 6 },
+};
+
 /** Only while it plays does the button pause; in every other state a press plays the current track. */
 export function pressPlays(state: PlaybackState): boolean {
   return state !== State.Playing;
@@ -49,18 +59,15 @@ export function SoundPlayer({ courseId, index, lessonDetails, setLessonDetails, 
   const { speed, setSpeed, speedSheetShown, setSpeedSheetShown } = player;
   const { baseName, downloaded, progress, dialogShown, downloadmp3, pauseDownload } = player;
 
-  useEffect(() => {
-    mountedRef.current = true;
-    const stop = audioQueue.addEventListener('activeTrackChanged', () => {
-      audioQueue.getActiveTrackIndex().then((at) => {
-        if (mountedRef.current && at !== undefined) setShownTrack(tracksRef.current[at]);
-      }, logFailure('The lesson now playing could not be read'));
-    });
-    return () => {
-      mountedRef.current = false;
-      stop();
-    };
-  }, [mountedRef, setShownTrack, tracksRef]);
+  useEffect(
+    () =>
+      audioQueue.addEventListener('activeTrackChanged', () => {
+        audioQueue.getActiveTrackIndex().then((at) => {
+          if (mountedRef.current && at !== undefined) setShownTrack(tracksRef.current[at]);
+        }, logFailure('The lesson now playing could not be read'));
+      }),
+    [mountedRef, setShownTrack, tracksRef],
+  );
 
   // getCurrentTrack
   useEffect(() => {
@@ -109,7 +116,15 @@ export function SoundPlayer({ courseId, index, lessonDetails, setLessonDetails, 
     downloadmp3(baseName, shownTrack.url, shownTrack.artwork);
   };
 
-  const playing = playbackState === State.Playing;
+  const transport: TransportControls = {
+    playing: playbackState === State.Playing,
+    position,
+    duration,
+    onSeek: seek,
+    onPrevious: goToPrev,
+    onNext: goToNext,
+    onPlayPause: () => togglePlayPause(playbackState).catch(logFailure('The lesson could not be played or paused')),
+  };
 
   return (
     <View style={styles.panel}>
@@ -130,19 +145,7 @@ export function SoundPlayer({ courseId, index, lessonDetails, setLessonDetails, 
 
       <SeekBar position={position} duration={duration} onSeek={seek} format={formatTime} textColor={BLACK_TEXT} />
 
-      <View style={styles.transport}>
-        <Control label="Previous" library="AntDesign" glyph="stepbackward" onPress={goToPrev} />
-        <Control label="Back 10 seconds" library="AntDesign" glyph="fastbackward" onPress={() => seek(backTenSeconds(position))} />
-        <Control
-          label={playing ? 'Pause' : 'Play'}
-          library="MaterialCommunityIcons"
-          glyph={playing ? 'pause' : 'play-circle'}
-          size={40}
-          onPress={() => togglePlayPause(playbackState).catch(logFailure('The lesson could not be played or paused'))}
-        />
-        <Control label="Forward 10 seconds" library="AntDesign" glyph="fastforward" onPress={() => seek(forwardTenSeconds(position, duration))} />
-        <Control label="Next" library="AntDesign" glyph="stepforward" onPress={goToNext} />
-      </View>
+      <TransportButtons {...transport} look={TRANSPORT_LOOK} style={styles.transport} />
 
       <View style={styles.tools}>
         <Pressable accessibilityRole="button" accessibilityLabel="Speed" onPress={() => setSpeedSheetShown(true)} style={styles.tool}>
@@ -169,21 +172,12 @@ export function SoundPlayer({ courseId, index, lessonDetails, setLessonDetails, 
   );
 }
 
-function Control({ label, library, glyph, size = 26, onPress }: { label: string; library: string; glyph: string; size?: number; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8} style={styles.control}>
-      <Icon library={library} name={glyph} size={size} color={GLOBAL_COLOR} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   panel: { alignItems: 'center', paddingHorizontal: 16, paddingBottom: 24, backgroundColor: '#fff' },
   artwork: { width: 300, height: 340, maxWidth: '100%', borderRadius: 16, marginTop: 10 },
   title: { color: BLACK_TEXT, fontSize: 17, fontWeight: 'bold', textAlign: 'center', marginTop: 12 },
   courseTitle: { color: BLACK_TEXT, textAlign: 'center', marginTop: 4, marginBottom: 8 },
   transport: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', marginTop: 10 },
-  control: { padding: 6 },
   tools: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-around', marginTop: 18 },
   tool: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8, paddingHorizontal: 12 },
   toolText: { color: BLACK_TEXT },
