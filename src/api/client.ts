@@ -3,8 +3,6 @@ import { fetchWithTimeLimit } from '@/platform/network/timeLimit';
 
 import { buildFormData, toWireText, type FormFields, type WireValue } from './form';
 import type { ApiReply, PaymentGateway } from './records';
-
-export type { PaymentGateway };
 import { retrieveData, STORAGE_KEYS } from './storage';
 
 /** The student id a caller has: the stored "token" (null when none), or undefined when never set. */

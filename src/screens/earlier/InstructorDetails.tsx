@@ -1,12 +1,13 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getData } from '@/api/client';
+import { instructorDetail, type Instructor } from '@/api/events';
+import { errorText } from '@/api/errorText';
+import { recordsOf, succeeded, textOf } from '@/api/records';
 import { Icon, type IconProps } from '@/components/Icon';
 import { GLOBAL_COLOR } from '@/constants/ThemeColors';
 import { user } from '@/constants/images/account';
 import { openURL } from '@/platform/linking';
-import { type Instructor, recordsOf, textOf } from '@/screens/events/eventRecords';
 import { badgeTexts, isWebAddress, plainIdOf } from '@/screens/events/eventRules';
 import { addressLines, contactText } from '@/screens/events/instructorRules';
 
@@ -45,11 +46,11 @@ export default function InstructorDetails({ route }: DetailsProps) {
     const getEventDetails = async (id: string) => {
       setLoading(true);
       try {
-        const reply = await getData('instructorDetail', 'POST', { id });
+        const reply = await instructorDetail(id);
         const first = recordsOf<Instructor>(reply.data)[0];
-        if (current && reply.error === false && first) setInstructor(first);
+        if (current && succeeded(reply) && first) setInstructor(first);
       } catch (error) {
-        console.error('Could not load the instructor:', error instanceof Error ? error.message : error);
+        console.error('Could not load the instructor:', errorText(error));
       } finally {
         if (current) setLoading(false);
       }

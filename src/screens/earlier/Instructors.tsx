@@ -1,10 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FetchWithOptionalBody, getData } from '@/api/client';
+import { instructorListByLocationName, type Instructor, type Location, locationList, type Region, type SubRegion } from '@/api/events';
+import { errorText } from '@/api/errorText';
+import { recordsOf, succeeded, textOf } from '@/api/records';
 import { Icon } from '@/components/Icon';
 import { GLOBAL_COLOR } from '@/constants/ThemeColors';
-import { type Instructor, type Location, type Region, recordsOf, type SubRegion, textOf } from '@/screens/events/eventRecords';
 import { type DirectoryId, subRegionsAndCountries } from '@/screens/events/instructorRules';
 
 import { DropDwonPicker } from './DropDwonPicker';
@@ -44,15 +45,15 @@ export default function Instructors() {
     let mounted = true;
     const getZones = async () => {
       try {
-        const reply = await FetchWithOptionalBody('locationList', 'POST');
-        if (!mounted || reply.error !== false) return;
+        const reply = await locationList();
+        if (!mounted || !succeeded(reply)) return;
         const regions = recordsOf<Region>(reply.data);
         const tree = locationTree(regions);
         setRegionList(regions);
         setPerRegion(tree.perRegion);
         setAllLocations(tree.all);
       } catch (error) {
-        console.error('Could not load the regions:', error instanceof Error ? error.message : error);
+        console.error('Could not load the regions:', errorText(error));
       }
     };
     void getZones();
@@ -77,14 +78,10 @@ export default function Instructors() {
     let mounted = true;
     const getInstructorList = async () => {
       try {
-        const reply = await getData('instructorListByLocationName', 'POST', {
-          start_index: 0,
-          no_of_records: 10,
-          location: location ?? '',
-        });
+        const reply = await instructorListByLocationName(location ?? '');
         if (mounted) setInstructors(recordsOf<Instructor>(reply.data));
       } catch (error) {
-        console.error('Could not load the instructors:', error instanceof Error ? error.message : error);
+        console.error('Could not load the instructors:', errorText(error));
       }
     };
     void getInstructorList();

@@ -2,8 +2,7 @@ import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
-import type { Course, StudentProfile } from '@/api/records';
-import { recordsOf, textOf } from '@/screens/events/eventRecords';
+import { type Course, recordsOf, type StudentProfile, textOf } from '@/api/records';
 import { capitalizeWords } from '@/screens/events/eventRules';
 
 import { popularCourses } from './earlierListRules';

@@ -1,7 +1,9 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { getData } from '@/api/client';
+import { instructorDetail, type Instructor } from '@/api/events';
+import { errorText } from '@/api/errorText';
+import { recordsOf, succeeded, textOf } from '@/api/records';
 import { CustomDrawerHeader } from '@/components/CustomDrawerHeader';
 import { DarkImageBg } from '@/components/DarkImageBg';
 import { Icon, type IconProps } from '@/components/Icon';
@@ -11,7 +13,6 @@ import { profilebg, user } from '@/constants/images/account';
 import { verified } from '@/constants/images/events';
 import type { AppNavigation } from '@/navigation';
 
-import { type Instructor, recordsOf, textOf } from './eventRecords';
 import { badgeTexts, plainIdOf } from './eventRules';
 import { ShowMoreToggle } from './ShowMoreToggle';
 import { addressLines, contactText, instructorName, replaceAboutEntities } from './instructorRules';
@@ -46,11 +47,11 @@ export default function InstructorDetails2({ navigation, route }: DetailsProps) 
     let current = true;
     const getInstructorDetails = async (id: string) => {
       try {
-        const reply = await getData('instructorDetail', 'POST', { id });
+        const reply = await instructorDetail(id);
         const first = recordsOf<Instructor>(reply.data)[0];
-        if (current && reply.error === false && first) setInstructor(first);
+        if (current && succeeded(reply) && first) setInstructor(first);
       } catch (error) {
-        console.error('Could not load the instructor:', error instanceof Error ? error.message : error);
+        console.error('Could not load the instructor:', errorText(error));
       }
     };
     void getInstructorDetails(insId);

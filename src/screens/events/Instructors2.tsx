@@ -1,7 +1,9 @@
 import { useEffect, useReducer, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FetchWithOptionalBody, getData } from '@/api/client';
+import { type Instructor, instructorListByLocationName, locationList, type Region } from '@/api/events';
+import { errorText } from '@/api/errorText';
+import { recordsOf, succeeded, textOf } from '@/api/records';
 import { CustomDrawerHeader } from '@/components/CustomDrawerHeader';
 import { DarkImageBg } from '@/components/DarkImageBg';
 import { Icon } from '@/components/Icon';
@@ -12,7 +14,6 @@ import { type AppNavigation, goTo } from '@/navigation';
 
 import { DropdownPicker } from './DropdownPicker';
 import { PillButton } from './PillButton';
-import { type Instructor, type Region, recordsOf, textOf } from './eventRecords';
 import { capitalizeWords, isFlagSet } from './eventRules';
 import { contactText, directoryReducer, type DirectoryId, initialDirectoryState, instructorCardName } from './instructorRules';
 
@@ -60,10 +61,10 @@ export default function Instructors2({ navigation }: { navigation: AppNavigation
     let mounted = true;
     const getZones = async () => {
       try {
-        const reply = await FetchWithOptionalBody('locationList', 'POST');
-        if (mounted && reply.error === false) dispatch({ type: 'regionsLoaded', regions: recordsOf<Region>(reply.data) });
+        const reply = await locationList();
+        if (mounted && succeeded(reply)) dispatch({ type: 'regionsLoaded', regions: recordsOf<Region>(reply.data) });
       } catch (error) {
-        console.error('Could not load the regions:', error instanceof Error ? error.message : error);
+        console.error('Could not load the regions:', errorText(error));
       }
     };
     void getZones();
@@ -78,11 +79,11 @@ export default function Instructors2({ navigation }: { navigation: AppNavigation
     let mounted = true;
     const getInstructorList = async (name: string) => {
       try {
-        const reply = await getData('instructorListByLocationName', 'POST', { start_index: 0, no_of_records: 10, location: name });
+        const reply = await instructorListByLocationName(name);
         // The list follows the reply whatever its `error` says: a location without instructors comes back empty.
         if (mounted) setInstructors(recordsOf<Instructor>(reply.data));
       } catch (error) {
-        console.error('Could not load the instructors:', error instanceof Error ? error.message : error);
+        console.error('Could not load the instructors:', errorText(error));
       }
     };
     void getInstructorList(location);

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 
+import type { ClassEvent, EventInstructor } from '@/api/events';
+import { recordsOf, textOf } from '@/api/records';
 import { config } from '@/config';
-
-import { type ClassEvent, type EventInstructor, recordsOf, textOf } from './eventRecords';
 
 dayjs.extend(advancedFormat);
 

@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { getData } from '@/api/client';
+import { classDetail, type ClassEvent } from '@/api/events';
+import { errorText } from '@/api/errorText';
+import { recordsOf, succeeded } from '@/api/records';
 import { useUser } from '@/context/UserContext';
 import { type AppNavigation, goTo } from '@/navigation';
 import { showAlert } from '@/platform/dialogs';
 import { getInitialURL, openURL } from '@/platform/linking';
 import { shareText } from '@/platform/share';
 
-import { type ClassEvent, recordsOf } from './eventRecords';
 import { bookingStep, launchLinkId, resolveClassId, SHARE_TITLE, shareMessage } from './eventRules';
 
 /**
@@ -45,10 +46,10 @@ export function useClassDetail(navigation: AppNavigation, eventId: unknown, id?:
       const load = ++loads.current;
       setRunningLoad(load);
       try {
-        const reply = await getData('classDetail', 'POST', { class_id: classId });
-        if (current && reply.error === false) setEventDetails({ classId, records: recordsOf<ClassEvent>(reply.data) });
+        const reply = await classDetail(classId);
+        if (current && succeeded(reply)) setEventDetails({ classId, records: recordsOf<ClassEvent>(reply.data) });
       } catch (error) {
-        console.error('Could not load the class:', error instanceof Error ? error.message : error);
+        console.error('Could not load the class:', errorText(error));
       } finally {
         setRunningLoad((running) => (running === load ? null : running));
       }
