@@ -8,12 +8,11 @@ import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
 import { config } from '@/config';
 import { BLACK_TEXT } from '@/constants/ThemeColors';
 import { HEADING_SIZE } from '@/constants/ThemeSizes';
-import { goTo, openTab, type RootStackParamList } from '@/navigation';
-import { showAlert } from '@/platform/dialogs';
+import { openTab, type RootStackParamList } from '@/navigation';
 import { ComboCourseAccordian } from '@/screens/courses/ComboCourseAccordian';
 import { CourseAccordian } from '@/screens/courses/CourseAccordian';
 import type { HandleNavigate } from '@/screens/courses/CourseAccordionList';
-import { canOpenLesson } from '@/screens/courses/lessonAccess';
+import { openLessonOrAlert } from '@/screens/courses/openLesson';
 import { CheckoutPage } from '@/screens/courses/useCheckoutFlow';
 import { useCourseScreen } from '@/screens/courses/useCourseScreen';
 import { fillQueue } from '@/services/PlaybackService';
@@ -78,12 +77,8 @@ export default function CourseDetails({ navigation, route }: Props) {
     (lessonId, lessonCourseId, index, lessonFile) => {
       lessonTapped.current = true;
       const { signedIn, enrolled: owns } = latest.current;
-      if (canOpenLesson({ signedIn, enrolled: owns, lessonFile })) {
-        goTo(navigation, 'Lesson Details', { LessionId: lessonId, courseId: lessonCourseId, index });
-        return;
-      }
-      showAlert('Enroll Now!', 'Please Enroll Now to get access for this Lesson.');
-      setCurIndex(OVERVIEW_TAB);
+      const access = { signedIn, enrolled: owns, lessonFile };
+      if (!openLessonOrAlert(navigation, access, { LessionId: lessonId, courseId: lessonCourseId, index })) setCurIndex(OVERVIEW_TAB);
     },
     [navigation],
   );
