@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { errorText } from '@/api/errorText';
 import type { FreeContentTrack } from '@/api/records';
 import { Icon } from '@/components/Icon';
 import { GLOBAL_COLOR } from '@/constants/ThemeColors';
@@ -13,8 +14,7 @@ import { playPressPlays } from './offlineDownloads';
 import { backTenSeconds, formatTime, forwardTenSeconds } from './playerControls';
 import { SeekBar } from './SeekBar';
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
-const reportFailure = (what: string) => (error: unknown) => console.error(`${what}:`, describe(error));
+const reportFailure = (what: string) => (error: unknown) => console.error(`${what}:`, errorText(error));
 
 // The free meditations' audio player. It shows the track the queue moves to; until the first move it shows
 // the cover and no title, and nothing plays until play is pressed.

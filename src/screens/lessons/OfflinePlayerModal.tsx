@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { Image, Modal, Pressable, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { errorText } from '@/api/errorText';
 import type { DownloadedTrack } from '@/api/records';
 import { DarkImageBg } from '@/components/DarkImageBg';
 import { Icon } from '@/components/Icon';
@@ -32,8 +33,7 @@ export type OfflinePlayerModalProps = {
   setCurrentSong: Dispatch<SetStateAction<DownloadedTrack | undefined>>;
 };
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
-const reportFailure = (what: string) => (error: unknown) => console.error(`${what}:`, describe(error));
+const reportFailure = (what: string) => (error: unknown) => console.error(`${what}:`, errorText(error));
 
 // The full-screen player over the offline downloads list. It is rendered as soon as the list's queue is
 // ready and works from then on, shown or hidden.

@@ -1,11 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
+import { errorText } from '@/api/errorText';
 import { audioQueue, RepeatMode, setUpPlayer } from '@/services/PlaybackService';
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
-const reportFailure = (error: unknown) => console.error('The repeat mode could not be set:', describe(error));
+const reportFailure = (error: unknown) => console.error('The repeat mode could not be set:', errorText(error));
 const setRepeat = (repeatOne: boolean) => audioQueue.setRepeatMode(repeatOne ? RepeatMode.Track : RepeatMode.Off);
 
 /**
