@@ -64,14 +64,3 @@ export function guestEmailProblem(email: string): string | null {
   if (!ENROL_EMAIL.test(email)) return 'Please Enter a valid email address';
   return null;
 }
-
-/** Whether a reply's value is a web address (http or https) that a page may be opened at. */
-export function isWebAddress(value: unknown): value is string {
-  if (typeof value !== 'string') return false;
-  try {
-    const { protocol } = new URL(value);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
-}

@@ -8,7 +8,8 @@ import { Icon, type IconProps } from '@/components/Icon';
 import { GLOBAL_COLOR } from '@/constants/ThemeColors';
 import { user } from '@/constants/images/account';
 import { openURL } from '@/platform/linking';
-import { badgeTexts, isWebAddress, plainIdOf } from '@/screens/events/eventRules';
+import { isWebAddress } from '@/platform/webView';
+import { badgeTexts, plainIdOf } from '@/screens/events/eventRules';
 import { addressLines, contactText } from '@/screens/events/instructorRules';
 
 type DetailsProps = { route?: { params?: { Ins_Id?: unknown } } };

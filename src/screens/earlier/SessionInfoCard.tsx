@@ -6,9 +6,10 @@ import { BLACK_TEXT, GLOBAL_TEXT_COLOR, WHITE_TEXT, YELLOW } from '@/constants/T
 import { sessioninfobg } from '@/constants/images/earlierHome';
 import { showAlert } from '@/platform/dialogs';
 import { openURL } from '@/platform/linking';
+import { isWebAddress } from '@/platform/webView';
 
 import { getMeeting, type MeetingInfo } from './earlierHomeLoaders';
-import { formatMeetingDate, isMeetingToday, isWebAddress } from './earlierHomeRules';
+import { formatMeetingDate, isMeetingToday } from './earlierHomeRules';
 
 const DEFAULT_TOPIC = "Lumora Method's Live Interactive Session";
 

@@ -81,13 +81,3 @@ export function isMeetingToday(value: unknown, now: Date = new Date()): boolean 
   const date = dayjs(text);
   return date.isValid() && date.format('YYYY-MM-DD') === dayjs(now).format('YYYY-MM-DD');
 }
-
-/** Only web addresses are opened from the meeting card. */
-export function isWebAddress(value: unknown): boolean {
-  try {
-    const { protocol } = new URL(textOf(value));
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
