@@ -1,5 +1,5 @@
 import { FetchWithOptionalBody, getData } from './client';
-import type { ApiReply, UnreadFields } from './records';
+import { recordsOf, succeeded, type UnreadFields } from './records';
 
 // Records of the school's classes and its instructor directory, as the service sends them (field names are
 // the service's own, `locaiton` included). Every field may be missing from a reply, so each reads as optional.
@@ -69,27 +69,38 @@ export interface Instructor extends UnreadFields {
   url?: string;
 }
 
-/** The first hundred classes, by start date. */
-export function latestClassListbyStartDate(): Promise<ApiReply<ClassEvent[]>> {
-  return getData('latestClassListbyStartDate', 'POST', { start_index: '0', no_of_records: '100' });
+// Each request gives the records of its reply that are records; what a refusal gives is said for each.
+
+/** The first hundred classes, by start date; none when the service refuses. */
+export async function latestClassListbyStartDate(): Promise<ClassEvent[]> {
+  const reply = await getData('latestClassListbyStartDate', 'POST', { start_index: '0', no_of_records: '100' });
+  return succeeded(reply) ? recordsOf<ClassEvent>(reply.data) : [];
 }
 
-/** The class `classId`, as a list of one. */
-export function classDetail(classId: string): Promise<ApiReply<ClassEvent[]>> {
-  return getData('classDetail', 'POST', { class_id: classId });
+/** The class `classId` (a list of one); null when the service refuses. */
+export async function classDetail(classId: string): Promise<ClassEvent[] | null> {
+  const reply = await getData('classDetail', 'POST', { class_id: classId });
+  return succeeded(reply) ? recordsOf<ClassEvent>(reply.data) : null;
 }
 
-/** The instructors' regions with their sub-regions and countries. */
-export function locationList(): Promise<ApiReply<Region[]>> {
-  return FetchWithOptionalBody('locationList', 'POST');
+/** The instructors' regions with their sub-regions and countries; null when the service refuses. */
+export async function locationList(): Promise<Region[] | null> {
+  const reply = await FetchWithOptionalBody('locationList', 'POST');
+  return succeeded(reply) ? recordsOf<Region>(reply.data) : null;
 }
 
-/** The first ten instructors of a country (every country's for an empty name). */
-export function instructorListByLocationName(location: string): Promise<ApiReply<Instructor[]>> {
-  return getData('instructorListByLocationName', 'POST', { start_index: 0, no_of_records: 10, location });
+/**
+ * The first ten instructors of a country (every country's for an empty name). The list follows the reply
+ * whatever its `error` says: a location without instructors comes back empty.
+ */
+export async function instructorListByLocationName(location: string): Promise<Instructor[]> {
+  const reply = await getData('instructorListByLocationName', 'POST', { start_index: 0, no_of_records: 10, location });
+  return recordsOf<Instructor>(reply.data);
 }
 
-/** The instructor `id`, as a list of one. */
-export function instructorDetail(id: string): Promise<ApiReply<Instructor[]>> {
-  return getData('instructorDetail', 'POST', { id });
+/** The instructor `id`; null when the service refuses or sends none. */
+export async function instructorDetail(id: string): Promise<Instructor | null> {
+  const reply = await getData('instructorDetail', 'POST', { id });
+  const first = recordsOf<Instructor>(reply.data)[0];
+  return succeeded(reply) && first ? first : null;
 }

@@ -1,5 +1,5 @@
 import { getData } from './client';
-import type { ApiReply, UnreadFields } from './records';
+import { type ApiReply, recordsOf, succeeded, type UnreadFields } from './records';
 
 // The lists of the home feed beside courses and classes: podcasts, testimonials and the quote pictures. Every
 // field may be missing: the sections show what is there.
@@ -35,6 +35,8 @@ export function testimonialList(): Promise<ApiReply<Testimonial[]>> {
   return getData('testimonialList', 'POST', { start_index: 0, no_of_records: 10 });
 }
 
-export function quotesList(): Promise<ApiReply<Quote[]>> {
-  return getData('quotesList', 'POST', { start_index: 0, no_of_records: 100 });
+/** The first hundred quote pictures; none when the service refuses. */
+export async function quotesList(): Promise<Quote[]> {
+  const reply = await getData('quotesList', 'POST', { start_index: 0, no_of_records: 100 });
+  return succeeded(reply) ? recordsOf<Quote>(reply.data) : [];
 }

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type ClassEvent, latestClassListbyStartDate } from '@/api/events';
 import { errorText } from '@/api/errorText';
-import { recordsOf, succeeded, textOf } from '@/api/records';
+import { textOf } from '@/api/records';
 import { GLOBAL_COLOR } from '@/constants/ThemeColors';
 import type { AppNavigation } from '@/navigation';
 import { EVENT_TABS, type EventTab, EVENTS_TITLE, splitByDeliveryMethod } from '@/screens/events/eventRules';
@@ -30,8 +30,7 @@ export default function Events({ navigation }: { navigation: AppNavigation }) {
       let live: ClassEvent[] = [];
       let online: ClassEvent[] = [];
       try {
-        const reply = await latestClassListbyStartDate();
-        if (succeeded(reply)) ({ live, online } = splitByDeliveryMethod(recordsOf<ClassEvent>(reply.data)));
+        ({ live, online } = splitByDeliveryMethod(await latestClassListbyStartDate()));
       } catch (error) {
         console.error('Could not load the class list:', errorText(error));
       }

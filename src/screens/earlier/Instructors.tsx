@@ -1,12 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { instructorListByLocationName, type Instructor, type Location, locationList, type Region, type SubRegion } from '@/api/events';
+import { type Location, locationList, type Region, type SubRegion } from '@/api/events';
 import { errorText } from '@/api/errorText';
-import { recordsOf, succeeded, textOf } from '@/api/records';
+import { textOf } from '@/api/records';
 import { Icon } from '@/components/Icon';
 import { GLOBAL_COLOR } from '@/constants/ThemeColors';
 import { type DirectoryId, subRegionsAndCountries } from '@/screens/events/instructorRules';
+import { useInstructorList } from '@/screens/events/useInstructorList';
 
 import { DropDwonPicker } from './DropDwonPicker';
 import { findRegionLocations, locationTree, type RegionLocations } from './earlierListRules';
@@ -39,15 +40,13 @@ export default function Instructors() {
   const [subRegionValue, setSubRegionValue] = useState<DirectoryId>(undefined);
   const [subRegionLocations, setSubRegionLocations] = useState<Location[]>(NONE);
   const [location, setLocation] = useState<string | null>(null);
-  const [instructors, setInstructors] = useState<Instructor[]>([]);
 
   useEffect(() => {
     let mounted = true;
     const getZones = async () => {
       try {
-        const reply = await locationList();
-        if (!mounted || !succeeded(reply)) return;
-        const regions = recordsOf<Region>(reply.data);
+        const regions = await locationList();
+        if (!mounted || !regions) return;
         const tree = locationTree(regions);
         setRegionList(regions);
         setPerRegion(tree.perRegion);
@@ -74,21 +73,7 @@ export default function Instructors() {
     }
   }
 
-  useEffect(() => {
-    let mounted = true;
-    const getInstructorList = async () => {
-      try {
-        const reply = await instructorListByLocationName(location ?? '');
-        if (mounted) setInstructors(recordsOf<Instructor>(reply.data));
-      } catch (error) {
-        console.error('Could not load the instructors:', errorText(error));
-      }
-    };
-    void getInstructorList();
-    return () => {
-      mounted = false;
-    };
-  }, [regionValue, subRegionValue, location]);
+  const instructors = useInstructorList(location, regionValue, subRegionValue);
 
   const regionSelected = regionValue !== undefined;
   const subRegionSelected = subRegionValue !== undefined;

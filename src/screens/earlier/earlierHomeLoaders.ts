@@ -1,7 +1,7 @@
 import { latestCourseList } from '@/api/courses';
 import { errorText } from '@/api/errorText';
 import { type Quote, quotesList } from '@/api/feed';
-import { type Course, recordsOf, succeeded, textOf } from '@/api/records';
+import { type Course, succeeded, textOf } from '@/api/records';
 import { config } from '@/config';
 import { fetchWithTimeLimit } from '@/platform/network/timeLimit';
 import { getEvents, getPodcasts, getStories } from '@/screens/home/feedLoaders';
@@ -15,8 +15,7 @@ import { earlierCourseList } from './earlierHomeRules';
 /** The quote pictures; a refusal or a failed request gives none, and never fails the feed. */
 export async function fetchQuotes(): Promise<Quote[]> {
   try {
-    const reply = await quotesList();
-    return succeeded(reply) ? recordsOf<Quote>(reply.data) : [];
+    return await quotesList();
   } catch (error) {
     console.error('The quotes could not be loaded:', errorText(error));
     return [];

@@ -15,7 +15,7 @@ import {
 
 import { type ClassEvent, latestClassListbyStartDate } from '@/api/events';
 import { errorText } from '@/api/errorText';
-import { recordsOf, succeeded, textOf } from '@/api/records';
+import { textOf } from '@/api/records';
 import { CustomDrawerHeader } from '@/components/CustomDrawerHeader';
 import { DarkImageBg } from '@/components/DarkImageBg';
 import { GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
@@ -83,9 +83,9 @@ export default function Events2({ navigation }: { navigation: AppNavigation }) {
     const getEvents = async () => {
       setLoading(true);
       try {
-        const reply = await latestClassListbyStartDate();
+        const classes = await latestClassListbyStartDate();
         if (!mounted) return;
-        const { live, online } = splitByDeliveryMethod(succeeded(reply) ? recordsOf<ClassEvent>(reply.data) : []);
+        const { live, online } = splitByDeliveryMethod(classes);
         setLiveEvents(live);
         setOnlineEvents(online);
       } catch (error) {

@@ -1,9 +1,7 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { instructorDetail, type Instructor } from '@/api/events';
-import { errorText } from '@/api/errorText';
-import { recordsOf, succeeded, textOf } from '@/api/records';
+import { textOf } from '@/api/records';
 import { CustomDrawerHeader } from '@/components/CustomDrawerHeader';
 import { DarkImageBg } from '@/components/DarkImageBg';
 import { Icon, type IconProps } from '@/components/Icon';
@@ -16,6 +14,7 @@ import type { AppNavigation } from '@/navigation';
 import { badgeTexts, plainIdOf } from './eventRules';
 import { ShowMoreToggle } from './ShowMoreToggle';
 import { addressLines, contactText, instructorName, replaceAboutEntities } from './instructorRules';
+import { useInstructorDetail } from './useInstructorDetail';
 
 type DetailsProps = {
   navigation: AppNavigation;
@@ -37,28 +36,9 @@ function InfoPanel({ label, icon, children }: { label: string; icon: Pick<IconPr
 /** Route "InstructorDetails": one instructor's portrait, contacts, address, about text and badges. */
 export default function InstructorDetails2({ navigation, route }: DetailsProps) {
   const { width } = useWindowDimensions();
-  const [instructor, setInstructor] = useState<Instructor | undefined>(undefined);
   const [showMore, setShowMore] = useState(false);
   // The id goes into a form field; anything that is not a plain id is treated as absent.
-  const insId = plainIdOf(route?.params?.Ins_Id);
-
-  useEffect(() => {
-    if (!insId) return;
-    let current = true;
-    const getInstructorDetails = async (id: string) => {
-      try {
-        const reply = await instructorDetail(id);
-        const first = recordsOf<Instructor>(reply.data)[0];
-        if (current && succeeded(reply) && first) setInstructor(first);
-      } catch (error) {
-        console.error('Could not load the instructor:', errorText(error));
-      }
-    };
-    void getInstructorDetails(insId);
-    return () => {
-      current = false;
-    };
-  }, [insId]);
+  const { instructor } = useInstructorDetail(plainIdOf(route?.params?.Ins_Id));
 
   const toggleShowMore = () => setShowMore((open) => !open);
 

@@ -1,9 +1,9 @@
 import { useEffect, useReducer, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { type Instructor, instructorListByLocationName, locationList, type Region } from '@/api/events';
+import { type Instructor, locationList } from '@/api/events';
 import { errorText } from '@/api/errorText';
-import { recordsOf, succeeded, textOf } from '@/api/records';
+import { textOf } from '@/api/records';
 import { CustomDrawerHeader } from '@/components/CustomDrawerHeader';
 import { DarkImageBg } from '@/components/DarkImageBg';
 import { Icon } from '@/components/Icon';
@@ -16,6 +16,7 @@ import { DropdownPicker } from './DropdownPicker';
 import { PillButton } from './PillButton';
 import { capitalizeWords, isFlagSet } from './eventRules';
 import { contactText, directoryReducer, type DirectoryId, initialDirectoryState, instructorCardName } from './instructorRules';
+import { useInstructorList } from './useInstructorList';
 
 function InstructorCard({ instructor, onViewDetails }: { instructor: Instructor; onViewDetails: () => void }) {
   const photo = textOf(instructor.photo).trim();
@@ -52,7 +53,6 @@ function InstructorCard({ instructor, onViewDetails }: { instructor: Instructor;
 export default function Instructors2({ navigation }: { navigation: AppNavigation }) {
   const [state, dispatch] = useReducer(directoryReducer, initialDirectoryState);
   const { regionList, regionValue, subRegionList, subRegionValue, countryList, location } = state;
-  const [instructors, setInstructors] = useState<Instructor[]>([]);
   const [regionOpen, setRegionOpen] = useState(false);
   const [countryOpen, setCountryOpen] = useState(false);
 
@@ -61,8 +61,8 @@ export default function Instructors2({ navigation }: { navigation: AppNavigation
     let mounted = true;
     const getZones = async () => {
       try {
-        const reply = await locationList();
-        if (mounted && succeeded(reply)) dispatch({ type: 'regionsLoaded', regions: recordsOf<Region>(reply.data) });
+        const regions = await locationList();
+        if (mounted && regions) dispatch({ type: 'regionsLoaded', regions });
       } catch (error) {
         console.error('Could not load the regions:', errorText(error));
       }
@@ -73,24 +73,7 @@ export default function Instructors2({ navigation }: { navigation: AppNavigation
     };
   }, [regionValue]);
 
-  // One request for each change of the selections, also when a reset changes several at once. A reply that
-  // arrives after the selections changed again is dropped, so a slow one never lists another location.
-  useEffect(() => {
-    let mounted = true;
-    const getInstructorList = async (name: string) => {
-      try {
-        const reply = await instructorListByLocationName(name);
-        // The list follows the reply whatever its `error` says: a location without instructors comes back empty.
-        if (mounted) setInstructors(recordsOf<Instructor>(reply.data));
-      } catch (error) {
-        console.error('Could not load the instructors:', errorText(error));
-      }
-    };
-    void getInstructorList(location);
-    return () => {
-      mounted = false;
-    };
-  }, [regionValue, subRegionValue, location]);
+  const instructors = useInstructorList(location, regionValue, subRegionValue);
 
   const handleResetFilter = () => dispatch({ type: 'reset' });
 

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 
 import { classDetail, type ClassEvent } from '@/api/events';
 import { errorText } from '@/api/errorText';
-import { recordsOf, succeeded } from '@/api/records';
 import { useUser } from '@/context/UserContext';
 import { type AppNavigation, goTo } from '@/navigation';
 import { showAlert } from '@/platform/dialogs';
@@ -46,8 +45,8 @@ export function useClassDetail(navigation: AppNavigation, eventId: unknown, id?:
       const load = ++loads.current;
       setRunningLoad(load);
       try {
-        const reply = await classDetail(classId);
-        if (current && succeeded(reply)) setEventDetails({ classId, records: recordsOf<ClassEvent>(reply.data) });
+        const records = await classDetail(classId);
+        if (current && records) setEventDetails({ classId, records });
       } catch (error) {
         console.error('Could not load the class:', errorText(error));
       } finally {

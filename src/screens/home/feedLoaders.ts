@@ -33,9 +33,8 @@ export async function getCourses(onCombo: (combo: Course[]) => void): Promise<Co
   return courses;
 }
 
-export async function getEvents(): Promise<ClassEvent[]> {
-  const reply = await latestClassListbyStartDate();
-  return succeeded(reply) ? recordsOf<ClassEvent>(reply.data) : [];
+export function getEvents(): Promise<ClassEvent[]> {
+  return latestClassListbyStartDate();
 }
 
 function requireList(data: unknown, what: string): unknown[] {
