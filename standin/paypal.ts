@@ -5,7 +5,7 @@ import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 
 import { SETTING_DEFINITIONS } from '../src/config/settings';
-import { isWebAddress } from '../src/screens/courses/purchaseRules';
+import { isWebAddress } from '../src/platform/webView/origins';
 import { noMishaps, type StandinMishaps } from './mishaps';
 import { escapeHtml, page } from './pages';
 

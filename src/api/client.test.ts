@@ -3,6 +3,7 @@ import { failNextOperations } from '@/platform/keyValueStore/fake';
 import { REQUEST_TIME_LIMIT_MS } from '@/platform/network/timeLimit';
 
 import {
+  fetchForStudent,
   FetchWithOptionalBody,
   getData,
   guestStripeCheckout,
@@ -82,6 +83,22 @@ describe('headers', () => {
   ])('sends the student id %p as %p', async (studentId, text) => {
     await restrictedFetchWithOutBody('myOrders', 'POST', studentId);
     expect(lastRequest().headers).toContainEqual(['studentid', text]);
+  });
+
+  it.each<[string, string | null | undefined, string]>([
+    ['the signed-in student, read from "token" as it is sent', undefined, '731905'],
+    ['the student the caller names', '731906', '731906'],
+    ['an empty id the caller holds, as "null"', null, 'null'],
+  ])('sends a student request for %s', async (_name, studentId, text) => {
+    await storeData(STORAGE_KEYS.token, '731905');
+    await fetchForStudent('courseDetail', { course_id: 'c-1' }, studentId);
+    await fetchForStudent('myOrders', undefined, studentId);
+    expect(sent.map((request) => request.headers)).toEqual([
+      [...FIXED, ['studentid', text]],
+      [...FIXED, ['studentid', text]],
+    ]);
+    expect(formEntries(sent[0].body)).toEqual([['course_id', 'c-1']]);
+    expect(sent[1].body).toBeUndefined();
   });
 
   it('adds the stored push token and device id, in that order, after the student id', async () => {

@@ -2,13 +2,11 @@ import { config } from '@/config';
 import { fetchWithTimeLimit } from '@/platform/network/timeLimit';
 
 import { buildFormData, toWireText, type FormFields, type WireValue } from './form';
-import type { ApiReply } from './records';
+import type { ApiReply, PaymentGateway } from './records';
 import { retrieveData, STORAGE_KEYS } from './storage';
 
 /** The student id a caller has: the stored "token" (null when none), or undefined when never set. */
 export type StudentId = WireValue;
-
-export type PaymentGateway = 'Stripe' | 'Paypal';
 
 interface RequestPlan {
   /** Whether the request carries `studentid`; the value may still be empty or never set. */
@@ -83,6 +81,16 @@ export function restrictedFetchWithOutBody<T = unknown>(
   studentId: StudentId,
 ): Promise<ApiReply<T>> {
   return send<T>(endpoint, method, { withStudentId: true, studentId, withDeviceHeaders: true });
+}
+
+/**
+ * A request made for a student, by the resource modules: with `fields` as `restrictedFetch`, without as
+ * `restrictedFetchWithOutBody`. The student is `studentId` when the caller holds one, else the signed-in
+ * student, whose id is read from "token" just before sending.
+ */
+export async function fetchForStudent<T = unknown>(endpoint: string, fields?: FormFields, studentId?: string | null): Promise<ApiReply<T>> {
+  const id = studentId !== undefined ? studentId : await retrieveData(STORAGE_KEYS.token);
+  return fields ? restrictedFetch<T>(endpoint, 'POST', fields, id) : restrictedFetchWithOutBody<T>(endpoint, 'POST', id);
 }
 
 /** As `getData`, without a body (whatever the name says, it never sends one). */

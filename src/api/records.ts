@@ -10,7 +10,7 @@ export interface UnreadFields {
 /** A count, price or percentage: the service sends it as a JSON number or as numeric text. Read it with `toNumber`. */
 export type NumericValue = number | string;
 
-/** The service's reply envelope. Success is `error === false`, exactly; anything else is a failure. */
+/** The service's reply envelope. Success is `error === false`, exactly (`succeeded`); anything else is a failure. */
 export interface ApiReply<T = unknown> extends UnreadFields {
   error?: boolean;
   /** Text for the user: the failure text of most calls, the success text of some. */
@@ -22,6 +22,14 @@ export interface ApiReply<T = unknown> extends UnreadFields {
   order_id?: string | number;
   student_id?: string | number;
 }
+
+/** Whether the service accepted the request: `error` is `false` exactly; a reply without it is a refusal too. */
+export function succeeded<T>(reply: ApiReply<T> | null | undefined): reply is ApiReply<T> & { error: false } {
+  return reply?.error === false;
+}
+
+/** The gateway a purchase is paid through, as the service names it. */
+export type PaymentGateway = 'Stripe' | 'Paypal';
 
 export interface EnrolledCourse extends UnreadFields {
   course_id: string;
@@ -178,4 +186,23 @@ export function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
+}
+
+/** The records of a reply's list that are objects; anything else in it is dropped. */
+export function recordsOf<T extends object>(value: unknown): T[] {
+  return Array.isArray(value) ? value.filter((v): v is T => typeof v === 'object' && v !== null && !Array.isArray(v)) : [];
+}
+
+const PLAIN_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+/**
+ * An id the service sent as text or as a number, as text; null when it is absent or empty. With `plain`, a
+ * text id must also be one of plain id characters (`[A-Za-z0-9_-]`, 64 at most), for an id that goes into a
+ * header and into storage.
+ */
+export function idText(value: unknown, rule: 'any' | 'plain' = 'any'): string | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
+  if (typeof value !== 'string') return null;
+  if (rule === 'plain') return PLAIN_ID.test(value) ? value : null;
+  return value !== '' ? value : null;
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Easing, Image, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { errorText } from '@/api/errorText';
 import type { NowPlayingTrack } from '@/api/records';
 import { ACCORDIAN_BACKGROUND_COLOR2, GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { useApp } from '@/context/AppContext';
@@ -11,8 +12,7 @@ import { Icon } from './Icon';
 const MARQUEE_MS = 6000;
 const useNativeDriver = Platform.OS !== 'web';
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
-const reportFailure = (what: string) => (error: unknown) => console.error(`${what}:`, describe(error));
+const reportFailure = (what: string) => (error: unknown) => console.error(`${what}:`, errorText(error));
 
 /** The store's latest now-playing value with `playing` set; an empty record stands in for none. */
 const withPlaying = (playing: boolean) => (current: NowPlayingTrack | null) => ({ ...(current ?? {}), playing }) as NowPlayingTrack;

@@ -10,9 +10,9 @@ import {
   type SetStateAction,
 } from 'react';
 
-import { restrictedFetchWithOutBody } from '@/api/client';
-import { asStudentProfile, storedProfileFrom } from '@/api/profile';
-import type { Course, StoredProfile, StudentProfile } from '@/api/records';
+import { errorText } from '@/api/errorText';
+import { asStudentProfile, getStudentProfile, storedProfileFrom } from '@/api/profile';
+import { type Course, type StoredProfile, succeeded } from '@/api/records';
 import { removeDataOrFail, retrieveData, storeData, STORAGE_KEYS } from '@/api/storage';
 import { googleSignOut } from '@/platform/googleSignIn';
 import { audioQueue, setUpPlayer } from '@/services/PlaybackService';
@@ -69,7 +69,7 @@ export function UserContextProvider({
     try {
       await googleSignOut();
     } catch (error) {
-      console.error('Google sign-out failed:', error instanceof Error ? error.message : error);
+      console.error('Google sign-out failed:', errorText(error));
     }
   }, []);
 
@@ -105,8 +105,8 @@ export function UserContextProvider({
   const updateUser = useCallback(async () => {
     const logoutsBefore = logouts.current;
     const token = await retrieveData(STORAGE_KEYS.token);
-    const reply = await restrictedFetchWithOutBody<StudentProfile>('getStudentProfile', 'POST', token);
-    const profile = reply.error === false ? asStudentProfile(reply.data) : null;
+    const reply = await getStudentProfile(token);
+    const profile = succeeded(reply) ? asStudentProfile(reply.data) : null;
     if (!profile || token === null) return;
     // The reply belongs to the session that asked for it: after a logout it would sign the student back in,
     // after another student's sign-in it would put this profile under their id.

@@ -1,3 +1,4 @@
+import { errorText } from '@/api/errorText';
 import { removeData, STORAGE_KEYS } from '@/api/storage';
 import { googleSignOut } from '@/platform/googleSignIn';
 
@@ -10,7 +11,7 @@ export async function endGoogleSignIn(): Promise<void> {
   try {
     await googleSignOut();
   } catch (error) {
-    console.error('Google sign-out failed:', error instanceof Error ? error.message : 'unknown error');
+    console.error('Google sign-out failed:', errorText(error, 'unknown error'));
     return;
   }
   await removeData(STORAGE_KEYS.googleLogin);

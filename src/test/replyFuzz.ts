@@ -8,6 +8,7 @@ import * as fc from 'fast-check';
 import { HttpResponse } from 'msw';
 import { ActivityIndicator } from 'react-native';
 
+import { errorText } from '@/api/errorText';
 import { getItem } from '@/platform/keyValueStore';
 
 import { resetPlatformFakes } from './fakes';
@@ -315,7 +316,7 @@ export async function sweepReplyFields(standin: StandinHandle, endpoints: readon
           try {
             await fuzzScreen(standin, { replies: { [endpoint]: { kind: 'envelope', status: 200, edit: { op: 'field', name, value } } } }, subject);
           } catch (error) {
-            broken.push(`${endpoint} with "${name}" as ${label}: ${(error instanceof Error ? error.message : String(error)).split('\n')[0]}`);
+            broken.push(`${endpoint} with "${name}" as ${label}: ${errorText(error).split('\n')[0]}`);
             cleanup();
             standin.clearFailures();
           }

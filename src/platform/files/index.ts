@@ -1,6 +1,7 @@
 // The phone's documents directory, through expo-file-system's File and Directory objects.
 import { Directory, File, Paths } from 'expo-file-system';
 
+import { errorText } from '@/api/errorText';
 import { withStallLimit } from '@/platform/network/timeLimit';
 
 import { createDownloadBook } from './downloads';
@@ -15,7 +16,7 @@ function documentFile(name: string): File {
 
 /** expo-file-system rejects a reply that is not 2xx with a message that carries its status code. */
 function replyStatusOf(error: unknown): number | null {
-  const message = error instanceof Error ? error.message : String(error);
+  const message = errorText(error);
   const match = /(?:status:?|HTTP)\s*(\d{3})\b/i.exec(message);
   return match ? Number(match[1]) : null;
 }

@@ -1,5 +1,7 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer, type AudioStatus } from 'expo-audio';
 
+import { errorText } from '@/api/errorText';
+
 import type { AudioEngine, EngineStatus, LockScreenMetadata, PlayerPlatform } from './types';
 
 // The notification offers play and pause only: the queue's next and previous cannot be reached from it
@@ -124,7 +126,7 @@ export function createExpoAudioPlatform(artwork: LockScreenArtwork): PlayerPlatf
       // which the media notification needs. Not waited for: a refusal must not keep the player from playing.
       setAudioModeAsync({ interruptionMode: 'doNotMix', shouldPlayInBackground: true, playsInSilentMode: true }).catch(
         (error: unknown) => {
-          console.error('Could not apply the audio settings:', error instanceof Error ? error.message : error);
+          console.error('Could not apply the audio settings:', errorText(error));
         },
       );
       engine = new ExpoAudioEngine(createAudioPlayer(null, { updateInterval: STATUS_INTERVAL_MS }), artwork);

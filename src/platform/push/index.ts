@@ -2,6 +2,8 @@ import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { AppState } from 'react-native';
 
+import { errorText } from '@/api/errorText';
+
 import { dataOf, isPushNotification, takePress } from './notificationResponses';
 import type { NotificationData, PushFacility, PushMessage } from './types';
 
@@ -73,7 +75,7 @@ TaskManager.defineTask<Record<string, unknown>>(BACKGROUND_MESSAGE_TASK, async (
   try {
     await backgroundHandler(messageOfTask(data));
   } catch (failure) {
-    console.error('The background message handler failed:', failure instanceof Error ? failure.message : failure);
+    console.error('The background message handler failed:', errorText(failure));
   }
 });
 
@@ -106,7 +108,7 @@ export const setBackgroundMessageHandler: PushFacility['setBackgroundMessageHand
   receive();
   taskRegistration ??= Notifications.registerTaskAsync(BACKGROUND_MESSAGE_TASK).catch((error: unknown) => {
     taskRegistration = null;
-    console.error('Could not register the background message task:', error instanceof Error ? error.message : error);
+    console.error('Could not register the background message task:', errorText(error));
   });
 };
 

@@ -89,6 +89,6 @@ export function resetFake(): void {
   open.clear();
 }
 
-export { ANY_WEB_PAGE, isAllowedAddress, isOnOrigin, isWebPage, mayNavigate, originOf } from './origins';
+export { ANY_WEB_PAGE, isAllowedAddress, isOnOrigin, isWebAddress, isWebPage, mayNavigate, originOf } from './origins';
 export type { AllowedOrigins } from './origins';
 export type { WebViewNavigationState, WebViewProps, WebViewSource } from './types';

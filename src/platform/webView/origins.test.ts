@@ -1,4 +1,4 @@
-import { ANY_WEB_PAGE, isAllowedAddress, isOnOrigin, mayNavigate } from './origins';
+import { ANY_WEB_PAGE, isAllowedAddress, isOnOrigin, isWebAddress, mayNavigate } from './origins';
 
 const refusedSchemes = [
   ['intent://pay.example.org#Intent;scheme=lumora;end'],
@@ -28,6 +28,23 @@ describe('mayNavigate', () => {
 
   it.each(refusedSchemes)('refuses %s', (address) => {
     expect(mayNavigate(address)).toBe(false);
+  });
+});
+
+describe('isWebAddress', () => {
+  it.each<[unknown, boolean]>([
+    ['https://pay.example.org/checkout/1', true],
+    ['http://127.0.0.1:8090/checkout/LM-ORD-1', true],
+    ['https://meet.example.com/j/1', true],
+    // handed to the system's browser, which may open plain http anywhere
+    ['http://meet.example.com/j/1', true],
+    ['javascript:alert(1)', false],
+    ['intent://x', false],
+    ['/checkout/1', false],
+    ['', false],
+    [42, false],
+  ])('%p → %p', (value, expected) => {
+    expect(isWebAddress(value)).toBe(expected);
   });
 });
 

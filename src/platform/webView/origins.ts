@@ -29,6 +29,14 @@ export function originOf(address: string): string | null {
   return parseWebAddress(address)?.origin ?? null;
 }
 
+/**
+ * Whether a value is an http or https address: what the app may hand to the system's browser or to the player
+ * (a meeting, a booking page, an instructor's site, free content). A web view is stricter (`isWebPage`).
+ */
+export function isWebAddress(value: unknown): value is string {
+  return typeof value === 'string' && parseWebAddress(value) !== null;
+}
+
 /** Whether an address is a web page a view may open: https, or plain http on this device only. */
 export function isWebPage(address: unknown): address is string {
   if (typeof address !== 'string') return false;

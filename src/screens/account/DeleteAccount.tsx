@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { getData } from '@/api/client';
-import type { ApiReply } from '@/api/records';
+import { deleteStudentAccount } from '@/api/account';
+import { errorText } from '@/api/errorText';
+import { type ApiReply, succeeded } from '@/api/records';
 import { clearLocalStorage } from '@/api/storage';
 import { DarkImageBg } from '@/components/DarkImageBg';
 import { GradientBtn } from '@/components/GradientBtn';
@@ -14,8 +15,6 @@ import { exitApp } from '@/platform/appExit';
 import { showAlert } from '@/platform/dialogs';
 
 import { deletionStudentId, replyMessage } from './profileRules';
-
-const reason = (error: unknown) => (error instanceof Error ? error.message : 'unknown error');
 
 /** Route "DeleteAccount": whose account goes, one more question, and the deletion. */
 export default function DeleteAccount() {
@@ -28,22 +27,22 @@ export default function DeleteAccount() {
 
   // The logout first: it reads "google_login" to sign the phone out of Google, which the clearing removes.
   const signOutAndClear = async () => {
-    await logout().catch((error: unknown) => console.log('Logout failed:', reason(error)));
-    await clearLocalStorage().catch((error: unknown) => console.log('Clearing the stored keys failed:', reason(error)));
+    await logout().catch((error: unknown) => console.log('Logout failed:', errorText(error, 'unknown error')));
+    await clearLocalStorage().catch((error: unknown) => console.log('Clearing the stored keys failed:', errorText(error, 'unknown error')));
   };
 
   const deleteAccount = async () => {
     setBusy(true);
     let reply: ApiReply;
     try {
-      reply = await getData('/deleteStudentAccount', 'POST', { student_id: deletionStudentId(userData) });
+      reply = await deleteStudentAccount(deletionStudentId(userData));
     } catch (error) {
-      console.log('Account deletion failed:', reason(error));
+      console.log('Account deletion failed:', errorText(error, 'unknown error'));
       return;
     } finally {
       setBusy(false);
     }
-    if (reply.error !== false) {
+    if (!succeeded(reply)) {
       showAlert('Error!', replyMessage(reply, 'Something went wrong, Please try again'));
       return;
     }

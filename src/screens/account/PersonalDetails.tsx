@@ -2,8 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { restrictedFetch } from '@/api/client';
-import { retrieveData, STORAGE_KEYS } from '@/api/storage';
+import { errorText } from '@/api/errorText';
+import { changePassword, editStudentProfile } from '@/api/profile';
+import { succeeded } from '@/api/records';
 import { BUSY_LABEL, GradientBtn } from '@/components/GradientBtn';
 import {
   ACCORDIAN_BACKGROUND_COLOR2,
@@ -39,8 +40,6 @@ const SECTIONS: readonly { index: SectionIndex; title: string; picture: ProfileI
 
 type FieldName = 'first_name' | 'email' | 'phone' | keyof PasswordForm;
 
-const reason = (error: unknown) => (error instanceof Error ? error.message : 'unknown error');
-
 /** The "Settings" segment of the profile tab: personal details, password change, the way to deletion. */
 export default function PersonalDetails() {
   const navigation = useNavigation();
@@ -71,23 +70,17 @@ export default function PersonalDetails() {
         showAlert('Error!', problem);
         return;
       }
-      const token = await retrieveData(STORAGE_KEYS.token);
       const { first_name, last_name, phone, email, country_code } = form;
-      const reply = await restrictedFetch(
-        'editStudentProfile',
-        'POST',
-        { first_name, last_name, phone, email, country_code },
-        token,
-      );
-      if (reply.error === false) {
-        updateUser().catch((error: unknown) => console.log('Profile refresh failed:', reason(error)));
+      const reply = await editStudentProfile({ first_name, last_name, phone, email, country_code });
+      if (succeeded(reply)) {
+        updateUser().catch((error: unknown) => console.log('Profile refresh failed:', errorText(error, 'unknown error')));
         showAlert('Success!', 'Profile updated successfully');
         setSections(CLOSED_SECTIONS);
       } else {
         showAlert('Error!', 'Something went wrong, Please try again');
       }
     } catch (error) {
-      console.log('Profile update failed:', reason(error));
+      console.log('Profile update failed:', errorText(error, 'unknown error'));
     } finally {
       setDetailsBusy(false);
     }
@@ -101,10 +94,9 @@ export default function PersonalDetails() {
         showAlert('Error!', problem);
         return;
       }
-      const token = await retrieveData(STORAGE_KEYS.token);
       const { old_password, new_password, confirm_password } = passwords;
-      const reply = await restrictedFetch('changePassword', 'POST', { old_password, new_password, confirm_password }, token);
-      if (reply.error === false) {
+      const reply = await changePassword({ old_password, new_password, confirm_password });
+      if (succeeded(reply)) {
         // Signed out with the old password; the profile tab goes when the store is cleared.
         logout().catch(() => showAlert('Error!', LOGOUT_FAILED_MESSAGE));
         goTo(navigation, 'Signin');
@@ -113,7 +105,7 @@ export default function PersonalDetails() {
         showAlert('Error!', replyMessage(reply, 'Something went wrong, Please try again'));
       }
     } catch (error) {
-      console.log('Password change failed:', reason(error));
+      console.log('Password change failed:', errorText(error, 'unknown error'));
     } finally {
       setPasswordBusy(false);
     }

@@ -2,7 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { getData } from '@/api/client';
+import { latestCourseList } from '@/api/courses';
+import { errorText } from '@/api/errorText';
 import type { Course } from '@/api/records';
 import { CarouselComp } from '@/components/CarouselComp';
 import { GradientBtn } from '@/components/GradientBtn';
@@ -18,12 +19,12 @@ const NO_COURSES: Course[] = [];
 /** The catalogue's latest courses as the lists show them; null when they could not be loaded. */
 async function getCourses(): Promise<ReloadResult<Course[]>> {
   try {
-    const reply = await getData('latestCourseList', 'POST', { start_index: 0, no_of_records: 10 });
+    const reply = await latestCourseList();
     const courses = readCourseList(reply.data);
     if (!courses) throw new TypeError('The course list reply carries no list of courses.');
     return { value: courses };
   } catch (error) {
-    console.error('Error fetching courses:', error instanceof Error ? error.message : error);
+    console.error('Error fetching courses:', errorText(error));
     return null;
   }
 }

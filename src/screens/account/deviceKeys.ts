@@ -1,3 +1,4 @@
+import { errorText } from '@/api/errorText';
 import { retrieveData, STORAGE_KEYS, storeData, type StorageKey } from '@/api/storage';
 import { getDeviceUniqueId } from '@/platform/deviceId';
 import { getPushToken } from '@/platform/push';
@@ -11,7 +12,7 @@ async function keepStored(key: StorageKey, obtain: () => Promise<string | null>,
     const value = await obtain();
     if (value) await storeData(key, value);
   } catch (error) {
-    console.log(failureLine, error instanceof Error ? error.message : 'unknown error');
+    console.log(failureLine, errorText(error, 'unknown error'));
   }
 }
 

@@ -1,21 +1,12 @@
-import { getData } from '@/api/client';
+import { loginWithSocial, type SignInReply, type SocialLoginFields } from '@/api/account';
+import { errorText } from '@/api/errorText';
 import { showAlert } from '@/platform/dialogs';
 import { googleSignOut } from '@/platform/googleSignIn';
 import { type AccountToastOptions, showAccountToast } from './accountToast';
-import { acceptedProfile, type SessionSetters, type SignInReply, startSession } from './session';
+import { acceptedProfile, type SessionSetters, startSession } from './session';
 
 /** The Google button of the sign-in or the sign-up screen, or of the older sign-in or sign-up screen. */
 export type GoogleVariant = 'signIn' | 'signUp' | 'earlierSignIn' | 'earlierSignUp';
-
-/** What the service is told about the Google account; an absent value is sent as an empty one. */
-export interface SocialLoginFields {
-  email: string | null;
-  first_name: string | null;
-  last_name: string | null;
-  profile_image: string | null;
-  /** Google's ID token, so that the service can check that the account is really this one. */
-  id_token: string | null;
-}
 
 export interface SocialLoginDeps extends SessionSetters {
   /** Opens "Main" on its "Home" tab. */
@@ -45,7 +36,7 @@ async function signOutOfGoogle(): Promise<void> {
   try {
     await googleSignOut();
   } catch (error) {
-    console.error('Google sign-out failed:', error instanceof Error ? error.message : 'unknown error');
+    console.error('Google sign-out failed:', errorText(error, 'unknown error'));
   }
 }
 
@@ -58,15 +49,9 @@ export async function fetchSocialLogin(variant: GoogleVariant, fields: SocialLog
   const replies = VARIANT_REPLIES[variant];
   let reply: SignInReply;
   try {
-    reply = await getData('loginWithSocial', 'POST', {
-      email: fields.email,
-      first_name: fields.first_name,
-      last_name: fields.last_name,
-      profile_image: fields.profile_image,
-      id_token: fields.id_token,
-    });
+    reply = await loginWithSocial(fields);
   } catch (error) {
-    const message = error instanceof Error ? error.message : 'The request failed.';
+    const message = errorText(error, 'The request failed.');
     console.log('Google sign-in request failed:', message);
     // Nobody is signed in, so the screen says so rather than leaving a Google session behind.
     if (replies.tellsFailedRequest) {

@@ -1,3 +1,4 @@
+import { errorText } from '@/api/errorText';
 import type { GoogleStatusCodes } from '@/platform/googleSignIn/types';
 import type { GoogleVariant } from './fetchSocialLogin';
 
@@ -27,6 +28,6 @@ export function describeGoogleFailure(code: string | undefined, error: unknown, 
   if (code === codes.SIGN_IN_CANCELLED) return 'cancelled by the user';
   if (code === codes.IN_PROGRESS) return 'a Google sign-in is already running';
   if (code === codes.PLAY_SERVICES_NOT_AVAILABLE) return 'Google services are not available';
-  const message = error instanceof Error ? error.message : 'unknown error';
+  const message = errorText(error, 'unknown error');
   return code === undefined ? message : `${code}: ${message}`;
 }

@@ -1,20 +1,20 @@
-import { restrictedFetch, restrictedFetchWithOutBody, type StudentId } from '@/api/client';
+import { courseDetail } from '@/api/courses';
+import { errorText } from '@/api/errorText';
+import { myOrders } from '@/api/orders';
+import { succeeded } from '@/api/records';
 import { retrieveData, STORAGE_KEYS } from '@/api/storage';
 
 import { courseImageOf, orderCourseId, readOrders, type StudentOrder } from './orderDetails';
 import type { ReloadResult } from './useProfileReload';
 
-const reason = (error: unknown) => (error instanceof Error ? error.message : error);
-
 /** The picture of the order's course; none when the order names no course or the lookup is refused or fails. */
-async function courseImageFor(order: StudentOrder, studentId: StudentId): Promise<string | undefined> {
+async function courseImageFor(order: StudentOrder, studentId: string | null): Promise<string | undefined> {
   const courseId = orderCourseId(order);
   if (courseId === null) return undefined;
   try {
-    const reply = await restrictedFetch('courseDetail', 'POST', { course_id: courseId }, studentId);
-    return reply.error === false ? courseImageOf(reply.data) : undefined;
+    return courseImageOf(await courseDetail(courseId, studentId));
   } catch (error) {
-    console.error(`Error fetching course for order ${String(order.id)}:`, reason(error));
+    console.error(`Error fetching course for order ${String(order.id)}:`, errorText(error));
     return undefined;
   }
 }
@@ -26,14 +26,15 @@ async function courseImageFor(order: StudentOrder, studentId: StudentId): Promis
  */
 export async function fetchMyOrders(): Promise<ReloadResult<StudentOrder[] | undefined>> {
   try {
+    // The pictures are looked up for the student the list was asked for.
     const studentId = await retrieveData(STORAGE_KEYS.token);
-    const reply = await restrictedFetchWithOutBody('myOrders', 'POST', studentId);
-    if (reply.error !== false) return null;
+    const reply = await myOrders(studentId);
+    if (!succeeded(reply)) return null;
     const orders = readOrders(reply.data);
     if (!orders || orders.length === 0) return { value: orders };
     return { value: await Promise.all(orders.map(async (order) => ({ ...order, image: await courseImageFor(order, studentId) }))) };
   } catch (error) {
-    console.error('Error fetching orders:', reason(error));
+    console.error('Error fetching orders:', errorText(error));
     return null;
   }
 }

@@ -1,5 +1,6 @@
-import { getData } from '@/api/client';
-import type { ApiReply } from '@/api/records';
+import { forgotPassword } from '@/api/account';
+import { errorText } from '@/api/errorText';
+import { type ApiReply, succeeded } from '@/api/records';
 import { showAccountToast } from './accountToast';
 import { isValidEmail } from './signInRules';
 
@@ -19,14 +20,14 @@ export async function requestPasswordReset(email: string, parts: PasswordResetPa
   parts.setBusy?.(true);
   let reply: ApiReply<unknown>;
   try {
-    reply = await getData('forgotPassword', 'POST', { email });
+    reply = await forgotPassword(email);
   } catch (error) {
-    console.log('Password-reset request failed:', error instanceof Error ? error.message : 'unknown error');
+    console.log('Password-reset request failed:', errorText(error, 'unknown error'));
     return;
   } finally {
     parts.setBusy?.(false);
   }
-  if (reply?.error === false) {
+  if (succeeded(reply)) {
     showAccountToast('success', 'Check your email for reset password link...', { placement: 'host' });
     parts.onSent();
   } else {

@@ -1,12 +1,11 @@
-import type { ApiReply, StoredProfile, StudentProfile } from '@/api/records';
+import type { SignInReply } from '@/api/account';
 import { asStudentProfile } from '@/api/profile';
+import { type ApiReply, type StoredProfile, succeeded } from '@/api/records';
 import { removeData, retrieveData, STORAGE_KEYS, storeData } from '@/api/storage';
 import { endGoogleSignIn } from '@/context/googleSession';
 
 // What every accepted sign-in does, by e-mail or with Google: keep the student for the next start and
 // sign them in for this run. An e-mail sign-up signs in for this run only.
-
-export type SignInReply = ApiReply<{ profile?: StudentProfile } | null>;
 
 export interface SessionSetters {
   setUserData(profile: StoredProfile): void;
@@ -15,7 +14,7 @@ export interface SessionSetters {
 }
 
 function keptProfile(reply: ApiReply<unknown> | null | undefined, student: unknown): StoredProfile | null {
-  if (!reply || reply.error !== false) return null;
+  if (!succeeded(reply)) return null;
   const profile = asStudentProfile(student);
   if (!profile) return null;
   return reply.total_course === undefined ? profile : { ...profile, total_course: reply.total_course };

@@ -1,4 +1,5 @@
-import { getData } from '@/api/client';
+import { register } from '@/api/account';
+import { errorText } from '@/api/errorText';
 import type { FormFields } from '@/api/form';
 import type { ApiReply } from '@/api/records';
 import { goHomeUnderOpenedScreens, openingsMark } from '@/navigation';
@@ -24,9 +25,9 @@ export async function submitRegistration(fields: FormFields, parts: Registration
   parts.setBusy(true);
   let reply: ApiReply<unknown>;
   try {
-    reply = await getData('register', 'POST', fields);
+    reply = await register(fields);
   } catch (error) {
-    console.log(parts.failureLog, error instanceof Error ? error.message : 'unknown error');
+    console.log(parts.failureLog, errorText(error, 'unknown error'));
     return;
   } finally {
     parts.setBusy(false);

@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { getData } from '@/api/client';
+import { login, type SignInReply } from '@/api/account';
+import { errorText } from '@/api/errorText';
 import { useUser } from '@/context/UserContext';
 import { goHomeUnderOpenedScreens, openingsMark } from '@/navigation';
 import { showAccountToast } from './accountToast';
-import { acceptedProfile, type SignInReply, startSession } from './session';
+import { acceptedProfile, startSession } from './session';
 import { checkLoginForm } from './signInRules';
 
 const EMPTY_FORM = { email: '', password: '' };
@@ -33,9 +34,9 @@ export function useEmailSignIn() {
     setBusy(true);
     let reply: SignInReply;
     try {
-      reply = await getData('login', 'POST', { email: form.email, password: form.password });
+      reply = await login(form.email, form.password);
     } catch (error) {
-      console.log('Sign-in request failed:', error instanceof Error ? error.message : 'unknown error');
+      console.log('Sign-in request failed:', errorText(error, 'unknown error'));
       return;
     } finally {
       setBusy(false);

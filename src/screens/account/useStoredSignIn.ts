@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { restrictedFetchWithOutBody } from '@/api/client';
-import { storedProfileFrom } from '@/api/profile';
+import { errorText } from '@/api/errorText';
+import { getStudentProfile, storedProfileFrom } from '@/api/profile';
 import { retrieveData, STORAGE_KEYS } from '@/api/storage';
 import { useUser } from '@/context/UserContext';
 import { goHomeUnderOpenedScreens, openingsMark, useNoteSessionKnown } from '@/navigation';
@@ -34,9 +34,9 @@ export function useStoredSignIn(form: 'full' | 'short'): void {
         await retrieveData(STORAGE_KEYS.deviceId);
         try {
           // Waited for, though its reply is not used: the stored record is what gets restored.
-          await restrictedFetchWithOutBody('getStudentProfile', 'POST', token);
+          await getStudentProfile(token);
         } catch (error) {
-          console.log('Profile request failed:', error instanceof Error ? error.message : 'unknown error');
+          console.log('Profile request failed:', errorText(error, 'unknown error'));
           return;
         }
       }

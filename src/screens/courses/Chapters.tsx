@@ -4,13 +4,12 @@ import { View } from 'react-native';
 
 import type { Course } from '@/api/records';
 import { useUser } from '@/context/UserContext';
-import { type AppNavigation, goTo, type RootStackParamList } from '@/navigation';
-import { showAlert } from '@/platform/dialogs';
+import type { AppNavigation } from '@/navigation';
 
 import { ComboCourseAccordian } from './ComboCourseAccordian';
 import { CourseAccordian } from './CourseAccordian';
 import type { HandleNavigate } from './CourseAccordionList';
-import { canOpenLesson } from './lessonAccess';
+import { openLessonOrAlert } from './openLesson';
 
 export const OVERVIEW_TAB = 0;
 export const CHAPTERS_TAB = 2;
@@ -36,12 +35,8 @@ export function Chapters({ course, setCurrentTab, navigation }: ChaptersProps) {
     (lessonId, courseId, index, lessonFile) => {
       setCurrentTab(CHAPTERS_TAB);
       const enrolled = current ? isCurrentCourseEnrolled(current) : false;
-      if (canOpenLesson({ signedIn: userData !== null, enrolled, lessonFile })) {
-        const params: RootStackParamList['Lesson Details'] = { LessionId: lessonId, courseId, index };
-        goTo(navigator, 'Lesson Details', params);
-        return;
-      }
-      showAlert('Enroll Now!', 'Please Enroll Now to get access for this Lesson.');
+      const access = { signedIn: userData !== null, enrolled, lessonFile };
+      if (openLessonOrAlert(navigator, access, { LessionId: lessonId, courseId, index })) return;
       // The purchase form is what the student needs next; it shows behind the alert.
       setCurrentTab(OVERVIEW_TAB);
     },

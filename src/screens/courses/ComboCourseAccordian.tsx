@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getData } from '@/api/client';
-import type { Course, Lesson } from '@/api/records';
+import { courseListWithChild } from '@/api/courses';
+import { errorText } from '@/api/errorText';
+import { type Course, type Lesson, succeeded, textOf } from '@/api/records';
 import { Icon } from '@/components/Icon';
 import { config } from '@/config';
 import { GLOBAL_INPUT_BORDER_COLOR, GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { lockIcon } from '@/constants/images/courseTabs';
-import { textOf } from '@/screens/events/eventRecords';
 
 import { ChapterSections } from './ChapterHeader';
 import { includedCourses, lessonPictureUrl } from './comboCourses';
@@ -22,11 +22,10 @@ const CHECK_COLOR = '#06912e';
 
 async function getIncludedCourses(combo: Course): Promise<Course[]> {
   try {
-    // The service reads the page size under this name, leading blank and all.
-    const reply = await getData('courseListWithChild', 'POST', { start_index: 0, ' no_of_records': 10 });
-    return reply.error === false ? includedCourses(reply.data, combo) : [];
+    const reply = await courseListWithChild();
+    return succeeded(reply) ? includedCourses(reply.data, combo) : [];
   } catch (error) {
-    console.error('Error fetching the combo courses:', error instanceof Error ? error.message : error);
+    console.error('Error fetching the combo courses:', errorText(error));
     return [];
   }
 }

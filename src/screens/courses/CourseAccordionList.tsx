@@ -1,11 +1,10 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Chapter, Lesson, PlayerTrack, StoredProfile } from '@/api/records';
+import { type Chapter, type Lesson, type PlayerTrack, type StoredProfile, textOf } from '@/api/records';
 import { Icon } from '@/components/Icon';
 import { GLOBAL_COLOR, GLOBAL_INPUT_BORDER_COLOR, GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { lockIcon, previewIcon } from '@/constants/images/courseTabs';
 import { findTrackIndex } from '@/context/courseLists';
-import { textOf } from '@/screens/events/eventRecords';
 
 import { isGuestPreview, type LessonMark, lessonMark } from './lessonAccess';
 

@@ -12,8 +12,7 @@ import { courseherobg } from '@/constants/images/account';
 import { GLOBAL_INPUT_BORDER_COLOR, GLOBAL_TEXT_COLOR, YELLOW } from '@/constants/ThemeColors';
 import { HEADING_SIZE } from '@/constants/ThemeSizes';
 import { useLatest } from '@/hooks/useLatest';
-import { goTo, type RootStackParamList } from '@/navigation';
-import { showAlert } from '@/platform/dialogs';
+import type { RootStackParamList } from '@/navigation';
 import { useQueueFill } from '@/services/usePlayer';
 
 import { AlreadyBoughtOverview } from './AlreadyBoughtOverview';
@@ -22,7 +21,7 @@ import type { HandleNavigate } from './CourseAccordionList';
 import { CourseDetailsTabs } from './CourseDetailsTabs';
 import { CourseOverView } from './CourseOverView';
 import { Details } from './Details';
-import { canOpenLesson } from './lessonAccess';
+import { openLessonOrAlert } from './openLesson';
 import { Reviews } from './Reviews';
 import { CheckoutPage } from './useCheckoutFlow';
 import { useCourseScreen } from './useCourseScreen';
@@ -62,12 +61,8 @@ export default function CourseDetails2({ navigation, route }: Props) {
     (lessonId, lessonCourseId, index, lessonFile) => {
       setCurIndex(CHAPTERS);
       const { userData: student, enrolled: owns } = latestRef.current;
-      if (canOpenLesson({ signedIn: student !== null, enrolled: owns, lessonFile })) {
-        goTo(navigation, 'Lesson Details', { LessionId: lessonId, courseId: lessonCourseId, index });
-        return;
-      }
-      showAlert('Enroll Now!', 'Please Enroll Now to get access for this Lesson.');
-      setCurIndex(OVERVIEW);
+      const access = { signedIn: student !== null, enrolled: owns, lessonFile };
+      if (!openLessonOrAlert(navigation, access, { LessionId: lessonId, courseId: lessonCourseId, index })) setCurIndex(OVERVIEW);
     },
     [navigation, latestRef],
   );

@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { getData } from '@/api/client';
+import { latestCourseList } from '@/api/courses';
+import { errorText } from '@/api/errorText';
 import type { Course } from '@/api/records';
 import { CarouselComp } from '@/components/CarouselComp';
 import { CustomDrawerHeader, type CustomDrawerHeaderProps } from '@/components/CustomDrawerHeader';
@@ -14,10 +15,10 @@ import { readCourseList, splitCourses } from '@/screens/account/courseSplit';
 /** The latest courses; an empty list when they could not be loaded. */
 async function getCourses(): Promise<Course[]> {
   try {
-    const reply = await getData('latestCourseList', 'POST', { start_index: 0, no_of_records: 10 });
+    const reply = await latestCourseList();
     return readCourseList(reply.data) ?? [];
   } catch (error) {
-    console.error('Error fetching courses:', error instanceof Error ? error.message : error);
+    console.error('Error fetching courses:', errorText(error));
     return [];
   }
 }

@@ -1,3 +1,4 @@
+import { errorText } from '@/api/errorText';
 import { config } from '@/config';
 import { fetchWithTimeLimit } from '@/platform/network/timeLimit';
 import { isWebPage } from '@/platform/webView';
@@ -110,7 +111,7 @@ export async function capturePayment(orderId: string, token: string | undefined)
     );
     return { res, token: token ?? '', status };
   } catch (error) {
-    console.log('PayPal capture failed:', error instanceof Error ? error.message : 'unknown error');
+    console.log('PayPal capture failed:', errorText(error, 'unknown error'));
     throw error;
   }
 }

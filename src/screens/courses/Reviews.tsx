@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { getData } from '@/api/client';
-import type { CourseReview } from '@/api/records';
+import { CourseComment } from '@/api/courses';
+import { errorText } from '@/api/errorText';
+import { type CourseReview, succeeded } from '@/api/records';
 import { Icon } from '@/components/Icon';
 import { useEdgeInsets } from '@/components/useEdgeInsets';
 import { GLOBAL_INPUT_BACKGROUND_COLOR, GLOBAL_INPUT_BORDER_COLOR, GLOBAL_TEXT_COLOR, YELLOW } from '@/constants/ThemeColors';
@@ -75,21 +76,21 @@ export function Reviews({ reviews, getComments, course_id }: ReviewsProps) {
     }
     if (!userData) return;
     try {
-      const reply = await getData('CourseComment', 'POST', {
+      const reply = await CourseComment({
         course_id,
         comment,
         name: reviewerName(userData),
         email: userData.email,
         student_id: userData.student_id,
       });
-      if (reply.error !== false) return;
+      if (!succeeded(reply)) return;
       showAlert('Success!', typeof reply.messages === 'string' ? reply.messages : undefined);
       setComment('');
       setSheetVisible(false);
       getComments(course_id);
     } catch (error) {
       // The sheet keeps the text, so the student can send again.
-      console.error('Posting the review failed:', error instanceof Error ? error.message : error);
+      console.error('Posting the review failed:', errorText(error));
     }
   };
 

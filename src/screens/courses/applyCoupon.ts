@@ -1,8 +1,9 @@
-import { getData } from '@/api/client';
-import type { ApiReply } from '@/api/records';
+import { applyCouponCode, type Coupon } from '@/api/courses';
+import { errorText } from '@/api/errorText';
+import { type ApiReply, succeeded } from '@/api/records';
 import { showAlert } from '@/platform/dialogs';
 
-import { type Coupon, couponPercentage, type FinalPrice, isCouponOpen } from './purchaseRules';
+import { couponPercentage, type FinalPrice, isCouponOpen } from './purchaseRules';
 
 export type ApplyCouponOptions = {
   finalPrice: FinalPrice;
@@ -13,8 +14,6 @@ export type ApplyCouponOptions = {
   unusableIsExpired: boolean;
 };
 
-const failureText = (error: unknown) => (error instanceof Error ? error.message : 'unknown error');
-
 /** "Apply": checks the typed coupon with the service and, when it may be used now, prices the course with it. */
 export async function applyCoupon({ finalPrice, setFinalPrice, priceAfter, unusableIsExpired }: ApplyCouponOptions): Promise<void> {
   const { couponName, appliedCoupon } = finalPrice;
@@ -24,12 +23,12 @@ export async function applyCoupon({ finalPrice, setFinalPrice, priceAfter, unusa
   }
   let reply: ApiReply<Coupon>;
   try {
-    reply = await getData<Coupon>('applyCouponCode', 'POST', { coupon_code: couponName });
+    reply = await applyCouponCode(couponName);
   } catch (error) {
-    console.log('Coupon request failed:', failureText(error));
+    console.log('Coupon request failed:', errorText(error, 'unknown error'));
     return;
   }
-  if (reply.error !== false) {
+  if (!succeeded(reply)) {
     showAlert('Error!', reply.messages);
     return;
   }

@@ -1,4 +1,4 @@
-import { couponPercentage, couponPrice, guestEmailProblem, isCouponOpen, isWebAddress, orderIdOf } from './purchaseRules';
+import { couponPercentage, couponPrice, guestEmailProblem, isCouponOpen, orderIdOf } from './purchaseRules';
 
 describe('couponPrice', () => {
   it.each([
@@ -70,17 +70,5 @@ describe('guestEmailProblem', () => {
     ['MIRA@EXAMPLE.INFO', null],
   ])('%p', (email, problem) => {
     expect(guestEmailProblem(email)).toBe(problem);
-  });
-});
-
-describe('isWebAddress', () => {
-  it.each([
-    ['https://pay.example.org/checkout/1', true],
-    ['http://127.0.0.1:8090/checkout/LM-ORD-1', true],
-    ['javascript:alert(1)', false],
-    ['/checkout/1', false],
-    [42, false],
-  ])('%p', (value, expected) => {
-    expect(isWebAddress(value)).toBe(expected);
   });
 });

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import isBetween from 'dayjs/plugin/isBetween';
 
+import type { Coupon } from '@/api/courses';
 import { toNumber } from '@/api/records';
 
 dayjs.extend(isBetween);
@@ -18,13 +19,6 @@ export interface FinalPrice {
 }
 
 export const INITIAL_FINAL_PRICE: FinalPrice = { dcPrice: 0, amount: 0, couponName: '', appliedCoupon: '' };
-
-/** The `data` of an `applyCouponCode` reply. */
-export interface Coupon {
-  start_date?: unknown;
-  end_date?: unknown;
-  discount_percentage?: unknown;
-}
 
 /**
  * Whether the coupon may be used at `now`: strictly after its start and strictly before its end. A date
@@ -69,15 +63,4 @@ export function guestEmailProblem(email: string): string | null {
   if (email === '') return 'Email address cannot be empty';
   if (!ENROL_EMAIL.test(email)) return 'Please Enter a valid email address';
   return null;
-}
-
-/** Whether a reply's value is a web address (http or https) that a page may be opened at. */
-export function isWebAddress(value: unknown): value is string {
-  if (typeof value !== 'string') return false;
-  try {
-    const { protocol } = new URL(value);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
 }

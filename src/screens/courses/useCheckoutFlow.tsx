@@ -1,7 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { guestStripeCheckout, type PaymentGateway } from '@/api/client';
+import { errorText } from '@/api/errorText';
+import { subscriptionSuccess } from '@/api/orders';
+import { idText, type PaymentGateway, succeeded } from '@/api/records';
 import { storeData, STORAGE_KEYS } from '@/api/storage';
 import { config } from '@/config';
 import { useOrder } from '@/context/OrderContext';
@@ -14,14 +16,6 @@ import { checkoutOutcome, isCheckoutAddress, type CheckoutOutcome } from './chec
 import { captureApprovedOrder } from './PayPalClient';
 import { orderIdOf } from './purchaseRules';
 import { tryAFewTimes } from './retry';
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : 'unknown error');
-
-/** The buyer's student id as the order store holds it, fit to send as a header and to store; null when there is none. */
-function studentIdText(value: unknown): string | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return typeof value === 'string' && /^[A-Za-z0-9_-]{1,64}$/.test(value) ? value : null;
-}
 
 /** What the student is told when the money was taken but the school has not recorded the enrolment. */
 export function paymentReceivedMessage(orderId: string): string {
@@ -94,17 +88,18 @@ export function useCheckoutFlow({ successMessage }: CheckoutFlowOptions): Checko
     async (gateway: PaymentGateway) => {
       const { enrollOrderId: order, enrollSt_id: buyerId, enrollCourseId: course, paymentId: paypalOrder, signedIn } = latestRef.current;
       const orderId = orderIdOf(order) ?? '';
-      const buyer = studentIdText(buyerId);
+      // The buyer's id goes out as a header and into storage: only a plain id will do.
+      const buyer = idText(buyerId, 'plain');
       setConfirming(true);
       // The payment has been taken: a confirmation lost on the way is sent again. The service's refusal of a
       // card payment is its last word (the page may not have been paid); after a PayPal capture it is not.
       const answer = await tryAFewTimes<Confirmation>(async () => {
         try {
-          const reply = await guestStripeCheckout(orderId, buyer ?? '', gateway);
-          if (reply.error === false) return 'confirmed';
+          const reply = await subscriptionSuccess(orderId, buyer ?? '', gateway);
+          if (succeeded(reply)) return 'confirmed';
           return gateway === 'Stripe' ? 'refused' : undefined;
         } catch (error) {
-          console.log('The payment could not be confirmed:', describe(error));
+          console.log('The payment could not be confirmed:', errorText(error, 'unknown error'));
           return undefined;
         }
       });
@@ -123,7 +118,7 @@ export function useCheckoutFlow({ successMessage }: CheckoutFlowOptions): Checko
       if (buyer !== null && !signedIn) await storeData(STORAGE_KEYS.token, buyer);
       showAlert('Payment Successful', latestRef.current.successMessage);
       if (buyer !== null || signedIn) {
-        await updateUser().catch((error: unknown) => console.log('The profile could not be reloaded:', describe(error)));
+        await updateUser().catch((error: unknown) => console.log('The profile could not be reloaded:', errorText(error, 'unknown error')));
       }
     },
     [updateUser, noteReceivedPayment, latestRef],

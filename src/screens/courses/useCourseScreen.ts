@@ -1,6 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { type Dispatch, type SetStateAction, useCallback, useEffect, useRef, useState } from 'react';
 
+import { errorText } from '@/api/errorText';
 import type { Course } from '@/api/records';
 import { useApp } from '@/context/AppContext';
 import { useUser } from '@/context/UserContext';
@@ -9,8 +10,6 @@ import { useLatest } from '@/hooks/useLatest';
 import { fetchCourseDetail, readCourseId } from './courseDetail';
 import { type FinalPrice, INITIAL_FINAL_PRICE } from './purchaseRules';
 import { useCheckoutFlow } from './useCheckoutFlow';
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : 'unknown error');
 
 /**
  * What a course screen starts from: the route's course id, the course in view and whether the student owns
@@ -51,7 +50,7 @@ export function useCourseScreen(routeParams: unknown, successMessage: string) {
       setPrice({ ...INITIAL_FINAL_PRICE, dcPrice: loaded.price, amount: loaded.price });
       setOwn({ courseId, record: loaded.course[0] });
     } catch (error) {
-      console.log('The course could not be loaded:', describe(error));
+      console.log('The course could not be loaded:', errorText(error, 'unknown error'));
     } finally {
       // Every load ends its own spinner, whatever became of its reply.
       setRunningLoad((running) => (running === load ? null : running));

@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 
-import { getData } from '@/api/client';
-import type { ApiReply, Course } from '@/api/records';
+import { errorText } from '@/api/errorText';
+import { enrollNow } from '@/api/orders';
+import { type ApiReply, type Course, idText, type PaymentGateway, succeeded } from '@/api/records';
 import { useOrder } from '@/context/OrderContext';
 import { useUser } from '@/context/UserContext';
 import { useLatest } from '@/hooks/useLatest';
@@ -12,8 +13,6 @@ import { isWebPage } from '@/platform/webView';
 import { approveLink, createOrder, generateToken } from './PayPalClient';
 import { guestEmailProblem, orderIdOf } from './purchaseRules';
 import { paymentReceivedMessage } from './useCheckoutFlow';
-
-export type Gateway = 'Stripe' | 'Paypal';
 
 /** The enrolment fields that differ between the overview cards. */
 export interface EnrolmentExtras {
@@ -33,14 +32,6 @@ export interface EnrolmentTarget {
   setPaymentId: (orderId: string) => void;
 }
 
-/** An id of a service reply, which may come as text or as a number; undefined when absent. */
-function idText(value: unknown): string | undefined {
-  if (typeof value === 'string' && value !== '') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
-}
-
-const failureText = (error: unknown) => (error instanceof Error ? error.message : 'unknown error');
-
 const NO_SERVICE = 'The school could not be reached. Please check your connection and try again.';
 const NO_CARD_PAGE = 'The checkout page could not be opened. Please try again.';
 const NO_PAYPAL = 'The PayPal payment could not be started. Please try again.';
@@ -59,7 +50,7 @@ export function useEnrolment({ course, setStripeUrl, setPaypalUrl, setPaymentId 
   const { userData } = useUser();
   const { setEnrollOrderId, setEnrollSt_id, setEnrollCourseId, receivedPayments } = useOrder();
   const [email, setEmail] = useState('');
-  const [payment_gatway, setGateway] = useState<Gateway>('Stripe');
+  const [payment_gatway, setGateway] = useState<PaymentGateway>('Stripe');
   const [busy, setBusy] = useState(false);
   const profileEmail = typeof userData?.email === 'string' ? userData.email : '';
   const courseId = idText(course?.course_id);
@@ -71,13 +62,13 @@ export function useEnrolment({ course, setStripeUrl, setPaypalUrl, setPaymentId 
   /** Whether the attempt for `attemptCourse` may still hand its result to the screen. */
   const stillOnSale = (attemptCourse: string) => mountedRef.current && saleCourseRef.current === attemptCourse;
 
-  const toggleCheckbox = (gateway: Gateway) => setGateway(gateway);
+  const toggleCheckbox = (gateway: PaymentGateway) => setGateway(gateway);
 
   /** Puts the attempt's order into the order store. */
   const recordOrder = (attemptCourse: string, { reply, orderId }: { reply: ApiReply; orderId: string }) => {
     const studentId = idText(reply.student_id);
     setEnrollOrderId(orderId);
-    if (studentId !== undefined) setEnrollSt_id(studentId);
+    if (studentId !== null) setEnrollSt_id(studentId);
     setEnrollCourseId(attemptCourse);
   };
 
@@ -88,25 +79,25 @@ export function useEnrolment({ course, setStripeUrl, setPaypalUrl, setPaymentId 
    */
   const requestOrder = async (
     attemptCourse: string,
-    gateway: Gateway,
+    gateway: PaymentGateway,
     extras: EnrolmentExtras,
   ): Promise<{ reply: ApiReply<string>; orderId: string } | null> => {
     let reply: ApiReply<string>;
     try {
-      reply = await getData<string>('enrollNow', 'POST', {
+      reply = await enrollNow({
         course_id: attemptCourse,
         email: profileEmail !== '' ? profileEmail : email,
         payment_gatway: gateway,
         ...extras,
       });
     } catch (error) {
-      console.log('Enrolment request failed:', failureText(error));
+      console.log('Enrolment request failed:', errorText(error, 'unknown error'));
       if (stillOnSale(attemptCourse)) showAlert('Error', NO_SERVICE);
       return null;
     }
     if (!stillOnSale(attemptCourse)) return null;
     // Without the service's order a PayPal payment could be confirmed for nothing, or for an earlier order.
-    if (reply.error !== false) {
+    if (!succeeded(reply)) {
       showAlert('Error', reply.messages);
       return null;
     }
@@ -147,14 +138,14 @@ export function useEnrolment({ course, setStripeUrl, setPaypalUrl, setPaymentId 
       setPaypalUrl(approvalPage);
       setPaymentId(paypalOrder.id);
     } catch (error) {
-      console.log('PayPal checkout failed:', failureText(error));
+      console.log('PayPal checkout failed:', errorText(error, 'unknown error'));
       if (stillOnSale(attemptCourse)) showAlert('Error', NO_PAYPAL);
     }
   };
 
   const handleSubscribe = async (extras: EnrolmentExtras, amount: number) => {
     // Nothing is for sale until a course has loaded, and one attempt runs at a time.
-    if (courseId === undefined || running.current) return;
+    if (courseId === null || running.current) return;
     // A course whose payment was taken is not sold again while the school has still to record it.
     const received = receivedPayments.get(courseId);
     if (received !== undefined) {

@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { restrictedFetchWithOutBody } from '@/api/client';
-import { retrieveData, STORAGE_KEYS } from '@/api/storage';
+import { errorText } from '@/api/errorText';
+import { getLastVisitedLesson } from '@/api/lessons';
+import { succeeded } from '@/api/records';
 import { useUser } from '@/context/UserContext';
 
 import { type LastVisitedLesson, readLastVisited } from './courseProgress';
@@ -10,11 +11,10 @@ import { type LastVisitedLesson, readLastVisited } from './courseProgress';
 /** The student's last played lesson, in any course; null when the service gave none. */
 async function fetchLastVisited(): Promise<LastVisitedLesson | null> {
   try {
-    const token = await retrieveData(STORAGE_KEYS.token);
-    const reply = await restrictedFetchWithOutBody('getLastVisitedLesson', 'POST', token);
-    return reply.error === false ? readLastVisited(reply.data) : null;
+    const reply = await getLastVisitedLesson();
+    return succeeded(reply) ? readLastVisited(reply.data) : null;
   } catch (error) {
-    console.error('Error fetching the last visited lesson:', error instanceof Error ? error.message : error);
+    console.error('Error fetching the last visited lesson:', errorText(error));
     return null;
   }
 }

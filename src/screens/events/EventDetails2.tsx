@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { textOf } from '@/api/records';
 import { CustomDrawerHeader } from '@/components/CustomDrawerHeader';
 import { DarkImageBg } from '@/components/DarkImageBg';
 import { GradientBtn } from '@/components/GradientBtn';
@@ -19,7 +20,6 @@ import { HEADING_SIZE } from '@/constants/ThemeSizes';
 import { eventIcons, instructorbg } from '@/constants/images/events';
 import type { AppNavigation } from '@/navigation';
 
-import { textOf } from './eventRecords';
 import {
   badgeTexts,
   classHeading,

@@ -13,7 +13,9 @@ import {
   View,
 } from 'react-native';
 
-import { getData } from '@/api/client';
+import { type ClassEvent, latestClassListbyStartDate } from '@/api/events';
+import { errorText } from '@/api/errorText';
+import { textOf } from '@/api/records';
 import { CustomDrawerHeader } from '@/components/CustomDrawerHeader';
 import { DarkImageBg } from '@/components/DarkImageBg';
 import { GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
@@ -21,7 +23,6 @@ import { SCRIPT_FONT } from '@/constants/ThemeFonts';
 import { eventcardbg, lumoraWhiteLogo } from '@/constants/images/events';
 import { type AppNavigation, goTo } from '@/navigation';
 
-import { CLASS_LIST_ENDPOINT, CLASS_LIST_FIELDS, type ClassEvent, recordsOf, textOf } from './eventRecords';
 import { PillButton } from './PillButton';
 import {
   capitalizeWords,
@@ -82,13 +83,13 @@ export default function Events2({ navigation }: { navigation: AppNavigation }) {
     const getEvents = async () => {
       setLoading(true);
       try {
-        const reply = await getData(CLASS_LIST_ENDPOINT, 'POST', CLASS_LIST_FIELDS);
+        const classes = await latestClassListbyStartDate();
         if (!mounted) return;
-        const { live, online } = splitByDeliveryMethod(reply.error === false ? recordsOf<ClassEvent>(reply.data) : []);
+        const { live, online } = splitByDeliveryMethod(classes);
         setLiveEvents(live);
         setOnlineEvents(online);
       } catch (error) {
-        console.error('Could not load the class list:', error instanceof Error ? error.message : error);
+        console.error('Could not load the class list:', errorText(error));
       } finally {
         if (mounted) setLoading(false);
       }

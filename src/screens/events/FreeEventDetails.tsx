@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { errorText } from '@/api/errorText';
 import { CustomDrawerHeader } from '@/components/CustomDrawerHeader';
 import { DarkImageBg } from '@/components/DarkImageBg';
 import { useEdgeInsets } from '@/components/useEdgeInsets';
@@ -41,7 +42,7 @@ async function registrationCheck(student: Parameters<typeof checkFreeUser>[0]): 
     const check = await checkFreeUser(student);
     return check.success ? check.registered : null;
   } catch (error) {
-    console.error('Could not check the free event registration:', error instanceof Error ? error.message : error);
+    console.error('Could not check the free event registration:', errorText(error));
     return null;
   }
 }
@@ -125,7 +126,7 @@ export default function FreeEventDetails({ navigation }: { navigation: AppNaviga
         showAlert('Error!', 'Something went wrong');
       }
     } catch (error) {
-      console.error('Could not register for the free event:', error instanceof Error ? error.message : error);
+      console.error('Could not register for the free event:', errorText(error));
       showAlert('Error!', 'Something went wrong');
     } finally {
       if (mounted.current) setLoading(false);

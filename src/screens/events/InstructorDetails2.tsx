@@ -1,7 +1,7 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { getData } from '@/api/client';
+import { textOf } from '@/api/records';
 import { CustomDrawerHeader } from '@/components/CustomDrawerHeader';
 import { DarkImageBg } from '@/components/DarkImageBg';
 import { Icon, type IconProps } from '@/components/Icon';
@@ -11,10 +11,10 @@ import { profilebg, user } from '@/constants/images/account';
 import { verified } from '@/constants/images/events';
 import type { AppNavigation } from '@/navigation';
 
-import { type Instructor, recordsOf, textOf } from './eventRecords';
 import { badgeTexts, plainIdOf } from './eventRules';
 import { ShowMoreToggle } from './ShowMoreToggle';
 import { addressLines, contactText, instructorName, replaceAboutEntities } from './instructorRules';
+import { useInstructorDetail } from './useInstructorDetail';
 
 type DetailsProps = {
   navigation: AppNavigation;
@@ -36,28 +36,9 @@ function InfoPanel({ label, icon, children }: { label: string; icon: Pick<IconPr
 /** Route "InstructorDetails": one instructor's portrait, contacts, address, about text and badges. */
 export default function InstructorDetails2({ navigation, route }: DetailsProps) {
   const { width } = useWindowDimensions();
-  const [instructor, setInstructor] = useState<Instructor | undefined>(undefined);
   const [showMore, setShowMore] = useState(false);
   // The id goes into a form field; anything that is not a plain id is treated as absent.
-  const insId = plainIdOf(route?.params?.Ins_Id);
-
-  useEffect(() => {
-    if (!insId) return;
-    let current = true;
-    const getInstructorDetails = async (id: string) => {
-      try {
-        const reply = await getData('instructorDetail', 'POST', { id });
-        const first = recordsOf<Instructor>(reply.data)[0];
-        if (current && reply.error === false && first) setInstructor(first);
-      } catch (error) {
-        console.error('Could not load the instructor:', error instanceof Error ? error.message : error);
-      }
-    };
-    void getInstructorDetails(insId);
-    return () => {
-      current = false;
-    };
-  }, [insId]);
+  const { instructor } = useInstructorDetail(plainIdOf(route?.params?.Ins_Id));
 
   const toggleShowMore = () => setShowMore((open) => !open);
 

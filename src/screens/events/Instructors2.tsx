@@ -1,7 +1,9 @@
 import { useEffect, useReducer, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FetchWithOptionalBody, getData } from '@/api/client';
+import { type Instructor, locationList } from '@/api/events';
+import { errorText } from '@/api/errorText';
+import { textOf } from '@/api/records';
 import { CustomDrawerHeader } from '@/components/CustomDrawerHeader';
 import { DarkImageBg } from '@/components/DarkImageBg';
 import { Icon } from '@/components/Icon';
@@ -12,9 +14,9 @@ import { type AppNavigation, goTo } from '@/navigation';
 
 import { DropdownPicker } from './DropdownPicker';
 import { PillButton } from './PillButton';
-import { type Instructor, type Region, recordsOf, textOf } from './eventRecords';
 import { capitalizeWords, isFlagSet } from './eventRules';
 import { contactText, directoryReducer, type DirectoryId, initialDirectoryState, instructorCardName } from './instructorRules';
+import { useInstructorList } from './useInstructorList';
 
 function InstructorCard({ instructor, onViewDetails }: { instructor: Instructor; onViewDetails: () => void }) {
   const photo = textOf(instructor.photo).trim();
@@ -51,7 +53,6 @@ function InstructorCard({ instructor, onViewDetails }: { instructor: Instructor;
 export default function Instructors2({ navigation }: { navigation: AppNavigation }) {
   const [state, dispatch] = useReducer(directoryReducer, initialDirectoryState);
   const { regionList, regionValue, subRegionList, subRegionValue, countryList, location } = state;
-  const [instructors, setInstructors] = useState<Instructor[]>([]);
   const [regionOpen, setRegionOpen] = useState(false);
   const [countryOpen, setCountryOpen] = useState(false);
 
@@ -60,10 +61,10 @@ export default function Instructors2({ navigation }: { navigation: AppNavigation
     let mounted = true;
     const getZones = async () => {
       try {
-        const reply = await FetchWithOptionalBody('locationList', 'POST');
-        if (mounted && reply.error === false) dispatch({ type: 'regionsLoaded', regions: recordsOf<Region>(reply.data) });
+        const regions = await locationList();
+        if (mounted && regions) dispatch({ type: 'regionsLoaded', regions });
       } catch (error) {
-        console.error('Could not load the regions:', error instanceof Error ? error.message : error);
+        console.error('Could not load the regions:', errorText(error));
       }
     };
     void getZones();
@@ -72,24 +73,7 @@ export default function Instructors2({ navigation }: { navigation: AppNavigation
     };
   }, [regionValue]);
 
-  // One request for each change of the selections, also when a reset changes several at once. A reply that
-  // arrives after the selections changed again is dropped, so a slow one never lists another location.
-  useEffect(() => {
-    let mounted = true;
-    const getInstructorList = async (name: string) => {
-      try {
-        const reply = await getData('instructorListByLocationName', 'POST', { start_index: 0, no_of_records: 10, location: name });
-        // The list follows the reply whatever its `error` says: a location without instructors comes back empty.
-        if (mounted) setInstructors(recordsOf<Instructor>(reply.data));
-      } catch (error) {
-        console.error('Could not load the instructors:', error instanceof Error ? error.message : error);
-      }
-    };
-    void getInstructorList(location);
-    return () => {
-      mounted = false;
-    };
-  }, [regionValue, subRegionValue, location]);
+  const instructors = useInstructorList(location, regionValue, subRegionValue);
 
   const handleResetFilter = () => dispatch({ type: 'reset' });
 

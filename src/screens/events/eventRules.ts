@@ -1,9 +1,10 @@
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 
+import type { ClassEvent, EventInstructor } from '@/api/events';
+import { recordsOf, textOf } from '@/api/records';
 import { config } from '@/config';
-
-import { type ClassEvent, type EventInstructor, recordsOf, textOf } from './eventRecords';
+import { isWebAddress } from '@/platform/webView';
 
 dayjs.extend(advancedFormat);
 
@@ -112,16 +113,6 @@ export const SHARE_TITLE = 'Share on Social Media';
 /** The text shared for a class: its name and its page on the school's web host. */
 export function shareMessage(title: unknown, classId: string | null): string {
   return `Check out this Lumora Method event ! ${textOf(title)}\n${config.eventSharePage}${classId ?? ''}`;
-}
-
-/** An address the booking button may open outside the app: http or https only. */
-export function isWebAddress(value: string): boolean {
-  try {
-    const url = new URL(value);
-    return (url.protocol === 'https:' || url.protocol === 'http:') && url.host !== '';
-  } catch {
-    return false;
-  }
 }
 
 export type BookingStep = { kind: 'open'; url: string } | { kind: 'error' } | { kind: 'signIn' };

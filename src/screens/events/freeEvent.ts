@@ -1,8 +1,6 @@
-import type { StudentProfile } from '@/api/records';
+import { type StudentProfile, textOf } from '@/api/records';
 import { config } from '@/config';
 import { fetchWithTimeLimit } from '@/platform/network/timeLimit';
-
-import { textOf } from './eventRecords';
 
 // The free daily event's registration lives on the secondary host: plain JSON both ways, without the
 // service API's headers or envelope.

@@ -1,4 +1,5 @@
-import { type Instructor, type Location, type Region, recordsOf, type SubRegion, textOf } from './eventRecords';
+import type { Instructor, Location, Region, SubRegion } from '@/api/events';
+import { recordsOf, textOf } from '@/api/records';
 
 export const START_REGION = '1';
 export const START_SUB_REGION = '1';

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { getData } from '@/api/client';
+import { classDetail, type ClassEvent } from '@/api/events';
+import { errorText } from '@/api/errorText';
 import { useUser } from '@/context/UserContext';
 import { type AppNavigation, goTo } from '@/navigation';
 import { showAlert } from '@/platform/dialogs';
 import { getInitialURL, openURL } from '@/platform/linking';
 import { shareText } from '@/platform/share';
 
-import { type ClassEvent, recordsOf } from './eventRecords';
 import { bookingStep, launchLinkId, resolveClassId, SHARE_TITLE, shareMessage } from './eventRules';
 
 /**
@@ -45,10 +45,10 @@ export function useClassDetail(navigation: AppNavigation, eventId: unknown, id?:
       const load = ++loads.current;
       setRunningLoad(load);
       try {
-        const reply = await getData('classDetail', 'POST', { class_id: classId });
-        if (current && reply.error === false) setEventDetails({ classId, records: recordsOf<ClassEvent>(reply.data) });
+        const records = await classDetail(classId);
+        if (current && records) setEventDetails({ classId, records });
       } catch (error) {
-        console.error('Could not load the class:', error instanceof Error ? error.message : error);
+        console.error('Could not load the class:', errorText(error));
       } finally {
         setRunningLoad((running) => (running === load ? null : running));
       }

@@ -1,9 +1,9 @@
 import { Fragment } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { textOf } from '@/api/records';
 import { GLOBAL_INACTIVE_OUTLINE_COLOR, GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { eventcardbg, lumoraWhiteLogo } from '@/constants/images/events';
-import { textOf } from '@/screens/events/eventRecords';
 import { classInstructors, formatClassDate, instructorPhoto } from '@/screens/events/eventRules';
 
 import type { ClassEvent } from './feedTypes';

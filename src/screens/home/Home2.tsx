@@ -13,9 +13,9 @@ import {
   View,
 } from 'react-native';
 
-import { restrictedFetch } from '@/api/client';
+import { courseDetail } from '@/api/courses';
+import { errorText } from '@/api/errorText';
 import type { Course } from '@/api/records';
-import { retrieveData, STORAGE_KEYS } from '@/api/storage';
 import { CardWithMarquee } from '@/components/CardWithMarquee';
 import { CustomDrawerHeader } from '@/components/CustomDrawerHeader';
 import { DarkImageBg } from '@/components/DarkImageBg';
@@ -24,9 +24,9 @@ import { lastLessonIcon } from '@/constants/images/home';
 import { useApp } from '@/context/AppContext';
 import { allLessons, buildTrackList, findTrackIndex } from '@/context/courseLists';
 import { useUser } from '@/context/UserContext';
-import { type AppNavigation, goTo } from '@/navigation';
+import type { AppNavigation } from '@/navigation';
 import { addBackPressHandler } from '@/platform/backButton';
-import { showAlert } from '@/platform/dialogs';
+import { openLessonOrAlert } from '@/screens/courses/openLesson';
 import { useQueueFill } from '@/services/usePlayer';
 
 import { CompleteProgram } from './CompleteProgram';
@@ -94,23 +94,19 @@ export default function Home2({ navigation }: { navigation: AppNavigation }) {
     if (!lastVisitedLesson || resuming.current) return;
     resuming.current = true;
     try {
-      const token = await retrieveData(STORAGE_KEYS.token);
-      const reply = await restrictedFetch<Course[]>('courseDetail', 'POST', { course_id: lastVisitedLesson.course_id }, token);
-      if (reply.error !== false || !Array.isArray(reply.data) || !mounted.current) return;
-      const lessons = allLessons(reply.data);
+      const course = await courseDetail(lastVisitedLesson.course_id);
+      if (!course || !mounted.current) return;
+      const lessons = allLessons(course);
       setLessionList(lessons);
-      setCourse(reply.data);
+      setCourse(course);
       const lesson = lessons.find((entry) => entry.lesson_id === lastVisitedLesson.lesson_id);
       if (!lesson) return;
       const i = findTrackIndex(buildTrackList(lessons), lesson.lesson_id);
-      const opens = isCurrentCourseEnrolled(reply.data[0]) || (typeof lesson.lesson_file === 'string' && lesson.lesson_file !== '');
-      if (opens) {
-        goTo(navigation, 'Lesson Details', { LessionId: lesson.lesson_id, courseId: lastVisitedLesson.course_id, index: { i } });
-      } else {
-        showAlert('Enroll Now!', 'Please Enroll Now to get access for this Lesson.');
-      }
+      // Enrolment is the student's own: a visitor owns nothing.
+      const access = { signedIn: userData !== null, enrolled: isCurrentCourseEnrolled(course[0]), lessonFile: lesson.lesson_file };
+      openLessonOrAlert(navigation, access, { LessionId: lesson.lesson_id, courseId: lastVisitedLesson.course_id, index: { i } });
     } catch (error) {
-      console.error('The last visited course could not be loaded:', error instanceof Error ? error.message : error);
+      console.error('The last visited course could not be loaded:', errorText(error));
     } finally {
       resuming.current = false;
     }

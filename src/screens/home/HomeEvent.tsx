@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { textOf } from '@/api/records';
 import { type AppNavigation, goTo, openTab } from '@/navigation';
-import { textOf } from '@/screens/events/eventRecords';
 
 import { EventCard } from './EventCard';
 import type { ClassEvent } from './feedTypes';

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { errorText } from '@/api/errorText';
 import { CustomDrawerHeader } from '@/components/CustomDrawerHeader';
 import { DarkImageBg } from '@/components/DarkImageBg';
 import { GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
@@ -22,7 +23,7 @@ export default function PodCasts({ navigation }: { navigation: AppNavigation }) 
     getPodcasts()
       .then((list) => mounted && setPodcasts(list))
       // A failed load leaves the list empty; nothing is shown to the student.
-      .catch((error: unknown) => console.log('Podcasts could not be loaded:', error instanceof Error ? error.message : error))
+      .catch((error: unknown) => console.log('Podcasts could not be loaded:', errorText(error)))
       .finally(() => mounted && setLoading(false));
     return () => {
       mounted = false;

@@ -1,9 +1,11 @@
-import { getData, restrictedFetchWithOutBody } from '@/api/client';
-import type { Course } from '@/api/records';
-import { retrieveData, STORAGE_KEYS } from '@/api/storage';
+import { latestCourseList } from '@/api/courses';
+import { errorText } from '@/api/errorText';
+import { latestClassListbyStartDate } from '@/api/events';
+import { podcastsList, testimonialList } from '@/api/feed';
+import { getLastVisitedLesson } from '@/api/lessons';
+import { type Course, recordsOf, succeeded } from '@/api/records';
 import { config } from '@/config';
 import { fetchWithTimeLimit } from '@/platform/network/timeLimit';
-import { CLASS_LIST_ENDPOINT, CLASS_LIST_FIELDS, recordsOf } from '@/screens/events/eventRecords';
 
 import { splitCatalogue, suffleAarray, videoPodcasts } from './feedRules';
 import type { ClassEvent, LastVisitedLesson, MeditationContentItem, Podcast, Testimonial } from './feedTypes';
@@ -24,16 +26,15 @@ export async function getfreeMeditations(): Promise<MeditationContentItem[]> {
 
 /** The catalogue for the carousels; the combo record goes to `onCombo` as soon as it arrives. */
 export async function getCourses(onCombo: (combo: Course[]) => void): Promise<Course[]> {
-  const reply = await getData('latestCourseList', 'POST', { start_index: 0, no_of_records: 10 });
-  if (reply.error !== false) return [];
+  const reply = await latestCourseList();
+  if (!succeeded(reply)) return [];
   const { combo, courses } = splitCatalogue(reply.data);
   onCombo(combo);
   return courses;
 }
 
-export async function getEvents(): Promise<ClassEvent[]> {
-  const reply = await getData(CLASS_LIST_ENDPOINT, 'POST', CLASS_LIST_FIELDS);
-  return reply.error === false ? recordsOf<ClassEvent>(reply.data) : [];
+export function getEvents(): Promise<ClassEvent[]> {
+  return latestClassListbyStartDate();
 }
 
 function requireList(data: unknown, what: string): unknown[] {
@@ -43,14 +44,14 @@ function requireList(data: unknown, what: string): unknown[] {
 
 /** The first 200 podcasts, video podcasts only, in the service's order. */
 export async function getPodcasts(): Promise<Podcast[]> {
-  const reply = await getData('podcastsList', 'POST', { start_index: 0, no_of_records: 200 });
-  if (reply.error !== false) return [];
+  const reply = await podcastsList();
+  if (!succeeded(reply)) return [];
   return videoPodcasts(recordsOf<Podcast>(requireList(reply.data, 'podcast')));
 }
 
 export async function getStories(): Promise<Testimonial[]> {
-  const reply = await getData('testimonialList', 'POST', { start_index: 0, no_of_records: 10 });
-  if (reply.error !== false) return [];
+  const reply = await testimonialList();
+  if (!succeeded(reply)) return [];
   return suffleAarray(recordsOf<Testimonial>(requireList(reply.data, 'testimonial')));
 }
 
@@ -61,9 +62,8 @@ function asLastVisitedLesson(data: unknown): LastVisitedLesson | null {
 }
 
 export async function getLastViewedLesson(): Promise<LastVisitedLesson | null> {
-  const token = await retrieveData(STORAGE_KEYS.token);
-  const reply = await restrictedFetchWithOutBody('getLastVisitedLesson', 'POST', token);
-  return reply.error === false ? asLastVisitedLesson(reply.data) : null;
+  const reply = await getLastVisitedLesson();
+  return succeeded(reply) ? asLastVisitedLesson(reply.data) : null;
 }
 
 export interface HomeFeed {
@@ -93,7 +93,7 @@ export async function fetchAllData(onCombo: (combo: Course[]) => void): Promise<
   const feed: Partial<Record<keyof HomeFeed, unknown>> = {};
   settled.forEach((result, i) => {
     if (result.status === 'fulfilled') feed[names[i]] = result.value;
-    else console.error('Error fetching data:', result.reason instanceof Error ? result.reason.message : result.reason);
+    else console.error('Error fetching data:', errorText(result.reason));
   });
   return feed as Partial<HomeFeed>;
 }

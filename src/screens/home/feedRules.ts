@@ -1,7 +1,6 @@
-import type { Course, StudentProfile } from '@/api/records';
+import { type Course, recordsOf, type StudentProfile } from '@/api/records';
 import { isCoursePurchased } from '@/components/courseOwnership';
 import { discountedPrice } from '@/components/coursePrice';
-import { recordsOf } from '@/screens/events/eventRecords';
 import { capitalizeWords } from '@/screens/events/eventRules';
 
 // What the home feed decides about the records it loads; no React, no requests.

@@ -1,9 +1,10 @@
 import type { UnreadFields } from '@/api/records';
 
-export type { ClassEvent, EventInstructor } from '@/screens/events/eventRecords';
+export type { ClassEvent, EventInstructor } from '@/api/events';
+export type { Podcast, Testimonial } from '@/api/feed';
 
-// The records of the home feed as the services send them. Every field may be missing: the sections show
-// what is there.
+// The records of the home feed as the services send them; those of the school's service are defined with its
+// requests in src/api. Every field may be missing: the sections show what is there.
 
 /** An item of the secondary host's free meditation content. */
 export interface MeditationContentItem extends UnreadFields {
@@ -13,23 +14,6 @@ export interface MeditationContentItem extends UnreadFields {
   type?: string;
   link?: string;
   thumbnail?: string;
-}
-
-export interface Podcast extends UnreadFields {
-  category?: string;
-  thumbnails_medium_link?: string;
-  title?: string;
-  description?: string;
-  video_id?: string;
-  published_at?: string;
-}
-
-export interface Testimonial extends UnreadFields {
-  id?: string | number;
-  image?: string;
-  name?: string;
-  designation?: string;
-  comment?: string;
 }
 
 /** Where the student left off; both ids are words joined by "-". */

@@ -1,5 +1,7 @@
 import { type RefObject, useEffect, useRef } from 'react';
 
+import { errorText } from '@/api/errorText';
+
 /**
  * Loads the home feed once, as the screen mounts, and shows it only while the screen is still there; the
  * busy mark goes off either way. `mountedRef` is the screen's own, so its other late replies can ask it too.
@@ -20,7 +22,7 @@ export function useFeedOnMount<T>(
         if (!mountedRef.current) return;
         showFeed(feed);
       })
-      .catch((error: unknown) => console.error('Error fetching data:', error instanceof Error ? error.message : error))
+      .catch((error: unknown) => console.error('Error fetching data:', errorText(error)))
       .finally(() => mountedRef.current && setBusy(false));
     return () => {
       mountedRef.current = false;

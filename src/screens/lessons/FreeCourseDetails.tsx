@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { errorText } from '@/api/errorText';
 import { config } from '@/config';
 import type { AppNavigation } from '@/navigation';
 import { audioQueue, fillQueue } from '@/services/PlaybackService';
@@ -8,8 +9,6 @@ import { audioQueue, fillQueue } from '@/services/PlaybackService';
 import { FreeMusicPlayer } from './FreeMusicPlayer';
 import { chosenItem, chosenTrackIndex, freeAudioTracks, readFreeDetailsParams } from './freeContent';
 import { VideoPlayer4 } from './VideoPlayer4';
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 // Route "FreecourseDetails": one item of the free meditation content. Opening it makes the list's audio
 // items the player queue, whichever item was chosen; the now-playing state is left as it was.
@@ -26,7 +25,7 @@ export default function FreeCourseDetails({ route, navigation }: { route?: { par
       if (!(await fillQueue(tracks))) return;
       if (startIndex > 0) await audioQueue.skip(startIndex);
     };
-    setTrack().catch((error: unknown) => console.error('The free meditations could not be queued:', describe(error)));
+    setTrack().catch((error: unknown) => console.error('The free meditations could not be queued:', errorText(error)));
   }, [tracks, startIndex]);
 
   return (

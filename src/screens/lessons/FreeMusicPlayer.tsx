@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { errorText } from '@/api/errorText';
 import type { FreeContentTrack } from '@/api/records';
 import { GLOBAL_COLOR } from '@/constants/ThemeColors';
 import { cover } from '@/constants/images/lessons';
@@ -12,8 +13,7 @@ import { formatTime } from './playerControls';
 import { SeekBar } from './SeekBar';
 import { TransportButtons, type TransportControls, type TransportLook } from './TransportButtons';
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
-const reportFailure = (what: string) => (error: unknown) => console.error(`${what}:`, describe(error));
+const reportFailure = (what: string) => (error: unknown) => console.error(`${what}:`, errorText(error));
 
 const TRANSPORT_LOOK: TransportLook = { color: GLOBAL_COLOR, size: 24, playSize: 40, playGlyph: 'play-circle' };
 

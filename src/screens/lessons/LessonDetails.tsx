@@ -3,9 +3,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { restrictedFetch } from '@/api/client';
-import type { Course, Lesson } from '@/api/records';
-import { retrieveData, STORAGE_KEYS } from '@/api/storage';
+import { courseDetail } from '@/api/courses';
+import { errorText } from '@/api/errorText';
+import { lessonActivity, lessonDetails } from '@/api/lessons';
+import { type Course, type Lesson, succeeded } from '@/api/records';
 import { DarkImageBg } from '@/components/DarkImageBg';
 import { config } from '@/config';
 import { GLOBAL_COLOR, GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
@@ -17,20 +18,13 @@ import { originOf, WebView } from '@/platform/webView';
 
 import { ChapterMenu } from './ChapterMenu';
 import { LessonDetailsHeader } from './LessonDetailsHeader';
-import { activityDuration, documentViewerAddress, isEnrolledIn, lessonContent, lessonFromReply, readLessonParams } from './lessonRules';
+import { activityDuration, documentViewerAddress, isEnrolledIn, lessonContent, readLessonParams } from './lessonRules';
 import { SoundPlayer2 } from './SoundPlayer2';
 import { VideoPlayer } from './VideoPlayer';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Lesson Details'>;
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const viewerOrigin = originOf(config.documentViewerUrl);
-
-async function fetchLesson(lessonId: string): Promise<Lesson | null> {
-  const token = await retrieveData(STORAGE_KEYS.token);
-  const reply = await restrictedFetch('lessonDetails', 'POST', { lesson_id: lessonId }, token);
-  return reply.error === false ? lessonFromReply(reply.data) : null;
-}
 
 // Route "Lesson Details": one lesson of a course, shown by its kind, with its completion and the course's
 // chapter menu for a student who owns the course.
@@ -77,13 +71,13 @@ export default function LessonDetails({ route, navigation }: Props) {
     if (!lessonId) return;
     void (async () => {
       try {
-        const record = await fetchLesson(lessonId);
+        const record = await lessonDetails(lessonId);
         if (record && load === loads.current) {
           setLesson(record);
           setPlayerTarget((target) => ({ index, visit: target.visit + 1 }));
         }
       } catch (error) {
-        console.log('The lesson could not be loaded:', describe(error));
+        console.log('The lesson could not be loaded:', errorText(error));
       } finally {
         if (load === loads.current) setLoadEnded(true);
       }
@@ -106,11 +100,10 @@ export default function LessonDetails({ route, navigation }: Props) {
 
   const getCourseDetails = async () => {
     try {
-      const token = await retrieveData(STORAGE_KEYS.token);
-      const reply = await restrictedFetch<Course[]>('courseDetail', 'POST', { course_id: courseId ?? undefined }, token);
-      if (reply.error === false && Array.isArray(reply.data) && reply.data.length > 0) setMenuCourse(reply.data);
+      const reloaded = await courseDetail(courseId ?? undefined);
+      if (reloaded && reloaded.length > 0) setMenuCourse(reloaded);
     } catch (error) {
-      console.log('The course could not be reloaded:', describe(error));
+      console.log('The course could not be reloaded:', errorText(error));
     }
   };
 
@@ -118,23 +111,22 @@ export default function LessonDetails({ route, navigation }: Props) {
   const handleAudioDurationnew = async () => {
     setBusy(true);
     try {
-      const token = await retrieveData(STORAGE_KEYS.token);
       const record = lesson;
       if (!record || record.lesson_activity_status === 'Completed') return;
-      const reply = await restrictedFetch(
-        'lessonActivity',
-        'POST',
-        { chapter_id: record.chapter_id, lesson_id: record.lesson_id, status: 'Completed', duration: activityDuration(record) },
-        token,
-      );
-      if (reply.error !== false) return;
-      const reloaded = await fetchLesson(record.lesson_id);
+      const reply = await lessonActivity({
+        chapter_id: record.chapter_id,
+        lesson_id: record.lesson_id,
+        status: 'Completed',
+        duration: activityDuration(record),
+      });
+      if (!succeeded(reply)) return;
+      const reloaded = await lessonDetails(record.lesson_id);
       if (!reloaded) return;
       // The player may have moved on to another lesson meanwhile: that one stays shown.
       setLesson((shown) => (shown?.lesson_id === reloaded.lesson_id ? reloaded : shown));
       void getCourseDetails();
     } catch (error) {
-      console.log('The lesson could not be marked complete:', describe(error));
+      console.log('The lesson could not be marked complete:', errorText(error));
     } finally {
       setBusy(false);
     }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { errorText } from '@/api/errorText';
 import type { DownloadedTrack } from '@/api/records';
 import { DarkImageBg } from '@/components/DarkImageBg';
 import { Icon } from '@/components/Icon';
@@ -15,8 +16,6 @@ import { audioQueue, fillQueue, holdsTracks, type PlaybackState } from '@/servic
 import { OfflinePlayerModal } from './OfflinePlayerModal';
 import { downloadEntries, entryLines, offlineTrack, playPressPlays, skipPressPlays, type DownloadEntry } from './offlineDownloads';
 import { formatTime } from './playerControls';
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 interface Download {
   entry: DownloadEntry;
@@ -35,7 +34,7 @@ async function listDownloadedFiles(): Promise<Download[]> {
       const [audioUrl, artworkUrl] = await Promise.all([documentUri(entry.mp3File), documentUri(entry.imgFile)]);
       if (audioUrl) downloads.push({ entry, track: offlineTrack(entry, audioUrl, artworkUrl) });
     } catch (error) {
-      console.error('A downloaded file could not be read:', describe(error));
+      console.error('A downloaded file could not be read:', errorText(error));
     }
   }
   return downloads;
@@ -106,9 +105,9 @@ export default function OfflineDownloads() {
         setDownloads(found);
         const listed = found.map((d) => d.track);
         setTracks(listed);
-        if (listed.length > 0) return setTrack(listed).catch((error: unknown) => console.error('The downloads could not be queued:', describe(error)));
+        if (listed.length > 0) return setTrack(listed).catch((error: unknown) => console.error('The downloads could not be queued:', errorText(error)));
       },
-      (error: unknown) => console.error('Error listing downloaded files:', describe(error)),
+      (error: unknown) => console.error('Error listing downloaded files:', errorText(error)),
     );
   }, [queueDownloads]);
 
@@ -121,7 +120,7 @@ export default function OfflineDownloads() {
       await skipTo(selected);
       setCurrentSong(track);
     };
-    select().catch((error: unknown) => console.error('The download could not be selected:', describe(error)));
+    select().catch((error: unknown) => console.error('The download could not be selected:', errorText(error)));
   }, [selected, queueReady]);
 
   const handleRowPress = async (index: number) => {
@@ -130,7 +129,7 @@ export default function OfflineDownloads() {
       if (queue === 'failed') return;
       if (queue === 'held' && index !== currentPlaying) await skipTo(index);
     } catch (error) {
-      console.error('The download could not be selected:', describe(error));
+      console.error('The download could not be selected:', errorText(error));
       return;
     }
     setSelected(index);
@@ -181,14 +180,14 @@ export default function OfflineDownloads() {
     try {
       await deleteDocument(entry.mp3File);
     } catch (error) {
-      console.error('Error deleting file:', describe(error));
+      console.error('Error deleting file:', errorText(error));
       return;
     }
     // The audio is gone, so the row goes whatever becomes of the artwork (which may never have been saved).
     try {
       if (await documentExists(entry.imgFile)) await deleteDocument(entry.imgFile);
     } catch (error) {
-      console.error('Error deleting file:', describe(error));
+      console.error('Error deleting file:', errorText(error));
     }
     const row = downloads.findIndex((d) => d.entry.mp3File === entry.mp3File);
     const remaining = downloads.filter((d) => d.entry.mp3File !== entry.mp3File);
@@ -216,7 +215,7 @@ export default function OfflineDownloads() {
       {
         text: 'OK',
         onPress: () => {
-          deleteDownload(download).catch((error: unknown) => console.error('Error deleting file:', describe(error)));
+          deleteDownload(download).catch((error: unknown) => console.error('Error deleting file:', errorText(error)));
         },
       },
     ]);

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { Image, Modal, Pressable, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { errorText } from '@/api/errorText';
 import type { DownloadedTrack } from '@/api/records';
 import { DarkImageBg } from '@/components/DarkImageBg';
 import { Icon } from '@/components/Icon';
@@ -31,8 +32,7 @@ export type OfflinePlayerModalProps = {
   setCurrentSong: Dispatch<SetStateAction<DownloadedTrack | undefined>>;
 };
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
-const reportFailure = (what: string) => (error: unknown) => console.error(`${what}:`, describe(error));
+const reportFailure = (what: string) => (error: unknown) => console.error(`${what}:`, errorText(error));
 
 const TRANSPORT_LOOK: TransportLook = { color: GLOBAL_TEXT_COLOR, size: 20, playSize: 35, playGlyph: 'play' };
 

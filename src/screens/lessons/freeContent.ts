@@ -1,4 +1,5 @@
 import { textOf, type FreeContentTrack } from '@/api/records';
+import { isWebAddress } from '@/platform/webView';
 import type { MeditationContentItem } from '@/screens/home/feedTypes';
 
 export { textOf };
@@ -34,16 +35,7 @@ export function chosenItem(data: readonly MeditationContentItem[], fcId: string 
 
 /** The value when it is an http(s) address, else null: only such addresses are played or shown. */
 export function webAddressOf(value: unknown): string | null {
-  return typeof value === 'string' && isWebAddress(value) ? value : null;
-}
-
-function isWebAddress(value: string): boolean {
-  try {
-    const { protocol } = new URL(value);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return isWebAddress(value) ? value : null;
 }
 
 const isQueuedAudio = (item: MeditationContentItem) => item.type === 'audio' && webAddressOf(item.link) !== null;

@@ -1,4 +1,4 @@
-import type { Lesson, StudentProfile } from '@/api/records';
+import { idText, type Lesson, type StudentProfile } from '@/api/records';
 
 // What the lesson screen shows and allows, decided from the lesson record, the route and the student.
 
@@ -13,28 +13,15 @@ export interface LessonRouteParams {
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
-function text(value: unknown): string | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
 /** The route's parameters as the screen uses them; anything missing or malformed counts as absent. */
 export function readLessonParams(params: unknown): LessonRouteParams {
   const p = isRecord(params) ? params : {};
   const i = isRecord(p.index) ? p.index.i : undefined;
   return {
-    lessonId: text(p.LessionId),
-    courseId: text(p.courseId),
+    lessonId: idText(p.LessionId),
+    courseId: idText(p.courseId),
     index: typeof i === 'number' && Number.isInteger(i) && i !== 0 ? i : 0,
   };
-}
-
-/** The lesson record of a `lessonDetails` reply's `data`, or null when it holds none. */
-export function lessonFromReply(data: unknown): Lesson | null {
-  const first: unknown = Array.isArray(data) ? data[0] : undefined;
-  if (!isRecord(first)) return null;
-  const id = text(first.lesson_id);
-  return id === null ? null : ({ ...first, lesson_id: id } as Lesson);
 }
 
 const contains = (value: unknown, part: string) => typeof value === 'string' && value.includes(part);
@@ -50,7 +37,7 @@ export function lessonContent(lesson: Lesson, signedIn: boolean): LessonContent 
 /** Whether the student owns the route's course by its own id (exact text); a combo course is not looked into. */
 export function isEnrolledIn(profile: StudentProfile | null | undefined, courseId: string | null): boolean {
   if (!profile || !courseId || !Array.isArray(profile.enrolled_course)) return false;
-  return profile.enrolled_course.some((entry: unknown) => isRecord(entry) && text(entry.course_id) === courseId);
+  return profile.enrolled_course.some((entry: unknown) => isRecord(entry) && idText(entry.course_id) === courseId);
 }
 
 /** The chapter menu is offered to an enrolled student, except in the combo pack. */

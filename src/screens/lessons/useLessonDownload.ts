@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { errorText } from '@/api/errorText';
 import { useLatest } from '@/hooks/useLatest';
 import { showAlert } from '@/platform/dialogs';
 import { documentExists, downloadDocument, keepDocuments, type DownloadProgress, type FinishedDownload } from '@/platform/files';
 
 import { artworkFileName, audioFileName } from './lessonFiles';
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Whole percent of the reply written so far; 0 while the reply gives no length. */
 export function downloadPercent({ bytesWritten, totalBytes }: DownloadProgress): number {
@@ -60,7 +59,7 @@ export function useLessonDownload(shownBaseName: string | null): LessonDownload 
     try {
       return await documentExists(audioFileName(baseName));
     } catch (error) {
-      console.log('Error checking file existence:', describe(error));
+      console.log('Error checking file existence:', errorText(error));
       return false;
     }
   }, []);
@@ -117,7 +116,7 @@ export function useLessonDownload(shownBaseName: string | null): LessonDownload 
           return true;
         }
       } catch (error) {
-        if (!signal.aborted) console.log('Error downloading file:', describe(error));
+        if (!signal.aborted) console.log('Error downloading file:', errorText(error));
       }
       await Promise.all(finished.map((download) => download.discard().catch(() => undefined)));
       return false;

@@ -1,9 +1,8 @@
 import { useCallback, useState } from 'react';
 
+import { errorText } from '@/api/errorText';
 import { getfreeMeditations } from '@/screens/home/feedLoaders';
 import type { MeditationContentItem } from '@/screens/home/feedTypes';
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * The free meditation content of the secondary host, for a list screen. A failed request, or a reply that is
@@ -15,7 +14,7 @@ export function useMeditationContent(failureText: string) {
     try {
       setItems(await getfreeMeditations());
     } catch (error) {
-      console.error(describe(error), failureText);
+      console.error(errorText(error), failureText);
       setItems([]);
     }
   }, [failureText]);

@@ -1,15 +1,11 @@
 import { useEffect, useRef } from 'react';
 
-import { restrictedFetch } from '@/api/client';
+import { errorText } from '@/api/errorText';
+import { lastVisitedLessonPost, lessonDetails as fetchLessonDetails } from '@/api/lessons';
 import type { CourseTrack, Lesson } from '@/api/records';
-import { retrieveData, STORAGE_KEYS } from '@/api/storage';
 import { useUser } from '@/context/UserContext';
 import { useLatest } from '@/hooks/useLatest';
 import { useMounted } from '@/hooks/useMounted';
-
-import { lessonFromReply } from './lessonRules';
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * The lesson screen beside an audio player: it follows the lesson that plays (getLesson), and every lesson
@@ -37,24 +33,20 @@ export function usePlayedLesson(
     const askedWith = shownLesson.current;
     void (async () => {
       try {
-        const token = await retrieveData(STORAGE_KEYS.token);
-        const reply = await restrictedFetch('lessonDetails', 'POST', { lesson_id: lessonId }, token);
-        const record = reply.error === false ? lessonFromReply(reply.data) : null;
+        const record = await fetchLessonDetails(lessonId);
         const newest = reload === reloads.current && shownLesson.current === askedWith;
         if (record && mounted.current && newest) replaceLesson.current(record);
       } catch (error) {
-        console.log('The lesson could not be loaded:', describe(error));
+        console.log('The lesson could not be loaded:', errorText(error));
       }
     })();
   }, [shownTrack, shownLesson, replaceLesson, mounted]);
 
   useEffect(() => {
-    const studentId = userData?.student_id;
-    restrictedFetch(
-      'lastVisitedLessonPost',
-      'POST',
-      { studentid: studentId, course_id: courseId ?? undefined, chapter_id: lessonDetails.chapter_id, lesson_id: lessonDetails.lesson_id },
-      studentId,
-    ).catch((error: unknown) => console.log('The last visited lesson could not be sent:', describe(error)));
+    lastVisitedLessonPost(userData?.student_id, {
+      course_id: courseId ?? undefined,
+      chapter_id: lessonDetails.chapter_id,
+      lesson_id: lessonDetails.lesson_id,
+    }).catch((error: unknown) => console.log('The last visited lesson could not be sent:', errorText(error)));
   }, [courseId, userData, lessonDetails]);
 }

@@ -1,12 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 
+import { errorText } from '@/api/errorText';
 import { useLatest } from '@/hooks/useLatest';
 import { audioQueue, RepeatMode, setUpPlayer } from '@/services/PlaybackService';
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
-const reportFailure = (error: unknown) => console.error('The repeat mode could not be set:', describe(error));
+const reportFailure = (error: unknown) => console.error('The repeat mode could not be set:', errorText(error));
 const setRepeat = (repeatOne: boolean) => audioQueue.setRepeatMode(repeatOne ? RepeatMode.Track : RepeatMode.Off);
 
 /**

@@ -1,7 +1,8 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { restrictedFetchWithOutBody } from '@/api/client';
-import { retrieveData, STORAGE_KEYS } from '@/api/storage';
+import { errorText } from '@/api/errorText';
+import { myOrders } from '@/api/orders';
+import { succeeded } from '@/api/records';
 import { Icon } from '@/components/Icon';
 import { readOrders, type StudentOrder } from '@/screens/account/orderDetails';
 import { type ReloadResult, useProfileReload } from '@/screens/account/useProfileReload';
@@ -11,11 +12,10 @@ import { earlierOrderDate } from './earlierProfileRules';
 /** The student's orders; null (keep what is shown) when the service refuses or cannot be reached. */
 async function loadOrders(): Promise<ReloadResult<StudentOrder[] | null>> {
   try {
-    const token = await retrieveData(STORAGE_KEYS.token);
-    const reply = await restrictedFetchWithOutBody('myOrders', 'POST', token);
-    return reply.error === false ? { value: readOrders(reply.data) ?? null } : null;
+    const reply = await myOrders();
+    return succeeded(reply) ? { value: readOrders(reply.data) ?? null } : null;
   } catch (error) {
-    console.log('Order list failed:', error instanceof Error ? error.message : 'unknown error');
+    console.log('Order list failed:', errorText(error, 'unknown error'));
     return null;
   }
 }

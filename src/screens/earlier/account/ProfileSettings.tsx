@@ -9,8 +9,9 @@ import {
   View,
 } from 'react-native';
 
-import { restrictedFetch } from '@/api/client';
-import { retrieveData, STORAGE_KEYS } from '@/api/storage';
+import { errorText } from '@/api/errorText';
+import { changePassword, editStudentProfile } from '@/api/profile';
+import { succeeded } from '@/api/records';
 import { Icon } from '@/components/Icon';
 import { GLOBAL_COLOR, SETTINGS_ICON_COLOR } from '@/constants/ThemeColors';
 import { changePasswordMark, deleteDocumentMark, settingsMark } from '@/constants/images/earlierProfile';
@@ -29,7 +30,6 @@ const SECTIONS: { title: string; picture: ImageSourcePropType }[] = [
   { title: 'Delete My Account', picture: deleteDocumentMark },
 ];
 
-const reason = (error: unknown) => (error instanceof Error ? error.message : 'unknown error');
 
 /** The "Settings" segment of the older profile screen: details, password and account deletion. */
 export function ProfileSettings() {
@@ -61,10 +61,9 @@ export function ProfileSettings() {
       return;
     }
     try {
-      const token = await retrieveData(STORAGE_KEYS.token);
-      const reply = await restrictedFetch('editStudentProfile', 'POST', { ...upDatedUser }, token);
-      if (reply.error === false) {
-        updateUser().catch((error: unknown) => console.log('Profile refresh failed:', reason(error)));
+      const reply = await editStudentProfile({ ...upDatedUser });
+      if (succeeded(reply)) {
+        updateUser().catch((error: unknown) => console.log('Profile refresh failed:', errorText(error, 'unknown error')));
         showAlert('Success!', 'Profile updated successfully');
         setOpen(false);
         setCurrent(null);
@@ -72,7 +71,7 @@ export function ProfileSettings() {
         showAlert('Error!', 'Something went wrong, Please try again');
       }
     } catch (error) {
-      console.log('Profile update failed:', reason(error));
+      console.log('Profile update failed:', errorText(error, 'unknown error'));
     }
   };
 
@@ -83,18 +82,17 @@ export function ProfileSettings() {
       return;
     }
     try {
-      const token = await retrieveData(STORAGE_KEYS.token);
-      const reply = await restrictedFetch('changePassword', 'POST', { ...passwordData }, token);
-      if (reply.error === false) {
+      const reply = await changePassword({ ...passwordData });
+      if (succeeded(reply)) {
         // The sign-in form opens at once; the sign-out finishes behind it.
-        logout().catch((error: unknown) => console.log('Sign-out failed:', reason(error)));
+        logout().catch((error: unknown) => console.log('Sign-out failed:', errorText(error, 'unknown error')));
         goTo(navigation, 'Signin');
         showAlert('Success', 'Password has been updated successfully. Please login with your new password.');
       } else {
         showAlert('Error!', typeof reply.messages === 'string' ? reply.messages : undefined);
       }
     } catch (error) {
-      console.log('Password change failed:', reason(error));
+      console.log('Password change failed:', errorText(error, 'unknown error'));
     }
   };
 

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, ImageBackground, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { restrictedFetch } from '@/api/client';
-import { type Course, toNumber } from '@/api/records';
-import { retrieveData, STORAGE_KEYS } from '@/api/storage';
+import { latestCourseList } from '@/api/courses';
+import { errorText } from '@/api/errorText';
+import { type Course, succeeded, toNumber } from '@/api/records';
 import { discountedPrice } from '@/components/coursePrice';
 import { SECONDARY_COLOR2 } from '@/constants/ThemeColors';
 import { useUser } from '@/context/UserContext';
@@ -15,11 +15,10 @@ import { earlierCourseLists } from './earlierProfileRules';
 /** The catalogue's first ten courses as the service sent them; an empty list when it refused or failed. */
 async function loadCatalogue(): Promise<ReloadResult<unknown>> {
   try {
-    const token = await retrieveData(STORAGE_KEYS.token);
-    const reply = await restrictedFetch('latestCourseList', 'POST', { start_index: 0, no_of_records: 10 }, token);
-    return { value: reply.error === false ? reply.data : [] };
+    const reply = await latestCourseList({ withStudentId: true });
+    return { value: succeeded(reply) ? reply.data : [] };
   } catch (error) {
-    console.log('Course list failed:', error instanceof Error ? error.message : 'unknown error');
+    console.log('Course list failed:', errorText(error, 'unknown error'));
     return { value: [] };
   }
 }

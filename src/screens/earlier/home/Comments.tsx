@@ -2,8 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { textOf } from '@/api/records';
-import { getData } from '@/api/client';
+import { CourseComment, CourseCommentList, replyCourseComment } from '@/api/courses';
+import { errorText } from '@/api/errorText';
+import { succeeded, textOf } from '@/api/records';
 import { Icon } from '@/components/Icon';
 import { user as builtInUserPicture } from '@/constants/images/account';
 import { BLACK_TEXT, GLOBAL_COLOR, PLACEHOLDER_TEXT_COLOR, WHITE_TEXT } from '@/constants/ThemeColors';
@@ -63,13 +64,13 @@ export function useCourseComments(courseId: string | undefined) {
 
   const getComments = useCallback((id: string | undefined) => {
     const request = ++requests.current;
-    void getData('CourseCommentList', 'POST', { course_id: id })
+    void CourseCommentList(id)
       .then((reply) => {
-        if (reply.error !== false || id === undefined || id !== shownCourse.current || request < shownRequest.current) return;
+        if (!succeeded(reply) || id === undefined || id !== shownCourse.current || request < shownRequest.current) return;
         shownRequest.current = request;
         setLoaded({ courseId: id, list: readComments(reply.data) });
       })
-      .catch((error: unknown) => console.log('Comment list request failed:', error instanceof Error ? error.message : error));
+      .catch((error: unknown) => console.log('Comment list request failed:', errorText(error)));
   }, []);
 
   useEffect(() => {
@@ -132,14 +133,14 @@ function CommentItem({ comment, replyId, setReplyId, getComments }: CommentsProp
   const replyComment = async (id: string) => {
     if (userData === null) return;
     try {
-      const answer = await getData('replyCourseComment', 'POST', {
+      const answer = await replyCourseComment({
         course_id: comment.course_id,
         comment_id: id,
         comment: reply,
         name: reviewerName(userData),
         email: userData.email,
       });
-      if (answer.error === false) {
+      if (succeeded(answer)) {
         showAlert('Success!', answer.messages);
         getComments(comment.course_id);
       } else {
@@ -148,7 +149,7 @@ function CommentItem({ comment, replyId, setReplyId, getComments }: CommentsProp
       setOpen(false);
       setReply('');
     } catch (error) {
-      console.log('Reply request failed:', error instanceof Error ? error.message : error);
+      console.log('Reply request failed:', errorText(error));
     }
   };
 
@@ -205,7 +206,7 @@ export function CourseCommentsTab({ courseId, state }: { courseId: string | unde
     }
     if (userData === null) return;
     try {
-      const reply = await getData('CourseComment', 'POST', {
+      const reply = await CourseComment({
         course_id: id,
         comment: commentText,
         name: reviewerName(userData),
@@ -213,12 +214,12 @@ export function CourseCommentsTab({ courseId, state }: { courseId: string | unde
         student_id: userData.student_id,
       });
       // A refusal keeps the text, so the student can send again.
-      if (reply.error !== false) return;
+      if (!succeeded(reply)) return;
       showAlert('Success!', reply.messages);
       setCommentText('');
       getComments(id);
     } catch (error) {
-      console.log('Comment request failed:', error instanceof Error ? error.message : error);
+      console.log('Comment request failed:', errorText(error));
     }
   };
 

@@ -1,11 +1,11 @@
 import { useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { getData } from '@/api/client';
-import { toNumber } from '@/api/records';
+import { applyCouponCode } from '@/api/courses';
+import { errorText } from '@/api/errorText';
+import { succeeded, toNumber } from '@/api/records';
 import { useUser } from '@/context/UserContext';
 import { showAlert } from '@/platform/dialogs';
-import type { Coupon } from '@/screens/courses/purchaseRules';
 
 import {
   BenefitList,
@@ -13,7 +13,6 @@ import {
   CouponBox,
   CourseSummary,
   type DescriptionCardProps,
-  failureText,
   OwnerBlock,
   PurchaseForm,
   useEnrolment,
@@ -50,8 +49,8 @@ export function CourseDescriptionCard(props: DescriptionCardProps) {
   const handleApplyCoupon = async () => {
     const typed = coupon.name;
     try {
-      const reply = await getData<Coupon>('applyCouponCode', 'POST', { coupon_code: typed });
-      if (reply.error !== false) {
+      const reply = await applyCouponCode(typed);
+      if (!succeeded(reply)) {
         showAlert('Error', reply.messages);
         return;
       }
@@ -64,7 +63,7 @@ export function CourseDescriptionCard(props: DescriptionCardProps) {
       setCoupon((record) => ({ ...record, acceptedName: typed, discountPercent: percent }));
       showAlert('Success!', reply.messages);
     } catch (error) {
-      showAlert('Error', failureText(error));
+      showAlert('Error', errorText(error, 'unknown error'));
     }
   };
 

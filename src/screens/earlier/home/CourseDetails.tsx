@@ -9,12 +9,11 @@ import { config } from '@/config';
 import { BLACK_TEXT } from '@/constants/ThemeColors';
 import { HEADING_SIZE } from '@/constants/ThemeSizes';
 import { useLatest } from '@/hooks/useLatest';
-import { goTo, openTab, type RootStackParamList } from '@/navigation';
-import { showAlert } from '@/platform/dialogs';
+import { openTab, type RootStackParamList } from '@/navigation';
 import { ComboCourseAccordian } from '@/screens/courses/ComboCourseAccordian';
 import { CourseAccordian } from '@/screens/courses/CourseAccordian';
 import type { HandleNavigate } from '@/screens/courses/CourseAccordionList';
-import { canOpenLesson } from '@/screens/courses/lessonAccess';
+import { openLessonOrAlert } from '@/screens/courses/openLesson';
 import { CheckoutPage } from '@/screens/courses/useCheckoutFlow';
 import { useCourseScreen } from '@/screens/courses/useCourseScreen';
 import { useQueueFill } from '@/services/usePlayer';
@@ -74,12 +73,8 @@ export default function CourseDetails({ navigation, route }: Props) {
     (lessonId, lessonCourseId, index, lessonFile) => {
       lessonTapped.current = true;
       const { signedIn, enrolled: owns } = latestRef.current;
-      if (canOpenLesson({ signedIn, enrolled: owns, lessonFile })) {
-        goTo(navigation, 'Lesson Details', { LessionId: lessonId, courseId: lessonCourseId, index });
-        return;
-      }
-      showAlert('Enroll Now!', 'Please Enroll Now to get access for this Lesson.');
-      setCurIndex(OVERVIEW_TAB);
+      const access = { signedIn, enrolled: owns, lessonFile };
+      if (!openLessonOrAlert(navigation, access, { LessionId: lessonId, courseId: lessonCourseId, index })) setCurIndex(OVERVIEW_TAB);
     },
     [navigation, latestRef],
   );

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { getData } from '@/api/client';
-import { type Course, toNumber } from '@/api/records';
+import { latestCourseList } from '@/api/courses';
+import { errorText } from '@/api/errorText';
+import { type Course, succeeded, textOf, toNumber } from '@/api/records';
 import { discountedPrice } from '@/components/coursePrice';
 import { GLOBAL_COLOR, PRIMARY_BTN_COLOR } from '@/constants/ThemeColors';
 import { useUser } from '@/context/UserContext';
 import { type AppNavigation, goTo } from '@/navigation';
-import { textOf } from '@/screens/events/eventRecords';
 
 import { popularCourses } from './earlierListRules';
 
@@ -37,14 +37,14 @@ export default function Courses({ navigation }: CoursesProps) {
     const getCourses = async () => {
       setLoading(true);
       try {
-        const reply = await getData('latestCourseList', 'POST', { start_index: '0', no_of_records: '10' });
-        if (reply.error !== false || !Array.isArray(reply.data)) {
+        const reply = await latestCourseList();
+        if (!succeeded(reply) || !Array.isArray(reply.data)) {
           console.error('Could not load the courses:', 'the service refused the request');
         } else if (mounted) {
           setData(popularCourses(reply.data.filter(isCourse), profileAtMount.current));
         }
       } catch (error) {
-        console.error('Could not load the courses:', error instanceof Error ? error.message : error);
+        console.error('Could not load the courses:', errorText(error));
       } finally {
         if (mounted) setLoading(false);
       }

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import type { Location } from '@/api/events';
+import { textOf } from '@/api/records';
 import { Icon } from '@/components/Icon';
 import { GLOBAL_COLOR } from '@/constants/ThemeColors';
 import { lumoraWhiteLogo } from '@/constants/images/events';
-import { type Location, textOf } from '@/screens/events/eventRecords';
 
 import { capitalize } from './earlierListRules';
 

@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import type { ClassEvent } from '@/api/events';
+import { textOf } from '@/api/records';
 import { config } from '@/config';
 import { lumoraWhiteLogo } from '@/constants/images/events';
 import { SCRIPT_FONT } from '@/constants/ThemeFonts';
 import { type AppNavigation, goTo } from '@/navigation';
-import { type ClassEvent, textOf } from '@/screens/events/eventRecords';
 import { cardDateRange, classInstructors, instructorPhoto } from '@/screens/events/eventRules';
 
 /** A full-width class card of the light events list; a press opens the class page. */

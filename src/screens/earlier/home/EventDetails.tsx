@@ -1,10 +1,10 @@
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { textOf } from '@/api/records';
 import { Icon } from '@/components/Icon';
 import { config } from '@/config';
 import { GLOBAL_COLOR } from '@/constants/ThemeColors';
 import type { AppNavigation } from '@/navigation';
-import { textOf } from '@/screens/events/eventRecords';
 import {
   badgeTexts,
   classInstructors,

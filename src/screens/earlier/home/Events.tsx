@@ -2,10 +2,11 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getData } from '@/api/client';
+import { type ClassEvent, latestClassListbyStartDate } from '@/api/events';
+import { errorText } from '@/api/errorText';
+import { textOf } from '@/api/records';
 import { GLOBAL_COLOR } from '@/constants/ThemeColors';
 import type { AppNavigation } from '@/navigation';
-import { CLASS_LIST_ENDPOINT, CLASS_LIST_FIELDS, type ClassEvent, recordsOf, textOf } from '@/screens/events/eventRecords';
 import { EVENT_TABS, type EventTab, EVENTS_TITLE, splitByDeliveryMethod } from '@/screens/events/eventRules';
 
 import { EventCard } from './EventCard';
@@ -29,10 +30,9 @@ export default function Events({ navigation }: { navigation: AppNavigation }) {
       let live: ClassEvent[] = [];
       let online: ClassEvent[] = [];
       try {
-        const reply = await getData(CLASS_LIST_ENDPOINT, 'POST', CLASS_LIST_FIELDS);
-        if (reply.error === false) ({ live, online } = splitByDeliveryMethod(recordsOf<ClassEvent>(reply.data)));
+        ({ live, online } = splitByDeliveryMethod(await latestClassListbyStartDate()));
       } catch (error) {
-        console.error('Could not load the class list:', error instanceof Error ? error.message : error);
+        console.error('Could not load the class list:', errorText(error));
       }
       if (!mounted) return;
       setLiveEvents({ list: live, loading: false });

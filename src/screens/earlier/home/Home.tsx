@@ -16,7 +16,9 @@ import {
   View,
 } from 'react-native';
 
-import type { Course } from '@/api/records';
+import { errorText } from '@/api/errorText';
+import type { Quote } from '@/api/feed';
+import { type Course, textOf } from '@/api/records';
 import { Icon } from '@/components/Icon';
 import { discountedPrice } from '@/components/coursePrice';
 import { BACKGROUND_COLOR, BLACK_TEXT, BTN_COLOR, GLOBAL_COLOR, PRIMARY_COLOR2, WHITE_TEXT } from '@/constants/ThemeColors';
@@ -24,14 +26,13 @@ import { GLOBAL_TEXT_SIZE, HEADING_SIZE } from '@/constants/ThemeSizes';
 import { useUser } from '@/context/UserContext';
 import { type AppNavigation, goTo } from '@/navigation';
 import { addBackPressHandler } from '@/platform/backButton';
-import { textOf } from '@/screens/events/eventRecords';
 import { handleBackPress } from '@/screens/home/exitPrompt';
 import { getLastViewedLesson } from '@/screens/home/feedLoaders';
 import { firstParagraph } from '@/screens/home/feedRules';
 import type { ClassEvent, LastVisitedLesson, Podcast, Testimonial } from '@/screens/home/feedTypes';
 import { useFeedOnMount } from '@/screens/home/useFeedOnMount';
 
-import { fetchAllData, type Quote } from './earlierHomeLoaders';
+import { fetchAllData } from './earlierHomeLoaders';
 import { chapterLessonLine, courseNameOfId, lastLessonLine, podcastAge, randomQuote } from './earlierHomeRules';
 import { HomeEvents } from './HomeEvents';
 
@@ -181,7 +182,7 @@ export default function Home({ navigation }: { navigation: AppNavigation }) {
           shown && shown.course_id === lesson.course_id && shown.lesson_id === lesson.lesson_id ? shown : lesson,
         );
       })
-      .catch((error: unknown) => console.error('The last viewed lesson could not be loaded:', error instanceof Error ? error.message : error));
+      .catch((error: unknown) => console.error('The last viewed lesson could not be loaded:', errorText(error)));
     return () => {
       current = false;
     };

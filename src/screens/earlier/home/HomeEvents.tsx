@@ -2,12 +2,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment } from 'react';
 import { FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { textOf } from '@/api/records';
 import { config } from '@/config';
 import { WHITE_TEXT } from '@/constants/ThemeColors';
 import { lumoraWhiteLogo } from '@/constants/images/events';
 import { SCRIPT_FONT } from '@/constants/ThemeFonts';
 import { type AppNavigation, goTo } from '@/navigation';
-import { textOf } from '@/screens/events/eventRecords';
 import { classInstructors, formatClassDate, instructorPhoto } from '@/screens/events/eventRules';
 import type { ClassEvent } from '@/screens/home/feedTypes';
 

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { Instructor } from '@/api/events';
+import { textOf } from '@/api/records';
 import { Icon } from '@/components/Icon';
 import { GLOBAL_COLOR } from '@/constants/ThemeColors';
 import { user } from '@/constants/images/account';
 import { goTo } from '@/navigation';
-import { type Instructor, textOf } from '@/screens/events/eventRecords';
 import { contactText } from '@/screens/events/instructorRules';
 
 /** A light instructor card: portrait with its check, name, phone, e-mail and "View Details". */

@@ -1,14 +1,15 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getData } from '@/api/client';
+import { textOf } from '@/api/records';
 import { Icon, type IconProps } from '@/components/Icon';
 import { GLOBAL_COLOR } from '@/constants/ThemeColors';
 import { user } from '@/constants/images/account';
 import { openURL } from '@/platform/linking';
-import { type Instructor, recordsOf, textOf } from '@/screens/events/eventRecords';
-import { badgeTexts, isWebAddress, plainIdOf } from '@/screens/events/eventRules';
+import { isWebAddress } from '@/platform/webView';
+import { badgeTexts, plainIdOf } from '@/screens/events/eventRules';
 import { addressLines, contactText } from '@/screens/events/instructorRules';
+import { useInstructorDetail } from '@/screens/events/useInstructorDetail';
 
 type DetailsProps = { route?: { params?: { Ins_Id?: unknown } } };
 
@@ -34,31 +35,8 @@ function ContactRow({ icon, label, children }: { icon: Pick<IconProps, 'library'
 
 /** The light instructor page: portrait, fixed class rows, contacts, address and badges. */
 export default function InstructorDetails({ route }: DetailsProps) {
-  const [instructor, setInstructor] = useState<Instructor | undefined>(undefined);
-  const [loading, setLoading] = useState(false);
   // The id goes into a form field; anything that is not a plain id is treated as absent.
-  const insId = plainIdOf(route?.params?.Ins_Id);
-
-  useEffect(() => {
-    if (!insId) return;
-    let current = true;
-    const getEventDetails = async (id: string) => {
-      setLoading(true);
-      try {
-        const reply = await getData('instructorDetail', 'POST', { id });
-        const first = recordsOf<Instructor>(reply.data)[0];
-        if (current && reply.error === false && first) setInstructor(first);
-      } catch (error) {
-        console.error('Could not load the instructor:', error instanceof Error ? error.message : error);
-      } finally {
-        if (current) setLoading(false);
-      }
-    };
-    void getEventDetails(insId);
-    return () => {
-      current = false;
-    };
-  }, [insId]);
+  const { instructor, loading } = useInstructorDetail(plainIdOf(route?.params?.Ins_Id));
 
   if (loading) return <View testID="earlier-instructor-skeleton" style={styles.skeleton} />;
 

@@ -1,11 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FetchWithOptionalBody, getData } from '@/api/client';
+import { type Location, locationList, type Region, type SubRegion } from '@/api/events';
+import { errorText } from '@/api/errorText';
+import { textOf } from '@/api/records';
 import { Icon } from '@/components/Icon';
 import { GLOBAL_COLOR } from '@/constants/ThemeColors';
-import { type Instructor, type Location, type Region, recordsOf, type SubRegion, textOf } from '@/screens/events/eventRecords';
 import { type DirectoryId, subRegionsAndCountries } from '@/screens/events/instructorRules';
+import { useInstructorList } from '@/screens/events/useInstructorList';
 
 import { DropDwonPicker } from './DropDwonPicker';
 import { findRegionLocations, locationTree, type RegionLocations } from './earlierListRules';
@@ -38,21 +40,19 @@ export default function Instructors() {
   const [subRegionValue, setSubRegionValue] = useState<DirectoryId>(undefined);
   const [subRegionLocations, setSubRegionLocations] = useState<Location[]>(NONE);
   const [location, setLocation] = useState<string | null>(null);
-  const [instructors, setInstructors] = useState<Instructor[]>([]);
 
   useEffect(() => {
     let mounted = true;
     const getZones = async () => {
       try {
-        const reply = await FetchWithOptionalBody('locationList', 'POST');
-        if (!mounted || reply.error !== false) return;
-        const regions = recordsOf<Region>(reply.data);
+        const regions = await locationList();
+        if (!mounted || !regions) return;
         const tree = locationTree(regions);
         setRegionList(regions);
         setPerRegion(tree.perRegion);
         setAllLocations(tree.all);
       } catch (error) {
-        console.error('Could not load the regions:', error instanceof Error ? error.message : error);
+        console.error('Could not load the regions:', errorText(error));
       }
     };
     void getZones();
@@ -73,25 +73,7 @@ export default function Instructors() {
     }
   }
 
-  useEffect(() => {
-    let mounted = true;
-    const getInstructorList = async () => {
-      try {
-        const reply = await getData('instructorListByLocationName', 'POST', {
-          start_index: 0,
-          no_of_records: 10,
-          location: location ?? '',
-        });
-        if (mounted) setInstructors(recordsOf<Instructor>(reply.data));
-      } catch (error) {
-        console.error('Could not load the instructors:', error instanceof Error ? error.message : error);
-      }
-    };
-    void getInstructorList();
-    return () => {
-      mounted = false;
-    };
-  }, [regionValue, subRegionValue, location]);
+  const instructors = useInstructorList(location, regionValue, subRegionValue);
 
   const regionSelected = regionValue !== undefined;
   const subRegionSelected = subRegionValue !== undefined;

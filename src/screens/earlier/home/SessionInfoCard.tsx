@@ -1,13 +1,15 @@
 import { useEffect, useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { errorText } from '@/api/errorText';
 import { BLACK_TEXT, GLOBAL_TEXT_COLOR, WHITE_TEXT, YELLOW } from '@/constants/ThemeColors';
 import { sessioninfobg } from '@/constants/images/earlierHome';
 import { showAlert } from '@/platform/dialogs';
 import { openURL } from '@/platform/linking';
+import { isWebAddress } from '@/platform/webView';
 
 import { getMeeting, type MeetingInfo } from './earlierHomeLoaders';
-import { formatMeetingDate, isMeetingToday, isWebAddress } from './earlierHomeRules';
+import { formatMeetingDate, isMeetingToday } from './earlierHomeRules';
 
 const DEFAULT_TOPIC = "Lumora Method's Live Interactive Session";
 
@@ -35,7 +37,7 @@ export function SessionInfoCard() {
         setMeeting(info);
         setNotToday(!isMeetingToday(info.nextMeetingDate));
       } catch (error) {
-        console.error(error instanceof Error ? error.message : error, 'mettings error');
+        console.error(errorText(error), 'mettings error');
       }
     };
     void fetchMettingDetails();

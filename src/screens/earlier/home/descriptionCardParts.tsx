@@ -14,7 +14,8 @@ import { useUser } from '@/context/UserContext';
 import { showAlert } from '@/platform/dialogs';
 import type { HandleNavigate } from '@/screens/courses/CourseAccordionList';
 import { barProgress, lastViewedText, lessonTotalText, progressSummary } from '@/screens/courses/courseProgress';
-import { type Coupon, couponPercentage, type FinalPrice, isCouponOpen } from '@/screens/courses/purchaseRules';
+import type { Coupon } from '@/api/courses';
+import { couponPercentage, type FinalPrice, isCouponOpen } from '@/screens/courses/purchaseRules';
 import { type Enrolment, useEnrolment as useCourseEnrolment } from '@/screens/courses/useEnrolment';
 import { useLastVisitedLesson } from '@/screens/courses/useLastVisitedLesson';
 
@@ -23,7 +24,7 @@ import { benefitTitles, countsLine } from './descriptionCardRules';
 // What the two first-generation overview cards share: the course summary, the buyer's e-mail and gateway, the
 // enrolment with either checkout, the owner's block and the benefits.
 
-export type { Enrolment, EnrolmentExtras, Gateway } from '@/screens/courses/useEnrolment';
+export type { Enrolment, EnrolmentExtras } from '@/screens/courses/useEnrolment';
 
 /** The properties the earlier course details screen gives its overview card. */
 export interface DescriptionCardProps {
@@ -45,8 +46,6 @@ export interface DescriptionCardProps {
 const CHAPTERS_TAB = 2;
 
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
-export const failureText = (error: unknown) => (error instanceof Error ? error.message : 'unknown error');
 
 /** The percentage of the coupon an `applyCouponCode` reply offers, when it may be used now; null otherwise. */
 export function usableCouponPercent(data: Coupon | undefined, now: Date): number | null {

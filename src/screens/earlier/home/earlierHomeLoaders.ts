@@ -1,8 +1,9 @@
-import { getData } from '@/api/client';
-import type { Course, UnreadFields } from '@/api/records';
+import { latestCourseList } from '@/api/courses';
+import { errorText } from '@/api/errorText';
+import { type Quote, quotesList } from '@/api/feed';
+import { type Course, succeeded, textOf } from '@/api/records';
 import { config } from '@/config';
 import { fetchWithTimeLimit } from '@/platform/network/timeLimit';
-import { recordsOf, textOf } from '@/screens/events/eventRecords';
 import { getEvents, getPodcasts, getStories } from '@/screens/home/feedLoaders';
 import type { ClassEvent, Podcast, Testimonial } from '@/screens/home/feedTypes';
 
@@ -11,24 +12,19 @@ import { earlierCourseList } from './earlierHomeRules';
 // The first home screen's requests. Beside the live feed's loaders it asks for the quote pictures and keeps
 // its own course row rule; the meeting card asks the secondary host.
 
-export interface Quote extends UnreadFields {
-  app_image?: string;
-}
-
 /** The quote pictures; a refusal or a failed request gives none, and never fails the feed. */
 export async function fetchQuotes(): Promise<Quote[]> {
   try {
-    const reply = await getData('quotesList', 'POST', { start_index: 0, no_of_records: 100 });
-    return reply.error === false ? recordsOf<Quote>(reply.data) : [];
+    return await quotesList();
   } catch (error) {
-    console.error('The quotes could not be loaded:', error instanceof Error ? error.message : error);
+    console.error('The quotes could not be loaded:', errorText(error));
     return [];
   }
 }
 
 export async function getCourses(profile: Parameters<typeof earlierCourseList>[1]): Promise<Course[]> {
-  const reply = await getData('latestCourseList', 'POST', { start_index: 0, no_of_records: 10 });
-  return reply.error === false ? earlierCourseList(reply.data, profile) : [];
+  const reply = await latestCourseList();
+  return succeeded(reply) ? earlierCourseList(reply.data, profile) : [];
 }
 
 export interface EarlierHomeFeed {

@@ -5,7 +5,6 @@ import {
   earlierCourseList,
   formatMeetingDate,
   isMeetingToday,
-  isWebAddress,
   lastLessonLine,
   podcastAge,
 } from './earlierHomeRules';
@@ -100,15 +99,5 @@ describe('the meeting day', () => {
   it('writes the date with its weekday and ordinal, and nothing while unknown', () => {
     expect(formatMeetingDate(local(28, 10))).toBe('Monday, 28th Dec 2026');
     expect(formatMeetingDate(undefined)).toBe('');
-  });
-
-  it.each([
-    ['https://meet.example.com/j/1', true],
-    ['http://meet.example.com/j/1', true],
-    ['javascript:alert(1)', false],
-    ['intent://x', false],
-    ['', false],
-  ])('opens %p: %p', (link, opens) => {
-    expect(isWebAddress(link)).toBe(opens);
   });
 });

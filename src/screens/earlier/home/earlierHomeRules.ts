@@ -2,8 +2,7 @@ import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
-import type { Course, StudentProfile } from '@/api/records';
-import { recordsOf, textOf } from '@/screens/events/eventRecords';
+import { type Course, recordsOf, type StudentProfile, textOf } from '@/api/records';
 import { capitalizeWords } from '@/screens/events/eventRules';
 
 import { popularCourses } from './earlierListRules';
@@ -81,14 +80,4 @@ export function isMeetingToday(value: unknown, now: Date = new Date()): boolean 
   if (text === '') return false;
   const date = dayjs(text);
   return date.isValid() && date.format('YYYY-MM-DD') === dayjs(now).format('YYYY-MM-DD');
-}
-
-/** Only web addresses are opened from the meeting card. */
-export function isWebAddress(value: unknown): boolean {
-  try {
-    const { protocol } = new URL(textOf(value));
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
 }

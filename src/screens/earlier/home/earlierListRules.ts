@@ -1,6 +1,6 @@
-import type { Course, StudentProfile } from '@/api/records';
+import type { Location, Region, SubRegion } from '@/api/events';
+import { type Course, recordsOf, type StudentProfile, textOf } from '@/api/records';
 import { EXCLUDED_COURSE_ID } from '@/screens/account/courseSplit';
-import { type Location, type Region, recordsOf, type SubRegion, textOf } from '@/screens/events/eventRecords';
 
 /** The class description as shown: only these four entities are replaced, in this order. */
 export function replaceDescriptionEntities(text: string): string {
