@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 // Before any app code: the phone's `URL` becomes the WHATWG one.
 import '@/app/urlPolyfill';
 
+import { errorText } from '@/api/errorText';
 import Root from '@/app/Root';
 import { loadAppFonts } from '@/platform/fonts';
 import { setBackgroundMessageHandler } from '@/platform/push';
@@ -19,7 +20,7 @@ keepSplashScreen();
 
 // Text in a shipped face shows the system face until its font is ready (only the web build loads any).
 loadAppFonts().catch((error: unknown) => {
-  console.error('Could not load the fonts:', error instanceof Error ? error.message : error);
+  console.error('Could not load the fonts:', errorText(error));
 });
 
 registerRootComponent(Root);

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { errorText } from '@/api/errorText';
 import { retrieveData, STORAGE_KEYS } from '@/api/storage';
 import { NetWorkInfo } from '@/components/NetWorkInfo';
 import { preloadOfflineAssets } from '@/components/offlineAssets';
@@ -86,7 +87,7 @@ export function App() {
     prepareNotifications(NOTIFICATION_CHANNEL).catch(logFailure('Preparing notifications'));
     getFCMToken().catch((error: unknown) => {
       // The platform's reason (no push configuration in the build, no network) never holds the token.
-      console.error('Fetching the push token failed:', error instanceof Error ? error.message : 'unknown error');
+      console.error('Fetching the push token failed:', errorText(error, 'unknown error'));
     });
     const stopTokenRefresh = subscribeTokenRefresh(handlePushTokenRefresh);
     const stopMessages = subscribeForegroundMessages((message) => {

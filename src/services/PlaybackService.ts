@@ -1,3 +1,4 @@
+import { errorText } from '@/api/errorText';
 import type { PlayerTrack } from '@/api/records';
 import { getAudioEngine, setUpAudioEngine } from '@/platform/player';
 
@@ -104,7 +105,7 @@ export function setUpPlayer(): Promise<boolean> {
       .then(
         () => true,
         (error: unknown) => {
-          console.error('The audio player could not be set up:', error instanceof Error ? error.message : error);
+          console.error('The audio player could not be set up:', errorText(error));
           return false;
         },
       )
@@ -137,7 +138,7 @@ function queueFill(tracks: PlayerTrack[], unlessHeld: boolean): Promise<boolean>
   });
   fills = fill.catch(() => undefined);
   return fill.catch((error: unknown) => {
-    console.error('The player queue could not be filled:', error instanceof Error ? error.message : error);
+    console.error('The player queue could not be filled:', errorText(error));
     return false;
   });
 }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
+import { errorText } from '@/api/errorText';
 import { useApp } from '@/context/AppContext';
 import { findTrackIndex } from '@/context/courseLists';
 import { audioQueue, ensureQueue, holdsTracks, setUpPlayer, State, type PlaybackState } from '@/services/PlaybackService';
@@ -17,8 +18,7 @@ async function onPlayer(command: () => Promise<unknown>): Promise<void> {
   if (await setUpPlayer()) await command().catch(refused);
 }
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
-const logFailure = (what: string) => (error: unknown) => console.error(`${what}:`, describe(error));
+const logFailure = (what: string) => (error: unknown) => console.error(`${what}:`, errorText(error));
 
 // A state in which the play button plays; in any other the button pauses. A lesson that has ended plays
 // again from its start.

@@ -1,3 +1,4 @@
+import { errorText } from '@/api/errorText';
 import type { PlayerTrack } from '@/api/records';
 import type { AudioEngine, EngineStatus, LockScreenMetadata } from '@/platform/player/types';
 
@@ -18,7 +19,7 @@ function lockScreenCall(what: string, call: () => void): boolean {
     call();
     return true;
   } catch (error) {
-    console.error(`The media notification could not be ${what}:`, error instanceof Error ? error.message : error);
+    console.error(`The media notification could not be ${what}:`, errorText(error));
     return false;
   }
 }

@@ -1,3 +1,4 @@
+import { errorText } from '@/api/errorText';
 import { countListener } from '@/platform/testHooks';
 
 import type { ActiveTrackChange, PlaybackState, Progress } from './playerState';
@@ -34,7 +35,7 @@ export function emit<E extends keyof PlayerEvents>(event: E, payload: PlayerEven
       listener(payload);
     } catch (error) {
       // One screen's faulty handler must not stop the queue or the other screens.
-      console.error(`A player ${event} handler failed:`, error instanceof Error ? error.message : error);
+      console.error(`A player ${event} handler failed:`, errorText(error));
     }
   }
 }

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { errorText } from '@/api/errorText';
 import type { Lesson } from '@/api/records';
 import { Icon } from '@/components/Icon';
 import { cover } from '@/constants/images/lessons';
@@ -28,9 +29,8 @@ export type SoundPlayerProps = {
 /** The player refuses what it cannot do (no track there, no previous one); nothing is shown for it. */
 const refused = () => undefined;
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 /** What a press could not do is written to the log; a press never leaves a failure unhandled. */
-const logFailure = (what: string) => (error: unknown) => console.error(`${what}:`, describe(error));
+const logFailure = (what: string) => (error: unknown) => console.error(`${what}:`, errorText(error));
 
 async function onPlayer(command: () => Promise<unknown>): Promise<void> {
   if (await setUpPlayer()) await command().catch(refused);
