@@ -21,7 +21,6 @@ export default function FreeCourse({ navigation }: { navigation: AppNavigation }
   const { items, getItems } = useMeditationContent('fetch free course error');
   const [slide] = useState(() => new Animated.Value(1));
 
-  // getFreeCourses
   useEffect(() => {
     void getItems();
   }, [getItems]);

@@ -20,7 +20,6 @@ export default function FreeCourses({ navigation }: { navigation: AppNavigation 
   // The greeting header always shows its bottom border here.
   const [curPosition] = useState(0);
 
-  // getfreeMeditations
   useEffect(() => {
     void getItems().finally(() => setBusy(false));
   }, [getItems]);

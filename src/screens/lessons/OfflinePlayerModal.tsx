@@ -73,7 +73,6 @@ export function OfflinePlayerModal({
     [tracks, setCurrentSong],
   );
 
-  // getplayingtrack
   useEffect(() => {
     if (playbackState !== State.Playing) return;
     audioQueue.getActiveTrackIndex().then((index) => {

@@ -41,7 +41,6 @@ export default function CourseDetails({ navigation, route }: Props) {
   // Handlers read these when they run, not as they stood when they were made.
   const latestRef = useLatest({ signedIn: userData !== null, enrolled });
 
-  // setTrack
   useQueueFill(updateMusicdata);
 
   // Coming back before any lesson was opened (from a sign-in, say) starts again on the Overview.

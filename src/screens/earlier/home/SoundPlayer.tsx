@@ -69,7 +69,6 @@ export function SoundPlayer({ courseId, index, lessonDetails, setLessonDetails, 
     [mountedRef, setShownTrack, tracksRef],
   );
 
-  // getCurrentTrack
   useEffect(() => {
     void (async () => {
       if (!(await setUpPlayer())) return;
@@ -88,7 +87,6 @@ export function SoundPlayer({ courseId, index, lessonDetails, setLessonDetails, 
     })();
   }, [index, mountedRef, setShownTrack, tracksRef]);
 
-  // changePlayback
   useEffect(() => {
     void onPlayer(() => audioQueue.setRate(speed));
   }, [speed]);
