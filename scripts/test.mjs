@@ -5,7 +5,9 @@ import { existsSync } from 'node:fs';
 
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit']],
-  ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  // `max-lines` is a nudge for the editor and `npm run lint`, not a gate; every other warning fails.
+  ['lint', 'npx', ['eslint', '.', '--max-warnings=0', '--rule', 'max-lines: off']],
+  ['one form for the code (npm run format)', 'npx', ['prettier', '--check', '.']],
   ['unit and screen tests', 'npx', ['jest', ...(process.env.CI ? ['--ci'] : [])]],
   ['dependencies match the Expo SDK', 'npx', ['expo', 'install', '--check']],
   ['the generated Android project', 'node', ['scripts/check-android.mjs']],
