@@ -1,8 +1,6 @@
+import type { ExpoConfig } from 'expo/config';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { resolve } from 'node:path';
-
-import type { ExpoConfig } from 'expo/config';
-
 import { require as requireTs } from 'tsx/cjs/api';
 
 // Expo compiles this file alone, so the app's settings modules and the project's own config plugin (TypeScript)
@@ -15,9 +13,18 @@ const { ANDROID_PACKAGE, appLinkData, checkPhoneBuildSettings, RELEASE_SIGNING_S
   './src/config/phoneBuild.ts',
   __filename,
 ) as typeof import('./src/config/phoneBuild');
-const { SCRIPT_FONT } = requireTs('./src/constants/ThemeFonts.ts', __filename) as typeof import('./src/constants/ThemeFonts');
-const { withReleaseSigning } = requireTs('./plugins/withReleaseSigning.ts', __filename) as typeof import('./plugins/withReleaseSigning');
-const { withDataExtractionRules } = requireTs('./plugins/withDataExtractionRules.ts', __filename) as typeof import('./plugins/withDataExtractionRules');
+const { SCRIPT_FONT } = requireTs(
+  './src/constants/ThemeFonts.ts',
+  __filename,
+) as typeof import('./src/constants/ThemeFonts');
+const { withReleaseSigning } = requireTs(
+  './plugins/withReleaseSigning.ts',
+  __filename,
+) as typeof import('./plugins/withReleaseSigning');
+const { withDataExtractionRules } = requireTs(
+  './plugins/withDataExtractionRules.ts',
+  __filename,
+) as typeof import('./plugins/withDataExtractionRules');
 
 // A phone build must carry the school's real settings; only the web preview may fall back to the stand-in's.
 const argv = process.argv.join(' ');
@@ -80,7 +87,9 @@ const config: ExpoConfig = {
   icon: './src/constants/images/icon.png',
   android: {
     package: ANDROID_PACKAGE,
-    ...(phoneBuild ? { versionCode: Number(phoneBuild.values.versionCode), googleServicesFile: phoneBuild.values.googleServicesFile } : {}),
+    ...(phoneBuild
+      ? { versionCode: Number(phoneBuild.values.versionCode), googleServicesFile: phoneBuild.values.googleServicesFile }
+      : {}),
     adaptiveIcon: {
       foregroundImage: `${launcher}/adaptive-icon-foreground.png`,
       monochromeImage: `${launcher}/adaptive-icon-monochrome.png`,
@@ -136,7 +145,10 @@ const config: ExpoConfig = {
     'expo-asset',
     '@react-native-google-signin/google-signin',
     'expo-video',
-    ['expo-splash-screen', { image: './src/constants/images/splashScreen/splash.png', imageWidth: 200, backgroundColor: '#2b0f3f' }],
+    [
+      'expo-splash-screen',
+      { image: './src/constants/images/splashScreen/splash.png', imageWidth: 200, backgroundColor: '#2b0f3f' },
+    ],
     ['expo-notifications', { icon: `${launcher}/notification-icon.png`, color: '#815AEE', defaultChannel: 'default' }],
     'expo-task-manager',
     ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
@@ -148,7 +160,12 @@ const config: ExpoConfig = {
           fonts: [
             {
               fontFamily: SCRIPT_FONT,
-              fontDefinitions: [{ path: './node_modules/@expo-google-fonts/courgette/400Regular/Courgette_400Regular.ttf', weight: 400 }],
+              fontDefinitions: [
+                {
+                  path: './node_modules/@expo-google-fonts/courgette/400Regular/Courgette_400Regular.ttf',
+                  weight: 400,
+                },
+              ],
             },
           ],
         },

@@ -5,7 +5,8 @@ const globals = require('globals');
 
 // React Navigation's own `navigate` pushes a second copy of a route already in the stack; the app moves only
 // through `goTo` and `openTab` (src/navigation/goTo.ts), which return to it.
-const ONE_WAY_TO_MOVE = 'Move with goTo() or openTab() from @/navigation: navigate() stacks a second copy of a route already open.';
+const ONE_WAY_TO_MOVE =
+  'Move with goTo() or openTab() from @/navigation: navigate() stacks a second copy of a route already open.';
 
 // No navigator registers the earlier screens (src/screens/earlier/README.md): they may import the app, the app never
 // imports them, so they can change or go without touching it.
@@ -49,11 +50,26 @@ module.exports = defineConfig([
   {
     // A nudge, not a gate: a module past this length usually holds more than one job.
     files: ['src/**/*.ts', 'src/**/*.tsx', 'standin/**/*.ts', 'scripts/**/*.mjs', 'index.ts'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.testing.ts', '**/*.testing.tsx', 'src/test/**', 'standin/fixtures/**'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/*.testing.ts',
+      '**/*.testing.tsx',
+      'src/test/**',
+      'standin/fixtures/**',
+    ],
     rules: { 'max-lines': ['warn', { max: 300, skipBlankLines: true, skipComments: true }] },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', '**/*.testing.ts', '**/*.testing.tsx', 'jest/**', 'src/**/fake.ts', 'src/test/**'],
+    files: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/*.testing.ts',
+      '**/*.testing.tsx',
+      'jest/**',
+      'src/**/fake.ts',
+      'src/test/**',
+    ],
     languageOptions: { globals: { ...globals.jest } },
   },
   {
@@ -63,7 +79,14 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'libphonenumber-js', message: 'The app takes its calling codes from callingCodes.ts (scripts/make-country-names.mjs).' }] },
+        {
+          paths: [
+            {
+              name: 'libphonenumber-js',
+              message: 'The app takes its calling codes from callingCodes.ts (scripts/make-country-names.mjs).',
+            },
+          ],
+        },
       ],
     },
   },
@@ -74,13 +97,20 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
     // The helper itself, and tests that build a stack by hand to start from.
-    ignores: ['src/navigation/goTo.ts', '**/*.test.ts', '**/*.test.tsx', '**/*.testing.ts', '**/*.testing.tsx', 'src/test/**'],
+    ignores: [
+      'src/navigation/goTo.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/*.testing.ts',
+      '**/*.testing.tsx',
+      'src/test/**',
+    ],
     rules: {
       'no-restricted-syntax': [
         'error',
-        { selector: "MemberExpression[property.name=/^navigate(Deprecated)?$/]", message: ONE_WAY_TO_MOVE },
-        { selector: "MemberExpression[property.value=/^navigate(Deprecated)?$/]", message: ONE_WAY_TO_MOVE },
-        { selector: "ObjectPattern > Property[key.name=/^navigate(Deprecated)?$/]", message: ONE_WAY_TO_MOVE },
+        { selector: 'MemberExpression[property.name=/^navigate(Deprecated)?$/]', message: ONE_WAY_TO_MOVE },
+        { selector: 'MemberExpression[property.value=/^navigate(Deprecated)?$/]', message: ONE_WAY_TO_MOVE },
+        { selector: 'ObjectPattern > Property[key.name=/^navigate(Deprecated)?$/]', message: ONE_WAY_TO_MOVE },
         { selector: "MemberExpression[object.name='StackActions'][property.name='push']", message: ONE_WAY_TO_MOVE },
       ],
     },

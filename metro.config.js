@@ -1,9 +1,9 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro/
+const { FileStore } = require('@expo/metro-config/build/binary-file-store');
+const { getDefaultConfig } = require('expo/metro-config');
 const { createHash } = require('node:crypto');
 const os = require('node:os');
 const path = require('node:path');
-const { getDefaultConfig } = require('expo/metro-config');
-const { FileStore } = require('@expo/metro-config/build/binary-file-store');
 
 const config = getDefaultConfig(__dirname);
 
@@ -28,11 +28,16 @@ config.transformer.getTransformOptions = async (_entryPoints, { platform }) => {
 
 // The slider's published build requires React Native whole; in the browser it gets the few components it uses
 // (src/screens/lessons/sliderReactNative.ts, beside StepSlider), and the bundle leaves out the rest of react-native-web.
-const SLIDER_BUILD = path.join(path.dirname(require.resolve('@react-native-community/slider/package.json')), 'dist') + path.sep;
+const SLIDER_BUILD =
+  path.join(path.dirname(require.resolve('@react-native-community/slider/package.json')), 'dist') + path.sep;
 const SLIDER_REACT_NATIVE = path.join(__dirname, 'src', 'screens', 'lessons', 'sliderReactNative.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // Expo's Babel preset has already turned the build's `require('react-native')` into react-native-web's index.
-  if (platform === 'web' && /^react-native(-web\/dist\/index)?$/.test(moduleName) && context.originModulePath.startsWith(SLIDER_BUILD)) {
+  if (
+    platform === 'web' &&
+    /^react-native(-web\/dist\/index)?$/.test(moduleName) &&
+    context.originModulePath.startsWith(SLIDER_BUILD)
+  ) {
     return { type: 'sourceFile', filePath: SLIDER_REACT_NATIVE };
   }
   return context.resolveRequest(context, moduleName, platform);

@@ -7,12 +7,12 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import { chromium, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 
+import { E2E_BUILD_DIR, E2E_BUILD_SETTINGS } from './settings';
 import { CHROMIUM_FLAGS, findChromium, INSTALL_HINT } from '../scripts/chromium.mjs';
 import type { Standin } from '../standin/app';
 import { withOrigin } from '../standin/protocol';
 import { startStandin } from '../standin/server';
 import { findStudentById, type SeedStudent } from '../standin/state';
-import { E2E_BUILD_DIR, E2E_BUILD_SETTINGS } from './settings';
 
 const WAIT_MS = 15_000;
 const ARTIFACTS = join(__dirname, 'artifacts');
@@ -87,7 +87,10 @@ export function journey(name: string, body: (preview: Preview) => Promise<void>,
       webRoot: join(__dirname, '..', E2E_BUILD_DIR),
       apiKey: E2E_BUILD_SETTINGS.EXPO_PUBLIC_API_KEY,
       googleClientId: E2E_BUILD_SETTINGS.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
-      paypalClient: { id: E2E_BUILD_SETTINGS.EXPO_PUBLIC_PAYPAL_CLIENT_ID, secret: E2E_BUILD_SETTINGS.EXPO_PUBLIC_PAYPAL_SECRET },
+      paypalClient: {
+        id: E2E_BUILD_SETTINGS.EXPO_PUBLIC_PAYPAL_CLIENT_ID,
+        secret: E2E_BUILD_SETTINGS.EXPO_PUBLIC_PAYPAL_SECRET,
+      },
     });
     const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_FLAGS });
     const context = await browser.newContext({ viewport: { width: 412, height: 860 }, serviceWorkers: 'block' });
@@ -120,14 +123,20 @@ export function journey(name: string, body: (preview: Preview) => Promise<void>,
         const student = findStudentById(running.standin.state, studentId);
         if (!student) throw new Error(`The stand-in has no student ${studentId}.`);
         // The profile as the sign-in reply gives it (media on the preview's origin), with the root course count.
-        const user = { ...withOrigin(student.profile, running.origin), total_course: student.profile.enrolled_course.length };
+        const user = {
+          ...withOrigin(student.profile, running.origin),
+          total_course: student.profile.enrolled_course.length,
+        };
         await storeBeforeLoad({ token: student.profile.student_id, user: JSON.stringify(user) });
         return student;
       },
       async pressNotification(navigationId) {
         // The journeys' build hands the page a hook that plays the part of the notification library.
         await page.waitForFunction(() => typeof (window as E2EWindow).__lumoraE2E?.pressNotification === 'function');
-        await page.evaluate((id) => (window as E2EWindow).__lumoraE2E!.pressNotification!({ navigationId: id }), navigationId);
+        await page.evaluate(
+          (id) => (window as E2EWindow).__lumoraE2E!.pressNotification!({ navigationId: id }),
+          navigationId,
+        );
       },
       async open(path = '/') {
         await page.goto(running.origin + path, { waitUntil: 'load' });
@@ -146,7 +155,9 @@ export function journey(name: string, body: (preview: Preview) => Promise<void>,
     } catch (err) {
       failure = err;
       mkdirSync(ARTIFACTS, { recursive: true });
-      await page.screenshot({ path: join(ARTIFACTS, `${name.replace(/[^A-Za-z0-9]+/g, '-')}.png`) }).catch(() => undefined);
+      await page
+        .screenshot({ path: join(ARTIFACTS, `${name.replace(/[^A-Za-z0-9]+/g, '-')}.png`) })
+        .catch(() => undefined);
     }
 
     // The web layer keeps its device id (and any push token) in storage: read them before the page goes.

@@ -35,7 +35,10 @@ try {
 const built = Date.now();
 
 const dir = join('e2e', 'journeys');
-const files = readdirSync(dir).filter((f) => f.endsWith('.test.ts')).sort().map((f) => join(dir, f));
+const files = readdirSync(dir)
+  .filter((f) => f.endsWith('.test.ts'))
+  .sort()
+  .map((f) => join(dir, f));
 const concurrency = String(Math.max(1, Math.min(4, availableParallelism() - 1)));
 const run = spawnSync(process.execPath, ['--import', 'tsx', '--test', `--test-concurrency=${concurrency}`, ...files], {
   stdio: 'inherit',
@@ -43,5 +46,7 @@ const run = spawnSync(process.execPath, ['--import', 'tsx', '--test', `--test-co
 });
 
 const seconds = (ms) => (ms / 1000).toFixed(1);
-console.log(`\nBrowser journeys: ${seconds(Date.now() - built)} s (preview build check ${seconds(built - started)} s).`);
+console.log(
+  `\nBrowser journeys: ${seconds(Date.now() - built)} s (preview build check ${seconds(built - started)} s).`,
+);
 process.exit(run.status ?? 1);

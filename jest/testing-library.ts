@@ -2,8 +2,9 @@
 // while it waited run before it returns. A screen often sets its state and shows an alert or a toast in one step;
 // the alert is recorded at once, the new state is drawn a moment later, so a test that waited for the alert
 // must not find the screen half-way.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const library = require('../node_modules/@testing-library/react-native/build/index.js') as typeof import('@testing-library/react-native');
+const library =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../node_modules/@testing-library/react-native/build/index.js') as typeof import('@testing-library/react-native');
 
 // The event loop's own turn, also while a test has Jest's fake timers on.
 const realSetImmediate = global.setImmediate;

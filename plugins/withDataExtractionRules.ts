@@ -1,7 +1,6 @@
+import { type ConfigPlugin, withAndroidManifest, withDangerousMod } from 'expo/config-plugins';
 import { mkdirSync, writeFileSync } from 'fs';
 import path from 'path';
-
-import { type ConfigPlugin, withAndroidManifest, withDangerousMod } from 'expo/config-plugins';
 
 // `allowBackup: false` ends cloud backups, but since Android 12 a device-to-device transfer (a new phone set up
 // from the old one) still copies the app's data unless data extraction rules say otherwise. The student's

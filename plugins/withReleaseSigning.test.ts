@@ -7,10 +7,20 @@ import { addReleaseSigning } from './withReleaseSigning';
 /** app/build.gradle of the Android template that `expo prebuild` starts from (a file of Expo's template tarball). */
 function templateAppBuildGradle(): string {
   const tar = gunzipSync(readFileSync(path.join(__dirname, '../node_modules/expo/template.tgz')));
-  for (let offset = 0; offset + 512 <= tar.length; ) {
-    const name = tar.subarray(offset, offset + 100).toString('utf8').replace(/\0.*$/s, '');
-    const size = parseInt(tar.subarray(offset + 124, offset + 136).toString('utf8').trim() || '0', 8);
-    if (name === 'package/android/app/build.gradle') return tar.subarray(offset + 512, offset + 512 + size).toString('utf8');
+  for (let offset = 0; offset + 512 <= tar.length;) {
+    const name = tar
+      .subarray(offset, offset + 100)
+      .toString('utf8')
+      .replace(/\0.*$/s, '');
+    const size = parseInt(
+      tar
+        .subarray(offset + 124, offset + 136)
+        .toString('utf8')
+        .trim() || '0',
+      8,
+    );
+    if (name === 'package/android/app/build.gradle')
+      return tar.subarray(offset + 512, offset + 512 + size).toString('utf8');
     if (!name) break;
     offset += 512 + Math.ceil(size / 512) * 512;
   }
@@ -55,12 +65,14 @@ it('reads the key from the environment of the build and writes no value into the
 });
 
 it('makes Gradle refuse to package a release while the key is not given', () => {
-  expect(signed).toMatch(/gradle\.taskGraph\.whenReady[\s\S]*packageRelease[\s\S]*signReleaseBundle[\s\S]*throw new GradleException/);
+  expect(signed).toMatch(
+    /gradle\.taskGraph\.whenReady[\s\S]*packageRelease[\s\S]*signReleaseBundle[\s\S]*throw new GradleException/,
+  );
 });
 
 it('changes a project only once, and refuses a template it does not know', () => {
   expect(addReleaseSigning(signed, variables)).toBe(signed);
-  expect(() => addReleaseSigning(template.replace(/signingConfigs\.debug/g, 'signingConfigs.other'), variables)).toThrow(
-    /template has changed/,
-  );
+  expect(() =>
+    addReleaseSigning(template.replace(/signingConfigs\.debug/g, 'signingConfigs.other'), variables),
+  ).toThrow(/template has changed/);
 });

@@ -9,17 +9,37 @@
 //
 //   node scripts/check-android.mjs            (KEEP_ANDROID_CHECK=1 keeps the scratch copy and prints its path)
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 
 import { intentFilterTakesPath } from './android-paths.mjs';
-import { placeholderEnvironment as placeholderSettings, VERSION_CODE, VERSION_NAME, WEB_HOST, writePlaceholderFirebaseFile } from './phone-placeholders.mjs';
+import {
+  placeholderEnvironment as placeholderSettings,
+  VERSION_CODE,
+  VERSION_NAME,
+  WEB_HOST,
+  writePlaceholderFirebaseFile,
+} from './phone-placeholders.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const { ANDROID_PACKAGE, PHONE_BUILD_SETTINGS, RELEASE_SIGNING_SETTINGS } = await tsImport('../src/config/phoneBuild.ts', import.meta.url);
+const { ANDROID_PACKAGE, PHONE_BUILD_SETTINGS, RELEASE_SIGNING_SETTINGS } = await tsImport(
+  '../src/config/phoneBuild.ts',
+  import.meta.url,
+);
 const { SCRIPT_FONT } = await tsImport('../src/constants/ThemeFonts.ts', import.meta.url);
 
 // Placeholders that must not be found in any generated file.
@@ -69,16 +89,31 @@ const SESSION_STORE = 'RKStorage';
 const NOT_SEEN = [
   "the manifest Gradle merges from the libraries' archives: whether a library adds a permission not listed above (the removals above apply to whatever adds them)",
   "the permissions libraries add at the merge and the app keeps: Firebase messaging's WAKE_LOCK and com.google.android.c2dm.permission.RECEIVE, NetInfo's ACCESS_WIFI_STATE",
-  'after a Gradle build, read app/build/intermediates/merged_manifests/release/processReleaseManifest/AndroidManifest.xml (or the bundle\'s manifest) to see them',
+  "after a Gradle build, read app/build/intermediates/merged_manifests/release/processReleaseManifest/AndroidManifest.xml (or the bundle's manifest) to see them",
 ];
 /** Link paths the app opens (one per screen with a link) and ones it must leave to the browser. */
-const OPENED_PATHS = ['/app/CourseDetails/breath-101', '/app/EventDetails/42', '/app/FreeEventDetails', '/app/Signup', '/app/Signin'];
-const LEFT_PATHS = ['/app/ResetPassword/0f1e2d3c', '/app/ResetPassword', '/apple-touch-icon.png', '/app', '/app/Orders'];
+const OPENED_PATHS = [
+  '/app/CourseDetails/breath-101',
+  '/app/EventDetails/42',
+  '/app/FreeEventDetails',
+  '/app/Signup',
+  '/app/Signin',
+];
+const LEFT_PATHS = [
+  '/app/ResetPassword/0f1e2d3c',
+  '/app/ResetPassword',
+  '/apple-touch-icon.png',
+  '/app',
+  '/app/Orders',
+];
 
 // ---- a scratch copy of the project ----
 
 function projectFiles() {
-  const git = spawnSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], { cwd: root, encoding: 'utf8' });
+  const git = spawnSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
+    cwd: root,
+    encoding: 'utf8',
+  });
   if (git.status === 0) return git.stdout.split('\0').filter((file) => file && existsSync(join(root, file)));
   // Not a git checkout: everything but what the build itself makes.
   const skip = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo', 'e2e/artifacts']);
@@ -107,7 +142,12 @@ function scratchCopy() {
 function placeholderEnvironment() {
   return placeholderSettings({
     googleServicesFile: './placeholders/google-services.json',
-    signing: { storeFile: 'placeholders/release.keystore', storePassword: SECRETS.store, keyAlias: 'placeholder-release', keyPassword: SECRETS.key },
+    signing: {
+      storeFile: 'placeholders/release.keystore',
+      storePassword: SECRETS.store,
+      keyAlias: 'placeholder-release',
+      keyPassword: SECRETS.key,
+    },
   });
 }
 
@@ -125,7 +165,9 @@ function parseXml(text) {
       stack.pop();
       continue;
     }
-    const attributes = Object.fromEntries([...attributeText.matchAll(/([\w:.-]+)="([^"]*)"/g)].map(([, k, v]) => [k, v]));
+    const attributes = Object.fromEntries(
+      [...attributeText.matchAll(/([\w:.-]+)="([^"]*)"/g)].map(([, k, v]) => [k, v]),
+    );
     const node = { name, attributes, children: [] };
     stack[stack.length - 1].children.push(node);
     if (!selfClosing) stack.push(node);
@@ -134,7 +176,10 @@ function parseXml(text) {
 }
 
 const childrenNamed = (node, name) => node.children.filter((child) => child.name === name);
-const descendantsNamed = (node, name) => [...childrenNamed(node, name), ...node.children.flatMap((child) => descendantsNamed(child, name))];
+const descendantsNamed = (node, name) => [
+  ...childrenNamed(node, name),
+  ...node.children.flatMap((child) => descendantsNamed(child, name)),
+];
 
 function textFiles(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -180,92 +225,164 @@ function checkProject(android) {
 
   // Permissions.
   const permissions = childrenNamed(manifestNode, 'uses-permission');
-  const removed = permissions.filter((p) => p.attributes['tools:node'] === 'remove').map((p) => p.attributes['android:name']);
-  const asked = permissions.filter((p) => p.attributes['tools:node'] !== 'remove').map((p) => p.attributes['android:name']).sort();
-  expect(JSON.stringify(asked) === JSON.stringify(EXPECTED_PERMISSIONS), `the permissions asked for are ${asked.join(', ')}; expected exactly ${EXPECTED_PERMISSIONS.join(', ')}`);
+  const removed = permissions
+    .filter((p) => p.attributes['tools:node'] === 'remove')
+    .map((p) => p.attributes['android:name']);
+  const asked = permissions
+    .filter((p) => p.attributes['tools:node'] !== 'remove')
+    .map((p) => p.attributes['android:name'])
+    .sort();
+  expect(
+    JSON.stringify(asked) === JSON.stringify(EXPECTED_PERMISSIONS),
+    `the permissions asked for are ${asked.join(', ')}; expected exactly ${EXPECTED_PERMISSIONS.join(', ')}`,
+  );
   const kept = REMOVED_PERMISSIONS.filter((p) => !removed.includes(p));
   expect(kept.length === 0, `not removed from the libraries' manifests: ${kept.join(', ')}`);
 
   // Backups, and the transfer to a new phone (Android 12 and later), which allowBackup does not stop.
-  expect(application.attributes['android:allowBackup'] === 'false', 'device backups are allowed (android:allowBackup is not false)');
+  expect(
+    application.attributes['android:allowBackup'] === 'false',
+    'device backups are allowed (android:allowBackup is not false)',
+  );
   const rulesName = /^@xml\/([\w]+)$/.exec(application.attributes['android:dataExtractionRules'] ?? '')?.[1];
   expect(rulesName, 'no data extraction rules (android:dataExtractionRules): the session keys move to a new phone');
   if (rulesName) {
     const [rules] = descendantsNamed(parseXml(read(`app/src/main/res/xml/${rulesName}.xml`)), 'data-extraction-rules');
     for (const section of ['cloud-backup', 'device-transfer']) {
       const [part] = rules ? childrenNamed(rules, section) : [];
-      const excluded = part ? childrenNamed(part, 'exclude').map((e) => `${e.attributes.domain}/${e.attributes.path}`) : [];
-      expect(excluded.includes(`database/${SESSION_STORE}`), `the data extraction rules' ${section} does not exclude the session keys (database ${SESSION_STORE})`);
+      const excluded = part
+        ? childrenNamed(part, 'exclude').map((e) => `${e.attributes.domain}/${e.attributes.path}`)
+        : [];
+      expect(
+        excluded.includes(`database/${SESSION_STORE}`),
+        `the data extraction rules' ${section} does not exclude the session keys (database ${SESSION_STORE})`,
+      );
     }
   }
 
   // Background playback.
-  const mediaService = childrenNamed(application, 'service').find((s) => s.attributes['android:name'] === 'expo.modules.audio.service.AudioControlsService');
-  expect(mediaService?.attributes['android:foregroundServiceType'] === 'mediaPlayback', 'no media playback foreground service');
+  const mediaService = childrenNamed(application, 'service').find(
+    (s) => s.attributes['android:name'] === 'expo.modules.audio.service.AudioControlsService',
+  );
+  expect(
+    mediaService?.attributes['android:foregroundServiceType'] === 'mediaPlayback',
+    'no media playback foreground service',
+  );
   expect(mediaService?.attributes['android:exported'] === 'false', 'the media playback service is exported');
 
   // Links.
   const filters = activity ? childrenNamed(activity, 'intent-filter') : [];
-  const viewFilters = filters.filter((f) => childrenNamed(f, 'action').some((a) => a.attributes['android:name'] === 'android.intent.action.VIEW'));
+  const viewFilters = filters.filter((f) =>
+    childrenNamed(f, 'action').some((a) => a.attributes['android:name'] === 'android.intent.action.VIEW'),
+  );
   const dataOf = (f) => childrenNamed(f, 'data').map((d) => d.attributes);
   const categoriesOf = (f) => childrenNamed(f, 'category').map((c) => c.attributes['android:name']);
-  const browsable = (f) => categoriesOf(f).includes('android.intent.category.BROWSABLE') && categoriesOf(f).includes('android.intent.category.DEFAULT');
+  const browsable = (f) =>
+    categoriesOf(f).includes('android.intent.category.BROWSABLE') &&
+    categoriesOf(f).includes('android.intent.category.DEFAULT');
   expect(
     viewFilters.some((f) => browsable(f) && dataOf(f).some((d) => d['android:scheme'] === 'lumoramethod')),
     'no intent filter for the scheme lumoramethod',
   );
-  const httpsFilters = viewFilters.filter((f) => dataOf(f).some((d) => d['android:scheme'] === 'https' || d['android:scheme'] === 'http'));
+  const httpsFilters = viewFilters.filter((f) =>
+    dataOf(f).some((d) => d['android:scheme'] === 'https' || d['android:scheme'] === 'http'),
+  );
   expect(httpsFilters.length > 0, 'no https intent filter for the app links');
   for (const f of httpsFilters) {
-    expect(f.attributes['android:autoVerify'] === 'true', 'an https intent filter is not verified (android:autoVerify)');
+    expect(
+      f.attributes['android:autoVerify'] === 'true',
+      'an https intent filter is not verified (android:autoVerify)',
+    );
     expect(browsable(f), 'an https intent filter is not BROWSABLE and DEFAULT');
-    expect(dataOf(f).every((d) => d['android:host'] === WEB_HOST && d['android:scheme'] === 'https'), `an app link filter takes another host or http`);
-    for (const path of LEFT_PATHS) expect(!intentFilterTakesPath(dataOf(f), path), `an https intent filter takes ${path}`);
+    expect(
+      dataOf(f).every((d) => d['android:host'] === WEB_HOST && d['android:scheme'] === 'https'),
+      `an app link filter takes another host or http`,
+    );
+    for (const path of LEFT_PATHS)
+      expect(!intentFilterTakesPath(dataOf(f), path), `an https intent filter takes ${path}`);
   }
-  for (const path of OPENED_PATHS) expect(httpsFilters.some((f) => intentFilterTakesPath(dataOf(f), path)), `no https intent filter takes ${path}`);
+  for (const path of OPENED_PATHS)
+    expect(
+      httpsFilters.some((f) => intentFilterTakesPath(dataOf(f), path)),
+      `no https intent filter takes ${path}`,
+    );
 
   // Notification icon and colour.
   const metaData = Object.fromEntries(
-    childrenNamed(application, 'meta-data').map((m) => [m.attributes['android:name'], m.attributes['android:resource'] ?? m.attributes['android:value']]),
+    childrenNamed(application, 'meta-data').map((m) => [
+      m.attributes['android:name'],
+      m.attributes['android:resource'] ?? m.attributes['android:value'],
+    ]),
   );
-  for (const name of ['com.google.firebase.messaging.default_notification_icon', 'expo.modules.notifications.default_notification_icon']) {
+  for (const name of [
+    'com.google.firebase.messaging.default_notification_icon',
+    'expo.modules.notifications.default_notification_icon',
+  ]) {
     expect(metaData[name] === '@drawable/notification_icon', `${name} is not the app's notification icon`);
   }
-  expect(metaData['com.google.firebase.messaging.default_notification_color'] === '@color/notification_icon_color', 'no notification colour');
+  expect(
+    metaData['com.google.firebase.messaging.default_notification_color'] === '@color/notification_icon_color',
+    'no notification colour',
+  );
   const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
-  const missingIcons = densities.filter((d) => !existsSync(join(android, `app/src/main/res/drawable-${d}/notification_icon.png`)));
+  const missingIcons = densities.filter(
+    (d) => !existsSync(join(android, `app/src/main/res/drawable-${d}/notification_icon.png`)),
+  );
   expect(missingIcons.length === 0, `no notification icon for ${missingIcons.join(', ')}`);
 
   // Launcher icon with its monochrome layer.
   const launcher = parseXml(read('app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml'));
   const [adaptive] = descendantsNamed(launcher, 'adaptive-icon');
   expect(adaptive && childrenNamed(adaptive, 'foreground').length === 1, 'the launcher icon is not adaptive');
-  expect(adaptive && childrenNamed(adaptive, 'monochrome').length === 1, 'the adaptive launcher icon has no monochrome layer');
+  expect(
+    adaptive && childrenNamed(adaptive, 'monochrome').length === 1,
+    'the adaptive launcher icon has no monochrome layer',
+  );
 
   // Dark interface on Android (expo-system-ui).
-  expect(/name="expo_system_ui_user_interface_style"[^>]*>dark</.test(read('app/src/main/res/values/strings.xml')), 'the dark interface style is not applied');
+  expect(
+    /name="expo_system_ui_user_interface_style"[^>]*>dark</.test(read('app/src/main/res/values/strings.xml')),
+    'the dark interface style is not applied',
+  );
 
   // Script font.
   const fontDir = join(android, 'app/src/main/res/font');
   const fonts = existsSync(fontDir) ? readdirSync(fontDir) : [];
-  expect(fonts.some((f) => f.endsWith('.ttf') && statSync(join(fontDir, f)).size > 10_000), 'no font file in res/font');
-  const mainApplication = descendantsOfDir(join(android, 'app/src/main/java')).find((f) => /MainApplication\.(kt|java)$/.test(f));
+  expect(
+    fonts.some((f) => f.endsWith('.ttf') && statSync(join(fontDir, f)).size > 10_000),
+    'no font file in res/font',
+  );
+  const mainApplication = descendantsOfDir(join(android, 'app/src/main/java')).find((f) =>
+    /MainApplication\.(kt|java)$/.test(f),
+  );
   const fontRegistration = new RegExp(`addCustomFont\\(this, "${SCRIPT_FONT}", R\\.font\\.`);
-  expect(mainApplication && fontRegistration.test(readFileSync(mainApplication, 'utf8')), `the font family ${SCRIPT_FONT} is not registered`);
+  expect(
+    mainApplication && fontRegistration.test(readFileSync(mainApplication, 'utf8')),
+    `the font family ${SCRIPT_FONT} is not registered`,
+  );
 
   // Push messaging.
   expect(existsSync(join(android, 'app/google-services.json')), 'the Firebase file is not in the project');
-  expect(/apply plugin: 'com\.google\.gms\.google-services'/.test(appGradle), 'the Google services Gradle plugin is not applied');
+  expect(
+    /apply plugin: 'com\.google\.gms\.google-services'/.test(appGradle),
+    'the Google services Gradle plugin is not applied',
+  );
 
   // Release signing.
   const buildTypes = gradleBlock(appGradle, 'buildTypes') ?? '';
   const releaseType = gradleBlock(buildTypes, 'release') ?? '';
-  expect(/signingConfig signingConfigs\.release\b/.test(releaseType), 'release builds are not signed with the release signing');
+  expect(
+    /signingConfig signingConfigs\.release\b/.test(releaseType),
+    'release builds are not signed with the release signing',
+  );
   expect(!/signingConfigs\.debug/.test(releaseType), 'release builds are signed with the debug key');
   const signingConfigs = gradleBlock(appGradle, 'signingConfigs') ?? '';
   const releaseSigning = gradleBlock(signingConfigs, 'release') ?? '';
   for (const def of Object.values(RELEASE_SIGNING_SETTINGS)) {
-    expect(appGradle.includes(`System.getenv('${def.env}')`), `the release signing does not read ${def.env} from the environment`);
+    expect(
+      appGradle.includes(`System.getenv('${def.env}')`),
+      `the release signing does not read ${def.env} from the environment`,
+    );
   }
   expect(!/debug\.keystore|'android'/.test(releaseSigning), 'the release signing uses the debug keystore');
   expect(/throw new GradleException/.test(appGradle), 'Gradle does not refuse a release without the release key');
@@ -305,8 +422,16 @@ try {
     // A phone build without the Firebase file would never get a push token: it must stop at the settings.
     const env = placeholderEnvironment();
     delete env[PHONE_BUILD_SETTINGS.googleServicesFile.env];
-    const refused = spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], { cwd: scratch, env, encoding: 'utf8', timeout: 5 * 60_000 });
-    if (refused.status === 0 || !`${refused.stdout}${refused.stderr}`.includes(`missing settings: ${PHONE_BUILD_SETTINGS.googleServicesFile.env}`)) {
+    const refused = spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
+      cwd: scratch,
+      env,
+      encoding: 'utf8',
+      timeout: 5 * 60_000,
+    });
+    if (
+      refused.status === 0 ||
+      !`${refused.stdout}${refused.stderr}`.includes(`missing settings: ${PHONE_BUILD_SETTINGS.googleServicesFile.env}`)
+    ) {
       failures.push('a phone build without the Firebase file is not stopped');
     }
   }

@@ -42,7 +42,9 @@ export function findChromium(env = process.env) {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const found = findChromium();
   if (!found) {
-    console.error(process.env.CHROMIUM_PATH ? `CHROMIUM_PATH is not an executable file. ${INSTALL_HINT}` : INSTALL_HINT);
+    console.error(
+      process.env.CHROMIUM_PATH ? `CHROMIUM_PATH is not an executable file. ${INSTALL_HINT}` : INSTALL_HINT,
+    );
     process.exit(1);
   }
   console.log(found);

@@ -19,7 +19,9 @@ let running;
 try {
   running = await startStandin({ port, corsOrigins: [`http://localhost:${devPort}`, `http://127.0.0.1:${devPort}`] });
 } catch (err) {
-  console.error(err instanceof PortTakenError ? `Port ${port} is already in use: stop that program or set PORT.` : err.message);
+  console.error(
+    err instanceof PortTakenError ? `Port ${port} is already in use: stop that program or set PORT.` : err.message,
+  );
   process.exit(1);
 }
 

@@ -22,7 +22,9 @@ const require = createRequire(import.meta.url);
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const GENERATED_FILE = 'src/components/iconGlyphs.ts';
 const ICON_FILE = 'src/components/Icon.tsx';
-const GLYPH_MAPS = dirname(require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/AntDesign.json'));
+const GLYPH_MAPS = dirname(
+  require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/AntDesign.json'),
+);
 const FONTS = dirname(require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'));
 /** Where the subset fonts are written, beside the generated module. */
 export const FONT_DIR = 'src/components/iconFonts';
@@ -92,7 +94,11 @@ function createResolver(program) {
   for (const file of program.getSourceFiles()) {
     if (file.isDeclarationFile) continue;
     const visit = (node) => {
-      if (ts.isBinaryExpression(node) && node.operatorToken.kind === ts.SyntaxKind.EqualsToken && ts.isIdentifier(node.left)) {
+      if (
+        ts.isBinaryExpression(node) &&
+        node.operatorToken.kind === ts.SyntaxKind.EqualsToken &&
+        ts.isIdentifier(node.left)
+      ) {
         const symbol = checker.getSymbolAtLocation(node.left);
         if (symbol) assignments.set(symbol, [...(assignments.get(symbol) ?? []), node.right]);
       }
@@ -119,7 +125,8 @@ function createResolver(program) {
     }
     // A field of a record handed to a helper (`renderField(field)` drawing `field.glyph`): the records
     // themselves are object literals, which are read on their own (see iconRecords).
-    if (ts.isParameter(binding) && ts.isIdentifier(binding.name) && path.length === 1) return { texts: [], props: [], records: true };
+    if (ts.isParameter(binding) && ts.isIdentifier(binding.name) && path.length === 1)
+      return { texts: [], props: [], records: true };
     return null;
   }
 
@@ -132,14 +139,25 @@ function createResolver(program) {
   }
 
   function resolve(node, path = [], seen = new Set()) {
-    if (ts.isParenthesizedExpression(node) || ts.isAsExpression(node) || ts.isNonNullExpression(node) || ts.isSatisfiesExpression(node)) {
+    if (
+      ts.isParenthesizedExpression(node) ||
+      ts.isAsExpression(node) ||
+      ts.isNonNullExpression(node) ||
+      ts.isSatisfiesExpression(node)
+    ) {
       return resolve(node.expression, path, seen);
     }
     if (ts.isJsxExpression(node) && node.expression) return resolve(node.expression, path, seen);
-    if (path.length === 0 && (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node))) return { texts: [node.text], props: [], records: false };
-    if (node.kind === ts.SyntaxKind.NullKeyword || (ts.isIdentifier(node) && node.text === 'undefined')) return { texts: [], props: [], records: false };
-    if (ts.isConditionalExpression(node)) return merge([resolve(node.whenTrue, path, seen), resolve(node.whenFalse, path, seen)]);
-    if (ts.isBinaryExpression(node) && [ts.SyntaxKind.QuestionQuestionToken, ts.SyntaxKind.BarBarToken].includes(node.operatorToken.kind)) {
+    if (path.length === 0 && (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)))
+      return { texts: [node.text], props: [], records: false };
+    if (node.kind === ts.SyntaxKind.NullKeyword || (ts.isIdentifier(node) && node.text === 'undefined'))
+      return { texts: [], props: [], records: false };
+    if (ts.isConditionalExpression(node))
+      return merge([resolve(node.whenTrue, path, seen), resolve(node.whenFalse, path, seen)]);
+    if (
+      ts.isBinaryExpression(node) &&
+      [ts.SyntaxKind.QuestionQuestionToken, ts.SyntaxKind.BarBarToken].includes(node.operatorToken.kind)
+    ) {
       return merge([resolve(node.left, path, seen), resolve(node.right, path, seen)]);
     }
     if (ts.isObjectLiteralExpression(node) && path.length > 0) {
@@ -156,7 +174,9 @@ function createResolver(program) {
         if (results.length && results.every(Boolean)) return merge(results);
       }
     }
-    throw new Unresolved(`${where(node)}: cannot tell which glyph \`${node.getText()}\` draws; give it as text or a choice of texts`);
+    throw new Unresolved(
+      `${where(node)}: cannot tell which glyph \`${node.getText()}\` draws; give it as text or a choice of texts`,
+    );
   }
 
   return resolve;
@@ -165,7 +185,8 @@ function createResolver(program) {
 function jsxAttributes(element) {
   const attributes = new Map();
   for (const attribute of element.attributes.properties) {
-    if (ts.isJsxAttribute(attribute) && attribute.initializer) attributes.set(attribute.name.getText(), attribute.initializer);
+    if (ts.isJsxAttribute(attribute) && attribute.initializer)
+      attributes.set(attribute.name.getText(), attribute.initializer);
   }
   return attributes;
 }
@@ -191,7 +212,13 @@ function readRenamedGlyphs(program) {
 /** Every glyph the code asks for: { family: Set of glyph names as the font names them }, and what went wrong. */
 export function findGlyphs() {
   const files = sourceFiles('src').map((f) => join(ROOT, f));
-  const program = ts.createProgram(files, { noResolve: true, noLib: true, allowJs: false, jsx: ts.JsxEmit.Preserve, types: [] });
+  const program = ts.createProgram(files, {
+    noResolve: true,
+    noLib: true,
+    allowJs: false,
+    jsx: ts.JsxEmit.Preserve,
+    types: [],
+  });
   const resolve = createResolver(program);
   const renamed = readRenamedGlyphs(program);
   const elements = [];
@@ -214,8 +241,20 @@ export function findGlyphs() {
 
   // Each use site: the values of `library` and of the glyph name, each resolved to texts or followed to the
   // callers of the component they came in through.
-  const sites = elements.filter((e) => e.tagName.getText() === 'Icon').map((e) => ({ element: e, library: { node: jsxAttributes(e).get('library') }, glyph: { node: jsxAttributes(e).get('name') } }));
-  const queue = sites.map((site) => ({ site, library: site.library.node, glyph: site.glyph.node, libraryPath: [], glyphPath: [] }));
+  const sites = elements
+    .filter((e) => e.tagName.getText() === 'Icon')
+    .map((e) => ({
+      element: e,
+      library: { node: jsxAttributes(e).get('library') },
+      glyph: { node: jsxAttributes(e).get('name') },
+    }));
+  const queue = sites.map((site) => ({
+    site,
+    library: site.library.node,
+    glyph: site.glyph.node,
+    libraryPath: [],
+    glyphPath: [],
+  }));
 
   while (queue.length) {
     const { site, library, glyph, libraryPath, glyphPath } = queue.shift();
@@ -268,7 +307,9 @@ export function findGlyphs() {
 
   // Records such as `{ library: 'Octicons', glyph: 'person', … }` that a helper draws field by field.
   for (const record of objects) {
-    const fields = new Map(record.properties.filter(ts.isPropertyAssignment).map((p) => [propertyName(p.name), p.initializer]));
+    const fields = new Map(
+      record.properties.filter(ts.isPropertyAssignment).map((p) => [propertyName(p.name), p.initializer]),
+    );
     const library = fields.get('library');
     const glyph = fields.get('glyph') ?? fields.get('name');
     if (!library || !glyph || !ts.isStringLiteral(library) || !Object.hasOwn(FAMILIES, library.text)) continue;
@@ -303,7 +344,10 @@ export function planFonts(asked) {
   const plan = [];
   const add = (key, family, style, names) => {
     const map = readJson(FAMILIES[family]);
-    const codePoints = [...names].filter((n) => Object.hasOwn(map, n)).map((n) => map[n]).sort((a, b) => a - b);
+    const codePoints = [...names]
+      .filter((n) => Object.hasOwn(map, n))
+      .map((n) => map[n])
+      .sort((a, b) => a - b);
     if (codePoints.length) plan.push({ key, file: sourceFont(family, style), codePoints: [...new Set(codePoints)] });
   };
   for (const [family, names] of Object.entries(asked)) {
@@ -312,7 +356,12 @@ export function planFonts(asked) {
       continue;
     }
     for (const [style, styleNames] of Object.entries(readJson(`${FAMILIES[family]}_meta`))) {
-      add(`${family}:${style}`, family, style, [...names].filter((n) => styleNames.includes(n)));
+      add(
+        `${family}:${style}`,
+        family,
+        style,
+        [...names].filter((n) => styleNames.includes(n)),
+      );
     }
   }
   return plan.sort((a, b) => a.key.localeCompare(b.key));
@@ -342,7 +391,14 @@ export function renderGlyphModule(asked, plan = planFonts(asked)) {
   lines.push('export const GLYPH_STYLES: Readonly<Record<string, Readonly<Record<string, readonly string[]>>>> = {');
   for (const family of STYLED) {
     const meta = readJson(`${FAMILIES[family]}_meta`);
-    const styles = Object.entries(meta).map(([style, names]) => `${style}: [${names.filter((n) => asked[family].has(n)).sort().map(quote).join(', ')}]`);
+    const styles = Object.entries(meta).map(
+      ([style, names]) =>
+        `${style}: [${names
+          .filter((n) => asked[family].has(n))
+          .sort()
+          .map(quote)
+          .join(', ')}]`,
+    );
     lines.push(`  ${family}: { ${styles.join(', ')} },`);
   }
   lines.push('};', '');
@@ -363,11 +419,14 @@ export function renderGlyphModule(asked, plan = planFonts(asked)) {
 async function staleFonts(plan) {
   const dir = join(ROOT, FONT_DIR);
   const present = existsSync(dir) ? readdirSync(dir) : [];
-  const stale = present.filter((file) => !plan.some((font) => font.file === file)).map((file) => `${FONT_DIR}/${file} is a font of no family the code draws`);
+  const stale = present
+    .filter((file) => !plan.some((font) => font.file === file))
+    .map((file) => `${FONT_DIR}/${file} is a font of no family the code draws`);
   for (const font of plan) {
     const path = join(dir, font.file);
     if (!existsSync(path)) stale.push(`${FONT_DIR}/${font.file} is missing`);
-    else if (!readFileSync(path).equals(await subsetIconFont(font.file, font.codePoints))) stale.push(`${FONT_DIR}/${font.file} is not the glyphs the code draws`);
+    else if (!readFileSync(path).equals(await subsetIconFont(font.file, font.codePoints)))
+      stale.push(`${FONT_DIR}/${font.file} is not the glyphs the code draws`);
   }
   return stale;
 }
@@ -383,7 +442,8 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const text = renderGlyphModule(asked, plan);
   if (check) {
     const stale = await staleFonts(plan);
-    if (readFileSync(join(ROOT, GENERATED_FILE), 'utf8') !== text) stale.unshift(`${GENERATED_FILE} is not the glyphs the code draws`);
+    if (readFileSync(join(ROOT, GENERATED_FILE), 'utf8') !== text)
+      stale.unshift(`${GENERATED_FILE} is not the glyphs the code draws`);
     if (stale.length) {
       console.error(`${stale.map((s) => `${s}: run \`npm run icons\` and commit the result.`).join('\n')}`);
       process.exit(1);
@@ -400,6 +460,8 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
       bytes += subset.length;
     }
     const count = Object.values(asked).reduce((n, names) => n + names.size, 0);
-    console.log(`${GENERATED_FILE}: ${count} glyphs of ${Object.values(asked).filter((n) => n.size).length} families; ${plan.length} fonts in ${FONT_DIR}/, ${(bytes / 1000).toFixed(1)} kB.`);
+    console.log(
+      `${GENERATED_FILE}: ${count} glyphs of ${Object.values(asked).filter((n) => n.size).length} families; ${plan.length} fonts in ${FONT_DIR}/, ${(bytes / 1000).toFixed(1)} kB.`,
+    );
   }
 }

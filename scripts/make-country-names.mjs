@@ -4,15 +4,18 @@
 // so that the app carries a small table instead of the library and its metadata (a dev dependency only). Run it
 // after updating libphonenumber-js: `node scripts/make-country-names.mjs`; a test fails while the tables and the
 // library disagree or a country has no name.
+import { getCountries, getCountryCallingCode } from 'libphonenumber-js';
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { getCountries, getCountryCallingCode } from 'libphonenumber-js';
 
 const dir = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'screens', 'account');
 const names = new Intl.DisplayNames('en', { type: 'region' });
 const quote = (text) => `'${text.replace(/[\\']/g, '\\$&')}'`;
-const table = (value) => getCountries().map((iso) => `  ${iso}: ${quote(value(iso))},`).join('\n');
+const table = (value) =>
+  getCountries()
+    .map((iso) => `  ${iso}: ${quote(value(iso))},`)
+    .join('\n');
 
 writeFileSync(
   join(dir, 'countryNames.ts'),

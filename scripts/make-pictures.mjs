@@ -2,10 +2,10 @@
 // Draws the pictures the app ships (src/constants/images) from the SVG sources below, in the school's
 // deep-purple style: deep purple grounds, lilac, a touch of gold, soft gradients and abstract lotus, moon and
 // wave shapes. Run it after changing a drawing: `node scripts/make-pictures.mjs`.
+import { Resvg } from '@resvg/resvg-js';
 import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { Resvg } from '@resvg/resvg-js';
 import UPNG from 'upng-js';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'constants', 'images');
@@ -215,7 +215,14 @@ export function render(width, height, body, check, colours) {
   check?.({ pixels: image.pixels, width: image.width, height: image.height });
   if (!colours) return image.asPng();
   const { pixels } = image;
-  return Buffer.from(UPNG.encode([pixels.buffer.slice(pixels.byteOffset, pixels.byteOffset + pixels.length)], image.width, image.height, colours));
+  return Buffer.from(
+    UPNG.encode(
+      [pixels.buffer.slice(pixels.byteOffset, pixels.byteOffset + pixels.length)],
+      image.width,
+      image.height,
+      colours,
+    ),
+  );
 }
 
 // The school's mark on a 192-pixel disc: stars and a crescent over a lotus, under a rim of `rim`. `name` keeps
@@ -233,7 +240,16 @@ function markDisc(name, rim, starArea, [moonY, moonR, moonCut], [lotusY, lotusR,
 // A wide night sky with a glowing crescent over a faded lotus, the ground of the course pictures; the caller
 // lays its water on top. `moon` is the crescent's place, glow, radius and cut; `flower` the lotus's place,
 // size and fade.
-function moonlitSky(name, w, h, glowA, glowB, [starSeed, starCount], [mx, my, glowR, moonR, cutX, cutY], [lx, ly, lr, fade]) {
+function moonlitSky(
+  name,
+  w,
+  h,
+  glowA,
+  glowB,
+  [starSeed, starCount],
+  [mx, my, glowR, moonR, cutX, cutY],
+  [lx, ly, lr, fade],
+) {
   return `${sky(w, h, glowA, glowB)}
     ${stars(starSeed, starCount, 0, 0, w, h * 0.6)}
     <circle cx="${mx}" cy="${my}" r="${glowR}" fill="url(#moonGlow)"/>
@@ -243,9 +259,22 @@ function moonlitSky(name, w, h, glowA, glowB, [starSeed, starCount], [mx, my, gl
 
 // Each area of the app may keep its drawings in scripts/pictures/<area>.mjs: a default export that takes the
 // shared kit and returns more entries of the same form as `pictures`.
-const kit = { lotus, crescent, wave, stars, sky, markDisc, moonlitSky, colours: { NIGHT, PURPLE_DEEP, PURPLE, VIOLET, LILAC, LILAC_LIGHT, GOLD } };
+const kit = {
+  lotus,
+  crescent,
+  wave,
+  stars,
+  sky,
+  markDisc,
+  moonlitSky,
+  colours: { NIGHT, PURPLE_DEEP, PURPLE, VIOLET, LILAC, LILAC_LIGHT, GOLD },
+};
 const areaFolder = join(dirname(fileURLToPath(import.meta.url)), 'pictures');
-const areas = existsSync(areaFolder) ? readdirSync(areaFolder).filter((name) => name.endsWith('.mjs')).sort() : [];
+const areas = existsSync(areaFolder)
+  ? readdirSync(areaFolder)
+      .filter((name) => name.endsWith('.mjs'))
+      .sort()
+  : [];
 for (const area of areas) {
   const { default: draw } = await import(pathToFileURL(join(areaFolder, area)).href);
   Object.assign(pictures, draw(kit));
@@ -280,12 +309,24 @@ function introGround(id, stars) {
 
 // A function rather than a constant: `pictures` above is built before a constant here would exist.
 function introStars() {
-  return [[60, 80, 3], [150, 160, 2], [640, 110, 3], [560, 60, 2], [90, 300, 2], [660, 280, 2], [300, 50, 2], [420, 140, 3]];
+  return [
+    [60, 80, 3],
+    [150, 160, 2],
+    [640, 110, 3],
+    [560, 60, 2],
+    [90, 300, 2],
+    [660, 280, 2],
+    [300, 50, 2],
+    [420, 140, 3],
+  ];
 }
 
 function introMind() {
   const rings = [120, 180, 240]
-    .map((r, i) => `<circle cx="360" cy="420" r="${r}" fill="none" stroke="${LILAC}" stroke-opacity="${0.5 - i * 0.12}" stroke-width="3"/>`)
+    .map(
+      (r, i) =>
+        `<circle cx="360" cy="420" r="${r}" fill="none" stroke="${LILAC}" stroke-opacity="${0.5 - i * 0.12}" stroke-width="3"/>`,
+    )
     .join('');
   return `${introGround('g1', introStars())}
     <circle cx="360" cy="420" r="260" fill="url(#g1-glow)"/>${rings}
@@ -297,7 +338,10 @@ function introMind() {
 
 function introRelax() {
   const ripples = [640, 680, 720, 760, 800]
-    .map((y, i) => `<path d="M ${120 + i * 20} ${y} Q 360 ${y - 14} ${600 - i * 20} ${y}" fill="none" stroke="${LILAC}" stroke-opacity="${0.55 - i * 0.08}" stroke-width="4" stroke-linecap="round"/>`)
+    .map(
+      (y, i) =>
+        `<path d="M ${120 + i * 20} ${y} Q 360 ${y - 14} ${600 - i * 20} ${y}" fill="none" stroke="${LILAC}" stroke-opacity="${0.55 - i * 0.08}" stroke-width="4" stroke-linecap="round"/>`,
+    )
     .join('');
   return `${introGround('g2', introStars())}
     <circle cx="360" cy="330" r="220" fill="url(#g2-glow)"/>
@@ -309,14 +353,26 @@ function introRelax() {
 function introIntuition() {
   const rays = Array.from({ length: 12 }, (_, i) => {
     const a = (i * Math.PI) / 6;
-    const x1 = 360 + Math.cos(a) * 190, y1 = 430 + Math.sin(a) * 190;
-    const x2 = 360 + Math.cos(a) * 280, y2 = 430 + Math.sin(a) * 280;
+    const x1 = 360 + Math.cos(a) * 190,
+      y1 = 430 + Math.sin(a) * 190;
+    const x2 = 360 + Math.cos(a) * 280,
+      y2 = 430 + Math.sin(a) * 280;
     return `<line x1="${x1.toFixed(1)}" y1="${y1.toFixed(1)}" x2="${x2.toFixed(1)}" y2="${y2.toFixed(1)}" stroke="${GOLD}" stroke-opacity="0.6" stroke-width="4" stroke-linecap="round"/>`;
   }).join('');
-  const constellation = [[110, 200], [200, 130], [300, 170], [420, 90], [560, 150], [630, 240]];
+  const constellation = [
+    [110, 200],
+    [200, 130],
+    [300, 170],
+    [420, 90],
+    [560, 150],
+    [630, 240],
+  ];
   const lines = constellation
     .slice(1)
-    .map(([x, y], i) => `<line x1="${constellation[i][0]}" y1="${constellation[i][1]}" x2="${x}" y2="${y}" stroke="${LILAC}" stroke-opacity="0.5" stroke-width="2"/>`)
+    .map(
+      ([x, y], i) =>
+        `<line x1="${constellation[i][0]}" y1="${constellation[i][1]}" x2="${x}" y2="${y}" stroke="${LILAC}" stroke-opacity="0.5" stroke-width="2"/>`,
+    )
     .join('');
   const points = constellation.map(([x, y]) => `<circle cx="${x}" cy="${y}" r="6" fill="#f0ccff"/>`).join('');
   return `${introGround('g3', introStars())}${lines}${points}
@@ -338,7 +394,8 @@ function introLibrary() {
   }
   const bars = [40, 80, 130, 90, 150, 100, 60]
     .map((h, i) => {
-      const left = 60 + i * 16, right = 660 - i * 16;
+      const left = 60 + i * 16,
+        right = 660 - i * 16;
       return `<rect x="${left}" y="${300 - h / 2}" width="8" height="${h}" rx="4" fill="${LILAC}" fill-opacity="0.7"/>
         <rect x="${right - 8}" y="${300 - h / 2}" width="8" height="${h}" rx="4" fill="${LILAC}" fill-opacity="0.7"/>`;
     })
@@ -350,7 +407,9 @@ function introLibrary() {
 }
 /** Quiet enough that the form drawn over it stays readable: glows high up, water at the foot. */
 function signInBackground() {
-  const glints = introStars().map(([x, y, r]) => `<circle cx="${(x * 0.75).toFixed(0)}" cy="${y}" r="${r}" fill="#f0ccff" fill-opacity="0.6"/>`).join('');
+  const glints = introStars()
+    .map(([x, y, r]) => `<circle cx="${(x * 0.75).toFixed(0)}" cy="${y}" r="${r}" fill="#f0ccff" fill-opacity="0.6"/>`)
+    .join('');
   return `<defs><linearGradient id="s1" x1="0" y1="0" x2="0" y2="1">
       <stop offset="0" stop-color="#1c0730"/><stop offset="0.55" stop-color="${PURPLE_DEEP}"/><stop offset="1" stop-color="${PURPLE}"/></linearGradient>
       <radialGradient id="s1-glow" cx="0.5" cy="0.5" r="0.5">
@@ -365,8 +424,10 @@ function signInBackground() {
 function googleMark() {
   const arc = (from, to, colour) => {
     const rad = (a) => (a * Math.PI) / 180;
-    const x1 = 48 + 26 * Math.cos(rad(from)), y1 = 48 + 26 * Math.sin(rad(from));
-    const x2 = 48 + 26 * Math.cos(rad(to)), y2 = 48 + 26 * Math.sin(rad(to));
+    const x1 = 48 + 26 * Math.cos(rad(from)),
+      y1 = 48 + 26 * Math.sin(rad(from));
+    const x2 = 48 + 26 * Math.cos(rad(to)),
+      y2 = 48 + 26 * Math.sin(rad(to));
     return `<path d="M ${x1.toFixed(2)} ${y1.toFixed(2)} A 26 26 0 0 1 ${x2.toFixed(2)} ${y2.toFixed(2)}" fill="none" stroke="${colour}" stroke-width="12"/>`;
   };
   return `<circle cx="48" cy="48" r="46" fill="#ffffff"/>
@@ -379,9 +440,17 @@ function googleMark() {
 
 /** A dawn over still water: warmer than the sign-in ground, and as quiet behind the form. */
 function signUpBackground() {
-  const glints = introStars().map(([x, y, r]) => `<circle cx="${(540 - x * 0.75).toFixed(0)}" cy="${y + 20}" r="${r}" fill="#f0ccff" fill-opacity="0.55"/>`).join('');
+  const glints = introStars()
+    .map(
+      ([x, y, r]) =>
+        `<circle cx="${(540 - x * 0.75).toFixed(0)}" cy="${y + 20}" r="${r}" fill="#f0ccff" fill-opacity="0.55"/>`,
+    )
+    .join('');
   const ripples = [835, 870, 905]
-    .map((y, i) => `<path d="M ${90 + i * 40} ${y} Q 270 ${y - 12} ${450 - i * 40} ${y}" fill="none" stroke="${GOLD}" stroke-opacity="${0.4 - i * 0.1}" stroke-width="3" stroke-linecap="round"/>`)
+    .map(
+      (y, i) =>
+        `<path d="M ${90 + i * 40} ${y} Q 270 ${y - 12} ${450 - i * 40} ${y}" fill="none" stroke="${GOLD}" stroke-opacity="${0.4 - i * 0.1}" stroke-width="3" stroke-linecap="round"/>`,
+    )
     .join('');
   return `<defs><linearGradient id="u1" x1="0" y1="0" x2="0" y2="1">
       <stop offset="0" stop-color="${NIGHT}"/><stop offset="0.5" stop-color="${PURPLE_DEEP}"/><stop offset="1" stop-color="#4a1d6e"/></linearGradient>

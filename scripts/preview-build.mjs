@@ -7,7 +7,17 @@ import { join, relative } from 'node:path';
 
 const STAMP = '.preview-stamp';
 /** What goes into the bundle; tests and test helpers do not. */
-const SOURCES = ['src', 'public', 'index.ts', 'app.config.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'tsconfig.json'];
+const SOURCES = [
+  'src',
+  'public',
+  'index.ts',
+  'app.config.ts',
+  'app.json',
+  'babel.config.js',
+  'metro.config.js',
+  'package-lock.json',
+  'tsconfig.json',
+];
 const NOT_BUNDLED = /(\.test\.[jt]sx?$|(^|\/)(src\/test|__tests__)\/)/;
 
 function* files(path) {
@@ -21,7 +31,10 @@ function* files(path) {
 
 function settingsFingerprint(env) {
   const hash = createHash('sha256');
-  for (const key of Object.keys(env).filter((k) => k.startsWith('EXPO_PUBLIC_')).sort()) hash.update(`${key}=${env[key]}\0`);
+  for (const key of Object.keys(env)
+    .filter((k) => k.startsWith('EXPO_PUBLIC_'))
+    .sort())
+    hash.update(`${key}=${env[key]}\0`);
   return hash.digest('hex');
 }
 
@@ -52,12 +65,14 @@ export function standinBuildEnv(settings = {}) {
 export function ensurePreviewBuild({ root = process.cwd(), outDir, env, exportArgs = [] }) {
   const fingerprint = previewFingerprint(root, env) + exportArgs.map((arg) => ` ${arg}`).join('');
   const stamp = join(root, outDir, STAMP);
-  if (existsSync(join(root, outDir, 'index.html')) && existsSync(stamp) && readFileSync(stamp, 'utf8') === fingerprint) return false;
+  if (existsSync(join(root, outDir, 'index.html')) && existsSync(stamp) && readFileSync(stamp, 'utf8') === fingerprint)
+    return false;
   console.log(`Building the web preview into ${outDir}/ ...`);
   // Each set of settings has a transform cache of its own (metro.config.js), so no build needs --clear.
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...exportArgs];
   const run = spawnSync('npx', args, { cwd: root, env, stdio: 'inherit' });
-  if (run.status !== 0) throw new Error(`The web preview did not build (expo export exited with ${run.status ?? run.signal}).`);
+  if (run.status !== 0)
+    throw new Error(`The web preview did not build (expo export exited with ${run.status ?? run.signal}).`);
   writeFileSync(stamp, fingerprint);
   return true;
 }

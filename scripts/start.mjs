@@ -21,7 +21,9 @@ try {
   running = await startStandin({ port, webRoot: 'dist' });
 } catch (err) {
   if (err instanceof PortTakenError) {
-    console.error(`Port ${port} is already in use (another \`npm start\`?). Stop that program, or start on another port: PORT=${port + 1} npm start`);
+    console.error(
+      `Port ${port} is already in use (another \`npm start\`?). Stop that program, or start on another port: PORT=${port + 1} npm start`,
+    );
   } else {
     console.error(`The stand-in could not start: ${err.message}`);
   }
@@ -29,7 +31,9 @@ try {
 }
 
 if (Object.keys(process.env).some((k) => k.startsWith('EXPO_PUBLIC_'))) {
-  console.log('Note: `npm start` builds against the stand-in and ignores the EXPO_PUBLIC_ settings of this shell (see README.md).');
+  console.log(
+    'Note: `npm start` builds against the stand-in and ignores the EXPO_PUBLIC_ settings of this shell (see README.md).',
+  );
 }
 try {
   ensurePreviewBuild({ outDir: 'dist', env: standinBuildEnv() });

@@ -98,13 +98,18 @@ function failedTests(output) {
   lines.forEach((line, at) => {
     if (!line.startsWith('  ● ') || line.includes('Console') || seen.has(line)) return;
     seen.add(line);
-    const detail = lines.slice(at + 1, at + 12).filter((l) => l.trim() !== '').map((l) => `      ${l.trim()}`);
+    const detail = lines
+      .slice(at + 1, at + 12)
+      .filter((l) => l.trim() !== '')
+      .map((l) => `      ${l.trim()}`);
     failures.push([line.trim(), ...detail].join('\n'));
   });
   return failures;
 }
 
-console.log(`Stress test: ${runs} cold-cache Jest runs with ${workers} workers, each beside a second copy of the suite.`);
+console.log(
+  `Stress test: ${runs} cold-cache Jest runs with ${workers} workers, each beside a second copy of the suite.`,
+);
 const results = [];
 for (let i = 1; i <= runs; i += 1) {
   const stopLoad = startLoad();
@@ -117,7 +122,9 @@ for (let i = 1; i <= runs; i += 1) {
   const actWarnings = output.split(ACT_WARNING).length - 1;
   const ok = code === 0 && actWarnings === 0;
   const summary = output.match(/^Tests:.*$/m)?.[0] ?? 'no summary';
-  console.log(`run ${i}: ${ok ? 'passed' : 'FAILED'} in ${seconds.toFixed(0)} s; ${summary}; act warnings: ${actWarnings}`);
+  console.log(
+    `run ${i}: ${ok ? 'passed' : 'FAILED'} in ${seconds.toFixed(0)} s; ${summary}; act warnings: ${actWarnings}`,
+  );
   if (!ok) for (const failure of failedTests(output).slice(0, 10)) console.log(`    ${failure}`);
   results.push(ok);
 }

@@ -3,17 +3,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { FREE_USER_CHECK_PATH, LEAD_REGISTRATION_PATH } from '../src/screens/events/freeEvent';
-import { SETTING_DEFINITIONS } from '../src/config/settings';
 import { API_PREFIX, createStandin, MAX_BODY_BYTES, type Standin } from './app';
 import { MEETING_PATH } from './endpoints/earlierHome';
 import { CHECKOUT_PATH } from './endpoints/enrolment';
 import { eventsState } from './endpoints/events';
 import { acceptedEncoding } from './files';
+import { makeGoogleIdToken } from './google';
 import { PAYPAL_PREFIX } from './paypal';
 import { RECORDS_BYTES_KEPT } from './recent';
-import { makeGoogleIdToken } from './google';
 import { callEndpoint, fetchPath, TEST_API_KEY, TEST_ORIGIN } from './testing';
+import { SETTING_DEFINITIONS } from '../src/config/settings';
+import { FREE_USER_CHECK_PATH, LEAD_REGISTRATION_PATH } from '../src/screens/events/freeEvent';
 
 const GOOGLE_CLIENT = SETTING_DEFINITIONS.googleWebClientId.preview;
 const CHEN = { email: 'chen.li@example.org', sub: '108273645500000000001', aud: GOOGLE_CLIENT };
@@ -80,7 +80,11 @@ describe('loginWithSocial', () => {
     ['a token for another app', social({ id_token: makeGoogleIdToken({ ...CHEN, aud: 'other-app' }) }), /another app/],
     ['an expired token', social({ id_token: makeGoogleIdToken({ ...CHEN, exp: 1_000 }) }), /expired/],
     ['a token for another e-mail address', social({ email: 'asha@example.org' }), /another e-mail address/],
-    ['another Google account with the same address', social({ id_token: makeGoogleIdToken({ ...CHEN, sub: '42' }) }), /another Google account/],
+    [
+      'another Google account with the same address',
+      social({ id_token: makeGoogleIdToken({ ...CHEN, sub: '42' }) }),
+      /another Google account/,
+    ],
   ])('refuses %s', async (_, fields, message) => {
     const sent = Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined));
     const { reply } = await callEndpoint(app, 'loginWithSocial', sent);
@@ -92,11 +96,26 @@ describe('loginWithSocial', () => {
 
   it('registers a new Google account, which can then be looked up and signs in as the same student', async () => {
     const token = makeGoogleIdToken({ email: 'new.student@example.org', sub: '555', aud: GOOGLE_CLIENT });
-    const first = await callEndpoint(app, 'loginWithSocial', social({ email: 'new.student@example.org', first_name: 'New', last_name: 'null', id_token: token }));
-    const again = await callEndpoint(app, 'loginWithSocial', social({ email: 'new.student@example.org', id_token: token }));
-    const profile = await callEndpoint(app, 'getStudentProfile', undefined, { studentId: first.reply.data.profile.student_id });
+    const first = await callEndpoint(
+      app,
+      'loginWithSocial',
+      social({ email: 'new.student@example.org', first_name: 'New', last_name: 'null', id_token: token }),
+    );
+    const again = await callEndpoint(
+      app,
+      'loginWithSocial',
+      social({ email: 'new.student@example.org', id_token: token }),
+    );
+    const profile = await callEndpoint(app, 'getStudentProfile', undefined, {
+      studentId: first.reply.data.profile.student_id,
+    });
 
-    expect(first.reply.data.profile).toMatchObject({ email: 'new.student@example.org', first_name: 'New', last_name: '', enrolled_course: [] });
+    expect(first.reply.data.profile).toMatchObject({
+      email: 'new.student@example.org',
+      first_name: 'New',
+      last_name: '',
+      enrolled_course: [],
+    });
     expect(again.reply.data.profile.student_id).toBe(first.reply.data.profile.student_id);
     expect(profile.reply).toMatchObject({ error: false, data: { email: 'new.student@example.org' }, total_course: 0 });
   });
@@ -105,7 +124,11 @@ describe('loginWithSocial', () => {
 describe('getStudentProfile', () => {
   it('answers with the profile itself as data', async () => {
     const { reply } = await callEndpoint(app, 'getStudentProfile', undefined, { studentId: '731908' });
-    expect(reply).toMatchObject({ error: false, total_course: 1, data: { student_id: '731908', first_name: '', email: 'dana.okafor@example.org' } });
+    expect(reply).toMatchObject({
+      error: false,
+      total_course: 1,
+      data: { student_id: '731908', first_name: '', email: 'dana.okafor@example.org' },
+    });
   });
 
   it.each(['null', 'undefined', '999999', '731905 OR 1=1'])('refuses the student id %p', async (studentId) => {
@@ -137,7 +160,11 @@ describe('latestCourseList', () => {
         price: 699,
         discount_percentage: '20',
         is_combo_course: 'Yes',
-        included_course: [{ course_id: 'inner-calm-foundations' }, { course_id: 'breath-and-presence' }, { course_id: 'deep-rest-yoga-nidra' }],
+        included_course: [
+          { course_id: 'inner-calm-foundations' },
+          { course_id: 'breath-and-presence' },
+          { course_id: 'deep-rest-yoga-nidra' },
+        ],
       },
     ]);
   });
@@ -145,11 +172,25 @@ describe('latestCourseList', () => {
 
 describe('courseDetail', () => {
   it("shows a student's progress on the lessons, and a visitor none", async () => {
-    const student = await callEndpoint(app, 'courseDetail', { course_id: 'inner-calm-foundations' }, { studentId: '731905' });
-    const visitor = await callEndpoint(app, 'courseDetail', { course_id: 'inner-calm-foundations' }, { studentId: 'null' });
+    const student = await callEndpoint(
+      app,
+      'courseDetail',
+      { course_id: 'inner-calm-foundations' },
+      { studentId: '731905' },
+    );
+    const visitor = await callEndpoint(
+      app,
+      'courseDetail',
+      { course_id: 'inner-calm-foundations' },
+      { studentId: 'null' },
+    );
 
     const [course] = student.reply.data;
-    expect(course).toMatchObject({ total_chapters: 2, total_lessons: '5', web_image: `${TEST_ORIGIN}/media/courses/inner-calm-foundations-wide.png` });
+    expect(course).toMatchObject({
+      total_chapters: 2,
+      total_lessons: '5',
+      web_image: `${TEST_ORIGIN}/media/courses/inner-calm-foundations-wide.png`,
+    });
     expect(course.chapters[0]).toMatchObject({ chapter_id: '101', course_id: 'inner-calm-foundations' });
     expect(course.chapters[0].lession[0]).toEqual({
       lesson_id: 'arriving-in-stillness',
@@ -165,11 +206,18 @@ describe('courseDetail', () => {
 
   it('sends a chapter without lessons without its lesson list', async () => {
     const { reply } = await callEndpoint(app, 'courseDetail', { course_id: 'breath-and-presence' });
-    expect(reply.data[0].chapters[1]).toEqual({ chapter_id: '202', chapter_title: '2 - Coming Soon - more lessons', course_id: 'breath-and-presence' });
+    expect(reply.data[0].chapters[1]).toEqual({
+      chapter_id: '202',
+      chapter_title: '2 - Coming Soon - more lessons',
+      course_id: 'breath-and-presence',
+    });
   });
 
   it.each(['no-such-course', 'undefined'])('refuses the course id %p', async (course_id) => {
-    expect((await callEndpoint(app, 'courseDetail', { course_id })).reply).toEqual({ error: true, messages: 'Course not found.' });
+    expect((await callEndpoint(app, 'courseDetail', { course_id })).reply).toEqual({
+      error: true,
+      messages: 'Course not found.',
+    });
   });
 });
 
@@ -191,7 +239,11 @@ describe('what every request must carry', () => {
     const dev = createStandin({ corsOrigins: ['http://localhost:8081'] });
     const res = await fetchPath(dev, `${API_PREFIX}login`, {
       method: 'OPTIONS',
-      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'apikey,studentid' },
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'apikey,studentid',
+      },
     });
     expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
   });
@@ -205,19 +257,36 @@ describe('what every request must carry', () => {
 describe('bad input', () => {
   const good = () => callEndpoint(app, 'login', { email: 'bruno@example.org', password: 'quiet-mind' });
   const raw = async (body: BodyInit, contentType: string) => {
-    const res = await fetchPath(app, `${API_PREFIX}login`, { method: 'POST', body, headers: { ApiKey: TEST_API_KEY, 'content-type': contentType } });
+    const res = await fetchPath(app, `${API_PREFIX}login`, {
+      method: 'POST',
+      body,
+      headers: { ApiKey: TEST_API_KEY, 'content-type': contentType },
+    });
     return { status: res.status, reply: await res.json() };
   };
 
   it.each([
-    ['a cut-off multipart body', () => raw('--xyz\r\nContent-Disposition: form-data; name="email"\r\n\r\nasha', 'multipart/form-data; boundary=xyz'), 400],
+    [
+      'a cut-off multipart body',
+      () =>
+        raw('--xyz\r\nContent-Disposition: form-data; name="email"\r\n\r\nasha', 'multipart/form-data; boundary=xyz'),
+      400,
+    ],
     ['a JSON body instead of a form', () => raw('{"email":"asha@example.org"}', 'application/json'), 400],
     ['a missing field', () => callEndpoint(app, 'login', { email: 'asha@example.org' }), 400],
     ['a file where text belongs', () => callEndpoint(app, 'login', { email: new Blob(['x']), password: 'x' }), 400],
     ['a huge field', () => callEndpoint(app, 'login', { email: 'a'.repeat(100_000), password: 'x' }), 400],
     ['a body over the size limit', () => raw('x'.repeat(MAX_BODY_BYTES + 1), 'application/x-www-form-urlencoded'), 413],
-    ['a number that is not one', () => callEndpoint(app, 'latestCourseList', { start_index: '-1', no_of_records: '1e9' }), 400],
-    ['the record count under another name', () => callEndpoint(app, 'latestCourseList', { start_index: '0', ' no_of_records': '10' }), 400],
+    [
+      'a number that is not one',
+      () => callEndpoint(app, 'latestCourseList', { start_index: '-1', no_of_records: '1e9' }),
+      400,
+    ],
+    [
+      'the record count under another name',
+      () => callEndpoint(app, 'latestCourseList', { start_index: '0', ' no_of_records': '10' }),
+      400,
+    ],
   ])('refuses %s with an envelope and still answers the next good request', async (_, send, status) => {
     const { status: sent, reply } = await send();
 
@@ -234,12 +303,18 @@ describe('what it keeps of the requests it gets', () => {
   const streamed = (text: string) =>
     new ReadableStream({
       start(controller) {
-        for (let at = 0; at < text.length; at += 1 << 20) controller.enqueue(new TextEncoder().encode(text.slice(at, at + (1 << 20))));
+        for (let at = 0; at < text.length; at += 1 << 20)
+          controller.enqueue(new TextEncoder().encode(text.slice(at, at + (1 << 20))));
         controller.close();
       },
     });
   const post = (path: string, body: BodyInit, headers: Record<string, string> = {}) =>
-    fetchPath(app, path, { method: 'POST', body, headers: { ApiKey: TEST_API_KEY, 'content-type': 'application/json', ...headers }, duplex: 'half' } as RequestInit);
+    fetchPath(app, path, {
+      method: 'POST',
+      body,
+      headers: { ApiKey: TEST_API_KEY, 'content-type': 'application/json', ...headers },
+      duplex: 'half',
+    } as RequestInit);
   const kept = () => [...app.received, ...eventsState(app.state).freeEventCalls];
   const sizeOf = (records: unknown[]) => Buffer.byteLength(JSON.stringify(records));
 
@@ -251,23 +326,35 @@ describe('what it keeps of the requests it gets', () => {
     ["PayPal's orders", `${PAYPAL_PREFIX}/v2/checkout/orders`],
     ['the card checkout page', `${CHECKOUT_PATH}LM-ORD-1/pay`],
     ['the meeting host', MEETING_PATH],
-  ])('refuses a body over the size limit sent to %s, whole or in parts, and keeps nothing of it', async (_route, path) => {
-    expect((await post(path, overLimit)).status).toBe(413);
-    expect((await post(path, streamed(overLimit))).status).toBe(413);
-    expect(kept()).toEqual([]);
-  });
+  ])(
+    'refuses a body over the size limit sent to %s, whole or in parts, and keeps nothing of it',
+    async (_route, path) => {
+      expect((await post(path, overLimit)).status).toBe(413);
+      expect((await post(path, streamed(overLimit))).status).toBe(413);
+      expect(kept()).toEqual([]);
+    },
+  );
 
   it.each([
     ['no ApiKey', ''],
     ['a wrong ApiKey', 'f'.repeat(32)],
   ])('keeps nothing of a service call with %s', async (_case, key) => {
-    await callEndpoint(app, 'login', { email: 'asha@example.org', password: 'x'.repeat(MAX_BODY_BYTES - 1000) }, { headers: { ApiKey: key } });
+    await callEndpoint(
+      app,
+      'login',
+      { email: 'asha@example.org', password: 'x'.repeat(MAX_BODY_BYTES - 1000) },
+      { headers: { ApiKey: key } },
+    );
     expect(app.received).toEqual([]);
   });
 
   it.each([
     ['service calls', (big: string) => callEndpoint(app, 'login', { email: big, password: 'x' }), () => app.received],
-    ['free event calls', (big: string) => post(FREE_USER_CHECK_PATH, JSON.stringify({ email: big })), () => eventsState(app.state).freeEventCalls],
+    [
+      'free event calls',
+      (big: string) => post(FREE_USER_CHECK_PATH, JSON.stringify({ email: big })),
+      () => eventsState(app.state).freeEventCalls,
+    ],
   ])('keeps the %s it got within a size, newest last', async (_case, send, records) => {
     const big = 'a'.repeat(MAX_BODY_BYTES - 1000);
     for (let i = 0; i < 6; i += 1) await send(`${i}${big}`);
@@ -280,7 +367,8 @@ describe('what it keeps of the requests it gets', () => {
 });
 
 describe('files', () => {
-  const get = (path: string, headers: Record<string, string> = {}, standin = app) => fetchPath(standin, path, { headers });
+  const get = (path: string, headers: Record<string, string> = {}, standin = app) =>
+    fetchPath(standin, path, { headers });
 
   it('serves lesson audio in byte ranges so that a player can seek', async () => {
     const whole = await get('/media/audio/arriving-in-stillness.mp3');
@@ -292,9 +380,12 @@ describe('files', () => {
     expect((await part.arrayBuffer()).byteLength).toBe(100);
   });
 
-  it.each(['/media/avatars/avatar-11.png', '/media/../app.ts', '/media/%2e%2e/app.ts', '/media/audio'])('answers %s with 404', async (path) => {
-    expect((await get(path)).status).toBe(404);
-  });
+  it.each(['/media/avatars/avatar-11.png', '/media/../app.ts', '/media/%2e%2e/app.ts', '/media/audio'])(
+    'answers %s with 404',
+    async (path) => {
+      expect((await get(path)).status).toBe(404);
+    },
+  );
 
   it('serves every picture the preview settings point at', async () => {
     const paths = Object.values(SETTING_DEFINITIONS)
@@ -343,20 +434,27 @@ describe('a preview build, as a web server serves it', () => {
   it.each([
     ['br', 'gzip, deflate, br, zstd', (b: Buffer) => brotliDecompressSync(b)],
     ['gzip', 'gzip, deflate', (b: Buffer) => gunzipSync(b)],
-  ])('sends scripts, pages and JSON in %s to a client that accepts it, and keeps them whole for one that does not', async (encoding, accept, decode) => {
-    for (const path of [HASHED, '/index.html', '/app/CourseDetails/combo-plan', '/metadata.json']) {
-      const plain = await get(path);
-      const packed = await get(path, { 'accept-encoding': accept });
-      const whole = Buffer.from(await plain.arrayBuffer());
-      const body = Buffer.from(await packed.arrayBuffer());
+  ])(
+    'sends scripts, pages and JSON in %s to a client that accepts it, and keeps them whole for one that does not',
+    async (encoding, accept, decode) => {
+      for (const path of [HASHED, '/index.html', '/app/CourseDetails/combo-plan', '/metadata.json']) {
+        const plain = await get(path);
+        const packed = await get(path, { 'accept-encoding': accept });
+        const whole = Buffer.from(await plain.arrayBuffer());
+        const body = Buffer.from(await packed.arrayBuffer());
 
-      expect([path, packed.headers.get('content-encoding'), plain.headers.get('content-encoding')]).toEqual([path, encoding, null]);
-      expect(packed.headers.get('vary')).toBe('Accept-Encoding');
-      expect(Number(packed.headers.get('content-length'))).toBe(body.length);
-      expect(body.length).toBeLessThan(whole.length / 2);
-      expect(decode(body).equals(whole)).toBe(true);
-    }
-  });
+        expect([path, packed.headers.get('content-encoding'), plain.headers.get('content-encoding')]).toEqual([
+          path,
+          encoding,
+          null,
+        ]);
+        expect(packed.headers.get('vary')).toBe('Accept-Encoding');
+        expect(Number(packed.headers.get('content-length'))).toBe(body.length);
+        expect(body.length).toBeLessThan(whole.length / 2);
+        expect(decode(body).equals(whole)).toBe(true);
+      }
+    },
+  );
 
   it.each([
     ['a picture', ASSET],
@@ -386,14 +484,20 @@ describe('a preview build, as a web server serves it', () => {
 
       expect(first.headers.get('cache-control')).toBe('no-cache');
       expect(etag).toMatch(/^W\/"[0-9a-f]+-[0-9a-f]+"$/);
-      const conditionals: Record<string, string>[] = [{ 'if-none-match': etag! }, { 'if-modified-since': lastModified! }, { 'if-none-match': `"other", ${etag}` }];
+      const conditionals: Record<string, string>[] = [
+        { 'if-none-match': etag! },
+        { 'if-modified-since': lastModified! },
+        { 'if-none-match': `"other", ${etag}` },
+      ];
       for (const conditional of conditionals) {
         const again = await get(path, { ...conditional, 'accept-encoding': 'gzip' });
         expect([again.status, await again.text()]).toEqual([304, '']);
         expect(again.headers.get('etag')).toBe(etag);
       }
       expect((await get(path, { 'if-none-match': 'W/"0-0"' })).status).toBe(200);
-      expect((await get(path, { 'if-modified-since': new Date(Date.parse(lastModified!) - 1000).toUTCString() })).status).toBe(200);
+      expect(
+        (await get(path, { 'if-modified-since': new Date(Date.parse(lastModified!) - 1000).toUTCString() })).status,
+      ).toBe(200);
     },
   );
 
@@ -402,7 +506,11 @@ describe('a preview build, as a web server serves it', () => {
       const body = new FormData();
       body.append('start_index', '0');
       body.append('no_of_records', '10');
-      return fetchPath(web, `${API_PREFIX}latestCourseList`, { method: 'POST', headers: { ApiKey: TEST_API_KEY, ...headers }, body });
+      return fetchPath(web, `${API_PREFIX}latestCourseList`, {
+        method: 'POST',
+        headers: { ApiKey: TEST_API_KEY, ...headers },
+        body,
+      });
     };
     const plain = await courses({});
     const packed = await courses({ 'accept-encoding': 'gzip' });
@@ -428,7 +536,9 @@ describe('a preview build, as a web server serves it', () => {
 it('gives every stand-in its own data', async () => {
   const token = makeGoogleIdToken({ email: 'solo@example.org', sub: '777', aud: GOOGLE_CLIENT });
   const { reply } = await callEndpoint(app, 'loginWithSocial', social({ email: 'solo@example.org', id_token: token }));
-  const other = await callEndpoint(createStandin(), 'getStudentProfile', undefined, { studentId: reply.data.profile.student_id });
+  const other = await callEndpoint(createStandin(), 'getStudentProfile', undefined, {
+    studentId: reply.data.profile.student_id,
+  });
 
   expect(other.reply.error).toBe(true);
 });

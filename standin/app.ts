@@ -1,13 +1,12 @@
 // The local stand-in of the school's services, for running and testing the app; it is not part of the app.
 // One web-standard request handler: the Node server (standin/server.ts) and the Jest helper
 // (src/test/standin.ts) both pass their requests to an app made here.
-import { join } from 'node:path';
 import { type Context, Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import { join } from 'node:path';
 
-import { SETTING_DEFINITIONS } from '../src/config/settings';
 import { endpoints } from './endpoints';
 import { mountCheckoutPages } from './endpoints/checkout';
 import { mountLessonUploads } from './endpoints/courseTabs';
@@ -17,12 +16,13 @@ import { uploadedPhotoResponse } from './endpoints/profile';
 import { mountMeditationContentHost } from './endpoints/secondary';
 import { compressed, fileResponse } from './files';
 import { seed as fixtures } from './fixtures';
-import { mountPayPal, type PayPalClientCredentials } from './paypal';
-import { mountDocumentViewer } from './viewer';
 import { noMishaps, type StandinMishaps } from './mishaps';
-import { keepRecent } from './recent';
+import { mountPayPal, type PayPalClientCredentials } from './paypal';
 import { EndpointRequest, type Envelope, type FormValue, Refusal, refusal, withOrigin } from './protocol';
+import { keepRecent } from './recent';
 import { createState, type Seed, type StandinState } from './state';
+import { mountDocumentViewer } from './viewer';
+import { SETTING_DEFINITIONS } from '../src/config/settings';
 
 export const API_PREFIX = '/manage/api/';
 /** The largest request body the service reads (a profile photo fits). */
@@ -67,7 +67,16 @@ export type Standin = Hono & {
 
 const MEDIA_ROOT = join(__dirname, 'fixtures', 'media');
 /** The headers the app's service calls carry. */
-const CALL_HEADERS = ['ApiKey', 'Device', 'Language', 'studentid', 'fcmkey', 'DeviceId', 'Content-Type', 'Authorization'];
+const CALL_HEADERS = [
+  'ApiKey',
+  'Device',
+  'Language',
+  'studentid',
+  'fcmkey',
+  'DeviceId',
+  'Content-Type',
+  'Authorization',
+];
 const RECEIVED_KEPT = 500;
 
 function describeField(value: FormValue) {
@@ -95,7 +104,9 @@ export function createStandin(options: StandinOptions = {}): Standin {
     bodyLimit({
       maxSize: MAX_BODY_BYTES,
       onError: (c) =>
-        new URL(c.req.url).pathname.startsWith(API_PREFIX) ? c.json(refusal('The request is too large.'), 413) : c.text('The request is too large.', 413),
+        new URL(c.req.url).pathname.startsWith(API_PREFIX)
+          ? c.json(refusal('The request is too large.'), 413)
+          : c.text('The request is too large.', 413),
     }),
   );
   const { replyDelayMs } = options;
@@ -107,10 +118,14 @@ export function createStandin(options: StandinOptions = {}): Standin {
     });
   }
   // Compressed, as the school's web server sends its replies, for a client that asks for it.
-  const envelope = (c: Context, body: Envelope, status: ContentfulStatusCode = 200) => compressed(c.req.raw, c.json(body, status));
+  const envelope = (c: Context, body: Envelope, status: ContentfulStatusCode = 200) =>
+    compressed(c.req.raw, c.json(body, status));
 
   if (options.corsOrigins?.length) {
-    app.use('*', cors({ origin: options.corsOrigins, allowHeaders: [...CALL_HEADERS], allowMethods: ['GET', 'HEAD', 'POST'] }));
+    app.use(
+      '*',
+      cors({ origin: options.corsOrigins, allowHeaders: [...CALL_HEADERS], allowMethods: ['GET', 'HEAD', 'POST'] }),
+    );
   }
 
   app.onError((err, c) => {
@@ -182,7 +197,9 @@ export function createStandin(options: StandinOptions = {}): Standin {
       if (file) return file;
       // App paths (deep links such as /app/CourseDetails/…) are the app's to route; missing files stay missing.
       const isAppPath = !/\.[A-Za-z0-9]+$/.test(path);
-      return isAppPath ? ((await fileResponse(webRoot, '/index.html', c.req.raw)) ?? c.text('Not found', 404)) : c.text('Not found', 404);
+      return isAppPath
+        ? ((await fileResponse(webRoot, '/index.html', c.req.raw)) ?? c.text('Not found', 404))
+        : c.text('Not found', 404);
     });
   }
 

@@ -8,7 +8,12 @@ beforeEach(() => {
 
 /** A visitor's order; its checkout page address, order id and buyer. */
 async function order(courseId = 'breath-and-presence', gateway = 'Stripe', email = 'buyer@example.org') {
-  const { reply } = await callEndpoint(app, 'enrollNow', { course_id: courseId, email, payment_gatway: gateway, coupon_code: '' });
+  const { reply } = await callEndpoint(app, 'enrollNow', {
+    course_id: courseId,
+    email,
+    payment_gatway: gateway,
+    coupon_code: '',
+  });
   return { page: reply.data as string, orderId: reply.order_id as string, buyer: reply.student_id as string };
 }
 
@@ -40,27 +45,48 @@ describe('the card checkout page', () => {
     expect((await fetchPath(app, `/subscription-failed/${orderId}`)).status).toBe(200);
   });
 
-  it.each([['/checkout/LM-ORD-999999'], ['/checkout/..%2F..%2Fetc'], ['/checkout/<script>']])('offers nothing to pay at %s', async (path) => {
-    const res = await fetchPath(app, path);
-    expect(res.status).toBe(200);
-    expect(await res.text()).toContain('This order cannot be paid.');
-  });
+  it.each([['/checkout/LM-ORD-999999'], ['/checkout/..%2F..%2Fetc'], ['/checkout/<script>']])(
+    'offers nothing to pay at %s',
+    async (path) => {
+      const res = await fetchPath(app, path);
+      expect(res.status).toBe(200);
+      expect(await res.text()).toContain('This order cannot be paid.');
+    },
+  );
 });
 
 describe('subscriptionSuccess', () => {
   it('confirms a paid card order once and enrols its buyer', async () => {
     const { orderId, buyer } = await order();
     await fetchPath(app, `/checkout/${orderId}/pay`, { method: 'POST' });
-    const first = await callEndpoint(app, 'subscriptionSuccess', { order_id: orderId, pg: 'Stripe' }, { studentId: buyer });
-    const again = await callEndpoint(app, 'subscriptionSuccess', { order_id: orderId, pg: 'Stripe' }, { studentId: buyer });
+    const first = await callEndpoint(
+      app,
+      'subscriptionSuccess',
+      { order_id: orderId, pg: 'Stripe' },
+      { studentId: buyer },
+    );
+    const again = await callEndpoint(
+      app,
+      'subscriptionSuccess',
+      { order_id: orderId, pg: 'Stripe' },
+      { studentId: buyer },
+    );
     expect([first.reply.error, again.reply.error]).toEqual([false, false]);
     expect(enrolled(buyer)).toEqual(['breath-and-presence']);
   });
 
   it('enrols the buyer of a combo course in every part of it', async () => {
     const { orderId, buyer } = await order('combo-plan', 'Paypal');
-    expect((await callEndpoint(app, 'subscriptionSuccess', { order_id: orderId, pg: 'Paypal' }, { studentId: buyer })).reply.error).toBe(false);
-    expect(enrolled(buyer)).toEqual(['combo-plan', 'inner-calm-foundations', 'breath-and-presence', 'deep-rest-yoga-nidra']);
+    expect(
+      (await callEndpoint(app, 'subscriptionSuccess', { order_id: orderId, pg: 'Paypal' }, { studentId: buyer })).reply
+        .error,
+    ).toBe(false);
+    expect(enrolled(buyer)).toEqual([
+      'combo-plan',
+      'inner-calm-foundations',
+      'breath-and-presence',
+      'deep-rest-yoga-nidra',
+    ]);
   });
 
   it.each([
@@ -72,13 +98,23 @@ describe('subscriptionSuccess', () => {
   ])('refuses %s', async (_case, asker: string | undefined, pg, messages) => {
     const { orderId, buyer } = await order();
     // Asked by the buyer unless the case names someone else.
-    const { reply } = await callEndpoint(app, 'subscriptionSuccess', { order_id: orderId, pg }, { studentId: asker ?? buyer });
+    const { reply } = await callEndpoint(
+      app,
+      'subscriptionSuccess',
+      { order_id: orderId, pg },
+      { studentId: asker ?? buyer },
+    );
     expect(reply).toEqual({ error: true, messages });
     expect(enrolled(buyer)).toEqual([]);
   });
 
   it.each([['LM-ORD-999999'], [''], ['x'.repeat(41)]])('refuses the order id %p with an envelope', async (orderId) => {
-    const { reply } = await callEndpoint(app, 'subscriptionSuccess', { order_id: orderId, pg: 'Stripe' }, { studentId: '731905' });
+    const { reply } = await callEndpoint(
+      app,
+      'subscriptionSuccess',
+      { order_id: orderId, pg: 'Stripe' },
+      { studentId: '731905' },
+    );
     expect(reply.error).toBe(true);
   });
 });

@@ -35,7 +35,13 @@ describe('courseListWithChild', () => {
 });
 
 describe('CourseComment', () => {
-  const review = { course_id: 'breath-and-presence', comment: 'Lovely.', name: 'Asha ', email: 'asha@example.org', student_id: ASHA };
+  const review = {
+    course_id: 'breath-and-presence',
+    comment: 'Lovely.',
+    name: 'Asha ',
+    email: 'asha@example.org',
+    student_id: ASHA,
+  };
 
   it('stores the review first in the course, which the course detail then carries', async () => {
     const { reply } = await callEndpoint(app, 'CourseComment', review);
@@ -64,8 +70,15 @@ describe('getLastVisitedLesson', () => {
       error: false,
       data: { course_id: 'inner-calm-foundations', lesson_id: 'the-settling-breath' },
     });
-    await callEndpoint(app, 'lastVisitedLessonPost', { studentid: ASHA, course_id: 'inner-calm-foundations', chapter_id: '102', lesson_id: 'posture-for-sitting' }, { studentId: ASHA });
-    expect((await callEndpoint(app, 'getLastVisitedLesson', {}, { studentId: ASHA })).reply.data).toMatchObject({ lesson_id: 'posture-for-sitting' });
+    await callEndpoint(
+      app,
+      'lastVisitedLessonPost',
+      { studentid: ASHA, course_id: 'inner-calm-foundations', chapter_id: '102', lesson_id: 'posture-for-sitting' },
+      { studentId: ASHA },
+    );
+    expect((await callEndpoint(app, 'getLastVisitedLesson', {}, { studentId: ASHA })).reply.data).toMatchObject({
+      lesson_id: 'posture-for-sitting',
+    });
   });
 
   it.each([
@@ -89,7 +102,10 @@ describe('lesson pictures in the uploads folder', () => {
     expect(res.headers.get('content-type')).toBe('image/png');
   });
 
-  it.each(['no-such.png', '..%2F..%2Fstate.ts', '%2E%2E%2Fcourses%2Finner-calm-foundations-wide.png'])('finds nothing for %s', async (path) => {
-    expect((await get(path)).status).toBe(404);
-  });
+  it.each(['no-such.png', '..%2F..%2Fstate.ts', '%2E%2E%2Fcourses%2Finner-calm-foundations-wide.png'])(
+    'finds nothing for %s',
+    async (path) => {
+      expect((await get(path)).status).toBe(404);
+    },
+  );
 });

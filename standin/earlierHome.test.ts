@@ -20,14 +20,15 @@ describe('quotesList', () => {
     }
   });
 
-  it.each([[{ start_index: '0' }], [{ start_index: '-1', no_of_records: '5' }], [{ start_index: 'x', no_of_records: '5' }]])(
-    'refuses the malformed paging %p with an ordinary envelope',
-    async (fields) => {
-      const { status, reply } = await callEndpoint(app, 'quotesList', fields);
-      expect(status).toBe(200);
-      expect(reply.error).toBe(true);
-    },
-  );
+  it.each([
+    [{ start_index: '0' }],
+    [{ start_index: '-1', no_of_records: '5' }],
+    [{ start_index: 'x', no_of_records: '5' }],
+  ])('refuses the malformed paging %p with an ordinary envelope', async (fields) => {
+    const { status, reply } = await callEndpoint(app, 'quotesList', fields);
+    expect(status).toBe(200);
+    expect(reply.error).toBe(true);
+  });
 });
 
 describe('the secondary host meeting', () => {

@@ -1,8 +1,8 @@
-import { SETTING_DEFINITIONS } from '../src/config/settings';
 import { createStandin, type Standin } from './app';
 import { ordersOf } from './endpoints/orders';
 import { findStudentByEmail } from './state';
 import { callEndpoint, fetchPath, TEST_ORIGIN } from './testing';
+import { SETTING_DEFINITIONS } from '../src/config/settings';
 
 const NOW = new Date(2025, 5, 15, 12, 0, 0);
 
@@ -22,7 +22,10 @@ beforeEach(() => {
 describe('applyCouponCode', () => {
   it('hands over a stored coupon whatever its window, and refuses an unknown one as an ordinary answer', async () => {
     const expired = await callEndpoint(app, 'applyCouponCode', { coupon_code: 'SPRING15' });
-    expect(expired.reply).toMatchObject({ error: false, data: { start_date: '2023-03-01', end_date: '2023-05-31', discount_percentage: 15 } });
+    expect(expired.reply).toMatchObject({
+      error: false,
+      data: { start_date: '2023-03-01', end_date: '2023-05-31', discount_percentage: 15 },
+    });
 
     const unknown = await callEndpoint(app, 'applyCouponCode', { coupon_code: '  ' });
     expect(unknown).toEqual({ status: 200, reply: { error: true, messages: 'Invalid coupon code.' } });
@@ -48,7 +51,11 @@ describe('enrollNow', () => {
   });
 
   it('records the order of a known address under its student, and a PayPal order without a page', async () => {
-    const { reply } = await callEndpoint(app, 'enrollNow', purchase({ email: 'Bruno@example.org', payment_gatway: 'Paypal' }));
+    const { reply } = await callEndpoint(
+      app,
+      'enrollNow',
+      purchase({ email: 'Bruno@example.org', payment_gatway: 'Paypal' }),
+    );
     expect(reply).toMatchObject({ error: false, student_id: '731906', data: '' });
     expect(app.state.students).toHaveLength(4);
   });
@@ -84,7 +91,10 @@ describe('enrollNow', () => {
     ['an unknown gateway', { payment_gatway: 'Cash' }, 'Please choose a payment gateway.'],
   ])('refuses %s with an ordinary answer and records nothing', async (_case, change, messages) => {
     const before = ordersOf(app.state).length;
-    expect(await callEndpoint(app, 'enrollNow', purchase(change))).toEqual({ status: 200, reply: { error: true, messages } });
+    expect(await callEndpoint(app, 'enrollNow', purchase(change))).toEqual({
+      status: 200,
+      reply: { error: true, messages },
+    });
     expect(ordersOf(app.state)).toHaveLength(before);
   });
 });
@@ -110,13 +120,17 @@ describe('PayPal', () => {
       body: JSON.stringify({
         intent: 'CAPTURE',
         purchase_units: [{ items: [{ name }], amount: { currency_code: 'USD', value } }],
-        application_context: { return_url: `${TEST_ORIGIN}/paypal-checkout/return`, cancel_url: `${TEST_ORIGIN}/paypal-checkout/cancel` },
+        application_context: {
+          return_url: `${TEST_ORIGIN}/paypal-checkout/return`,
+          cancel_url: `${TEST_ORIGIN}/paypal-checkout/cancel`,
+        },
       }),
     });
     return res;
   }
 
-  const newOrder = async (name: string) => (await placeOrder(name)).json() as Promise<{ id: string; links: { rel: string; href: string }[] }>;
+  const newOrder = async (name: string) =>
+    (await placeOrder(name)).json() as Promise<{ id: string; links: { rel: string; href: string }[] }>;
 
   it('refuses an order of nothing, as PayPal does, with no approval page', async () => {
     const res = await placeOrder('Combo', 0);

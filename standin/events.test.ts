@@ -16,7 +16,15 @@ describe('classes', () => {
     const { reply } = await callEndpoint(app, 'latestClassListbyStartDate', { start_index: '0', no_of_records: '100' });
     expect(reply.error).toBe(false);
     expect(reply.data.map((c: { course_id: string }) => c.course_id)).toEqual(['17', '42', '58', '63']);
-    expect(Object.keys(reply.data[0])).toEqual(['course_id', 'course_name', 'all_instructor', 'start_date', 'end_date', 'language', 'delivery_method']);
+    expect(Object.keys(reply.data[0])).toEqual([
+      'course_id',
+      'course_name',
+      'all_instructor',
+      'start_date',
+      'end_date',
+      'language',
+      'delivery_method',
+    ]);
     expect(reply.data[0].all_instructor[0].photo).toBe(`${TEST_ORIGIN}/media/profiles/chen.png`);
   });
 
@@ -24,7 +32,10 @@ describe('classes', () => {
     const page = await callEndpoint(app, 'latestClassListbyStartDate', { start_index: '1', no_of_records: '2' });
     expect(page.reply.data.map((c: { course_id: string }) => c.course_id)).toEqual(['42', '58']);
     const { reply } = await callEndpoint(app, 'classDetail', { class_id: '17' });
-    expect(reply.data[0]).toMatchObject({ course_title: 'Weekend Retreat in Boston', class_booking_link: 'https://booking.example.org/classes/17' });
+    expect(reply.data[0]).toMatchObject({
+      course_title: 'Weekend Retreat in Boston',
+      class_booking_link: 'https://booking.example.org/classes/17',
+    });
   });
 
   it.each([
@@ -41,13 +52,24 @@ describe('classes', () => {
 describe('the instructor directory', () => {
   it('answers the region tree without a body', async () => {
     const { reply } = await callEndpoint(app, 'locationList');
-    expect(reply.data[0].sub_region[0].locaiton.map((l: { country_name: string }) => l.country_name)).toEqual(['BOSTON', 'Toronto']);
+    expect(reply.data[0].sub_region[0].locaiton.map((l: { country_name: string }) => l.country_name)).toEqual([
+      'BOSTON',
+      'Toronto',
+    ]);
   });
 
   it('lists the instructors of a location, an empty list with an error for one without, and one in detail', async () => {
-    const boston = await callEndpoint(app, 'instructorListByLocationName', { start_index: '0', no_of_records: '10', location: 'BOSTON' });
+    const boston = await callEndpoint(app, 'instructorListByLocationName', {
+      start_index: '0',
+      no_of_records: '10',
+      location: 'BOSTON',
+    });
     expect(boston.reply.data.map((i: { id: string }) => i.id)).toEqual(['301', '302']);
-    const brazil = await callEndpoint(app, 'instructorListByLocationName', { start_index: '0', no_of_records: '10', location: 'Brazil' });
+    const brazil = await callEndpoint(app, 'instructorListByLocationName', {
+      start_index: '0',
+      no_of_records: '10',
+      location: 'Brazil',
+    });
     expect(brazil.reply).toMatchObject({ error: true, data: [] });
     const detail = await callEndpoint(app, 'instructorDetail', { id: '304' });
     expect(detail.reply.data[0].full_name).toBe('Priya Nair');
@@ -61,12 +83,18 @@ describe('the free event on the secondary host', () => {
   const lead = { email: 'Asha@example.org', whatsapp: '5550101', firstname: 'Asha', lastname: 'Unknown' };
 
   it('registers a lead, after which the check finds the address in any case', async () => {
-    expect((await check(JSON.stringify({ email: 'asha@example.org' }))).reply).toEqual({ success: true, registered: false });
+    expect((await check(JSON.stringify({ email: 'asha@example.org' }))).reply).toEqual({
+      success: true,
+      registered: false,
+    });
     expect((await enrol(JSON.stringify(lead))).reply.success).toBe(true);
-    expect((await check(JSON.stringify({ email: 'asha@example.org' }))).reply).toEqual({ success: true, registered: true });
+    expect((await check(JSON.stringify({ email: 'asha@example.org' }))).reply).toEqual({
+      success: true,
+      registered: true,
+    });
   });
 
-  it('answers a visitor\'s empty check as not registered, and a bad body with success false', async () => {
+  it("answers a visitor's empty check as not registered, and a bad body with success false", async () => {
     expect((await check('{}')).reply).toEqual({ success: true, registered: false });
     const broken = await check('not json');
     expect(broken).toMatchObject({ status: 200, reply: { success: false } });

@@ -11,7 +11,11 @@ describe('podcastsList and testimonialList', () => {
     const { reply } = await callEndpoint(app, 'podcastsList', { start_index: '1', no_of_records: '3' });
 
     expect(reply.error).toBe(false);
-    expect(reply.data.map((p: { category: string }) => p.category)).toEqual(['Full\u00a0video', 'Short', 'Full\u00a0video']);
+    expect(reply.data.map((p: { category: string }) => p.category)).toEqual([
+      'Full\u00a0video',
+      'Short',
+      'Full\u00a0video',
+    ]);
     expect(reply.data[0].thumbnails_medium_link).toBe(`${TEST_ORIGIN}/media/courses/breath-and-presence-wide.png`);
     expect(reply.data[0].video_id).toMatch(/^[A-Za-z0-9_-]+$/);
   });

@@ -55,7 +55,9 @@ function encode(bytes: Uint8Array, encoding: Encoding): Uint8Array<ArrayBuffer> 
   // Quality 5: near gzip's speed, a tenth smaller; files are compressed once and kept (below).
   const encoded =
     encoding === 'br'
-      ? brotliCompressSync(bytes, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5, [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length } })
+      ? brotliCompressSync(bytes, {
+          params: { [zlib.BROTLI_PARAM_QUALITY]: 5, [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length },
+        })
       : gzipSync(bytes, { level: 9 });
   return encoded as Uint8Array<ArrayBuffer>;
 }
@@ -102,7 +104,8 @@ export async function compressed(request: Request, response: Response): Promise<
   const headers = new Headers(response.headers);
   headers.append('vary', 'Accept-Encoding');
   const bytes = new Uint8Array(await response.arrayBuffer());
-  if (!encoding || bytes.length < MIN_COMPRESSED_BYTES) return new Response(bytes, { status: response.status, headers });
+  if (!encoding || bytes.length < MIN_COMPRESSED_BYTES)
+    return new Response(bytes, { status: response.status, headers });
   const body = encode(bytes, encoding);
   headers.set('content-encoding', encoding);
   headers.set('content-length', String(body.length));
@@ -167,7 +170,8 @@ export async function fileResponse(root: string, urlPath: string, request: Reque
     return new Response(bytes.subarray(start, end + 1), { status: 206, headers });
   }
 
-  const encoding = compressible && size >= MIN_COMPRESSED_BYTES ? acceptedEncoding(request.headers.get('accept-encoding')) : null;
+  const encoding =
+    compressible && size >= MIN_COMPRESSED_BYTES ? acceptedEncoding(request.headers.get('accept-encoding')) : null;
   const bytes = request.method === 'HEAD' && !encoding ? null : await readFile(file);
   let body: Uint8Array<ArrayBuffer> | null = bytes;
   if (encoding && bytes) {

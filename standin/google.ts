@@ -51,7 +51,8 @@ export function readGoogleIdToken(
   if (typeof iss !== 'string' || !ISSUERS.includes(iss)) return { ok: false, reason: 'wrong issuer' };
   if (aud !== audience) return { ok: false, reason: 'issued for another app' };
   if (typeof exp !== 'number' || exp * 1000 <= now.getTime()) return { ok: false, reason: 'expired' };
-  if (typeof email !== 'string' || email === '' || email_verified === false) return { ok: false, reason: 'no verified e-mail address' };
+  if (typeof email !== 'string' || email === '' || email_verified === false)
+    return { ok: false, reason: 'no verified e-mail address' };
   if (typeof sub !== 'string' || sub === '') return { ok: false, reason: 'no account id' };
   return { ok: true, email, sub };
 }

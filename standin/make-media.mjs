@@ -2,11 +2,11 @@
 // Draws the stand-in's media (course and lesson pictures, profile photos, fallback pictures, avatars) and,
 // where ffmpeg is installed, renders the lesson audio and video. The results are committed, so this only
 // needs running after a drawing or a media list below changes: `node standin/make-media.mjs`.
+import { Resvg } from '@resvg/resvg-js';
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { Resvg } from '@resvg/resvg-js';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), 'fixtures', 'media');
 
@@ -75,7 +75,10 @@ write('pictures/class-card.png', readFileSync(join(appPictures, 'events', 'event
 const avatarColours = [LILAC, GOLD, '#e7a1c4', '#9fd3c7', '#f6d6ad', '#c3b1e1', '#ffffff'];
 avatarColours.forEach((colour, i) => write(`avatars/avatar-${i + 1}.png`, png(96, 96, person(48, 48, 36, colour))));
 
-for (const [name, colour] of [['asha', GOLD], ['chen', '#9fd3c7']]) {
+for (const [name, colour] of [
+  ['asha', GOLD],
+  ['chen', '#9fd3c7'],
+]) {
   write(`profiles/${name}.png`, png(128, 128, person(64, 64, 48, colour)));
 }
 
@@ -128,14 +131,44 @@ const tones = [
 ];
 for (const [lesson, hz] of tones) {
   render(`audio/${lesson}.mp3`, [
-    '-f', 'lavfi', '-i', `sine=frequency=${hz}:duration=5`,
-    '-af', 'volume=0.2,afade=t=in:d=0.5,afade=t=out:st=4.5:d=0.5',
-    '-ac', '1', '-ar', '22050', '-b:a', '32k', '-metadata', `title=${lesson}`,
+    '-f',
+    'lavfi',
+    '-i',
+    `sine=frequency=${hz}:duration=5`,
+    '-af',
+    'volume=0.2,afade=t=in:d=0.5,afade=t=out:st=4.5:d=0.5',
+    '-ac',
+    '1',
+    '-ar',
+    '22050',
+    '-b:a',
+    '32k',
+    '-metadata',
+    `title=${lesson}`,
   ]);
 }
 render('video/posture-for-sitting.mp4', [
-  '-f', 'lavfi', '-i', `gradients=s=320x180:c0=0x2b0f3f:c1=0x5b2a86:n=2:speed=0.05:d=4:r=15`,
-  '-f', 'lavfi', '-i', 'sine=frequency=196:duration=4',
-  '-af', 'volume=0.1', '-c:v', 'libx264', '-pix_fmt', 'yuv420p', '-crf', '36', '-c:a', 'aac', '-b:a', '32k',
-  '-shortest', '-movflags', '+faststart',
+  '-f',
+  'lavfi',
+  '-i',
+  `gradients=s=320x180:c0=0x2b0f3f:c1=0x5b2a86:n=2:speed=0.05:d=4:r=15`,
+  '-f',
+  'lavfi',
+  '-i',
+  'sine=frequency=196:duration=4',
+  '-af',
+  'volume=0.1',
+  '-c:v',
+  'libx264',
+  '-pix_fmt',
+  'yuv420p',
+  '-crf',
+  '36',
+  '-c:a',
+  'aac',
+  '-b:a',
+  '32k',
+  '-shortest',
+  '-movflags',
+  '+faststart',
 ]);

@@ -1,13 +1,13 @@
 // PayPal as the stand-in plays it: the OAuth2 token, Orders v2 create, get and capture under /paypal, an
 // approval page of its own, and the two pages PayPal sends the buyer back to. Tokens and orders live in the
 // stand-in that made them. Errors are answered the way PayPal answers them (401, 404, 422 with a JSON body).
-import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
+import { randomBytes } from 'node:crypto';
 
-import { SETTING_DEFINITIONS } from '../src/config/settings';
-import { isWebAddress } from '../src/platform/webView/origins';
 import { noMishaps, type StandinMishaps } from './mishaps';
 import { escapeHtml, page } from './pages';
+import { SETTING_DEFINITIONS } from '../src/config/settings';
+import { isWebAddress } from '../src/platform/webView/origins';
 
 export const PAYPAL_PREFIX = '/paypal';
 /** The pages PayPal returns the buyer to in the web preview (its return and cancel settings). */
@@ -42,14 +42,20 @@ function moneyValue(money: unknown): number | null {
   if (typeof money !== 'object' || money === null) return null;
   const { currency_code, value } = money as { currency_code?: unknown; value?: unknown };
   if (currency_code !== 'USD') return null;
-  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d+(\.\d{1,2})?$/.test(value) ? Number(value) : NaN;
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\d+(\.\d{1,2})?$/.test(value)
+        ? Number(value)
+        : NaN;
   return Number.isFinite(n) && n >= 0 ? n : null;
 }
 
 const paypalError = (c: Context, status: 400 | 401 | 404 | 422 | 500, name: string, issue: string) =>
   c.json({ name, message: issue, details: [{ issue }] }, status);
 
-const APPROVAL_BUTTONS = '.approve{background:#ffc439;color:#1c0730;border-radius:24px}.cancel{background:#e6e1ef;color:#1c0730;border-radius:24px}';
+const APPROVAL_BUTTONS =
+  '.approve{background:#ffc439;color:#1c0730;border-radius:24px}.cancel{background:#e6e1ef;color:#1c0730;border-radius:24px}';
 
 /** The REST client whose id and secret the token endpoint accepts. */
 export interface PayPalClientCredentials {
@@ -99,7 +105,12 @@ export function mountPayPal(
     }
     const token = `A21AA${randomBytes(24).toString('base64url')}`;
     tokens.set(token, now().getTime() + TOKEN_SECONDS * 1000);
-    return c.json({ scope: 'https://uri.paypal.com/services/payments/payment', access_token: token, token_type: 'Bearer', expires_in: TOKEN_SECONDS });
+    return c.json({
+      scope: 'https://uri.paypal.com/services/payments/payment',
+      access_token: token,
+      token_type: 'Bearer',
+      expires_in: TOKEN_SECONDS,
+    });
   });
 
   app.post(`${PAYPAL_PREFIX}/v2/checkout/orders`, async (c) => {
@@ -111,10 +122,19 @@ export function mountPayPal(
       return paypalError(c, 400, 'INVALID_REQUEST', 'MALFORMED_REQUEST_JSON');
     }
     const { intent, purchase_units, application_context } = (body ?? {}) as Record<string, unknown>;
-    const unit = Array.isArray(purchase_units) && purchase_units.length === 1 ? (purchase_units[0] as Record<string, unknown>) : null;
+    const unit =
+      Array.isArray(purchase_units) && purchase_units.length === 1
+        ? (purchase_units[0] as Record<string, unknown>)
+        : null;
     const value = unit ? moneyValue(unit.amount) : null;
     const context = (application_context ?? {}) as { return_url?: unknown; cancel_url?: unknown };
-    if (intent !== 'CAPTURE' || !unit || value === null || !isWebAddress(context.return_url) || !isWebAddress(context.cancel_url)) {
+    if (
+      intent !== 'CAPTURE' ||
+      !unit ||
+      value === null ||
+      !isWebAddress(context.return_url) ||
+      !isWebAddress(context.cancel_url)
+    ) {
       return paypalError(c, 422, 'UNPROCESSABLE_ENTITY', 'INVALID_PARAMETER_VALUE');
     }
     // PayPal takes no payment of nothing (a course with a full coupon, say).
@@ -155,7 +175,15 @@ export function mountPayPal(
       {
         id: order.id,
         status: 'COMPLETED',
-        purchase_units: [{ payments: { captures: [{ id: order.captureId, status: 'COMPLETED', amount, ...(order.custom && { custom_id: order.custom }) }] } }],
+        purchase_units: [
+          {
+            payments: {
+              captures: [
+                { id: order.captureId, status: 'COMPLETED', amount, ...(order.custom && { custom_id: order.custom }) },
+              ],
+            },
+          },
+        ],
       },
       201,
     );
@@ -165,7 +193,9 @@ export function mountPayPal(
   app.get(`${PAYPAL_PREFIX}/checkoutnow`, (c) => {
     const order = orders.get(c.req.query('token') ?? '');
     if (!order || order.status !== 'CREATED') {
-      return c.html(page('Payment', '<h1>This payment cannot be approved.</h1><p>Go back to the app and start again.</p>'));
+      return c.html(
+        page('Payment', '<h1>This payment cannot be approved.</h1><p>Go back to the app and start again.</p>'),
+      );
     }
     const token = escapeHtml(order.id);
     return c.html(
@@ -181,7 +211,8 @@ export function mountPayPal(
 
   app.post(`${PAYPAL_PREFIX}/checkoutnow/:choice{approve|cancel}`, (c) => {
     const order = orders.get(c.req.query('token') ?? '');
-    if (!order || order.status !== 'CREATED') return c.html(page('Payment', '<h1>This payment cannot be approved.</h1>'), 200);
+    if (!order || order.status !== 'CREATED')
+      return c.html(page('Payment', '<h1>This payment cannot be approved.</h1>'), 200);
     const approved = c.req.param('choice') === 'approve';
     const target = new URL(approved ? order.returnUrl : order.cancelUrl);
     target.searchParams.set('token', order.id);
@@ -195,8 +226,12 @@ export function mountPayPal(
   });
 
   // Where the buyer lands after the approval page; the app closes its web view on seeing these addresses.
-  app.get(RETURN_PAGE, (c) => c.html(page('Payment approved', '<h1>Payment approved</h1><p>Returning to the app…</p>')));
-  app.get(CANCEL_PAGE, (c) => c.html(page('Payment cancelled', '<h1>Payment cancelled</h1><p>Returning to the app…</p>')));
+  app.get(RETURN_PAGE, (c) =>
+    c.html(page('Payment approved', '<h1>Payment approved</h1><p>Returning to the app…</p>')),
+  );
+  app.get(CANCEL_PAGE, (c) =>
+    c.html(page('Payment cancelled', '<h1>Payment cancelled</h1><p>Returning to the app…</p>')),
+  );
 
   return { orders };
 }

@@ -29,7 +29,12 @@ describe('editStudentProfile', () => {
     expect(reply.error).toBe(false);
 
     const profile = (await callEndpoint(app, 'getStudentProfile', {}, { studentId: ASHA })).reply.data;
-    expect(profile).toMatchObject({ first_name: 'Asha Rani', last_name: 'Verma', phone: '5550199', email: 'asha@example.org' });
+    expect(profile).toMatchObject({
+      first_name: 'Asha Rani',
+      last_name: 'Verma',
+      phone: '5550199',
+      email: 'asha@example.org',
+    });
   });
 
   it.each([
@@ -40,17 +45,26 @@ describe('editStudentProfile', () => {
     ['a missing field', { first_name: 'Asha' }, ASHA, 'The field "phone" is missing.'],
   ])('refuses %s with an envelope of status 200 and changes nothing', async (_case, fields, id, messages) => {
     const before = structuredClone(profileOf(app, ASHA));
-    expect(await callEndpoint(app, 'editStudentProfile', fields, { studentId: id })).toEqual({ status: 200, reply: { error: true, messages } });
+    expect(await callEndpoint(app, 'editStudentProfile', fields, { studentId: id })).toEqual({
+      status: 200,
+      reply: { error: true, messages },
+    });
     expect(profileOf(app, ASHA)).toEqual(before);
   });
 });
 
 describe('editStudentProfileImage', () => {
   it('keeps the picture in memory and serves it under /media at the address the profile now gives', async () => {
-    const { reply } = await callEndpoint(app, 'editStudentProfileImage', { profile_image: [new Blob([PNG], { type: 'image/png' }), 'ProfilePicture'] }, { studentId: ASHA });
+    const { reply } = await callEndpoint(
+      app,
+      'editStudentProfileImage',
+      { profile_image: [new Blob([PNG], { type: 'image/png' }), 'ProfilePicture'] },
+      { studentId: ASHA },
+    );
     expect(reply.error).toBe(false);
 
-    const address: string = (await callEndpoint(app, 'getStudentProfile', {}, { studentId: ASHA })).reply.data.profile_image;
+    const address: string = (await callEndpoint(app, 'getStudentProfile', {}, { studentId: ASHA })).reply.data
+      .profile_image;
     expect(address).toMatch(new RegExp(`^${TEST_ORIGIN}/media/uploads/profiles/${ASHA}-1\\.png$`));
     const served = await app.fetch(new Request(address));
     expect(served.headers.get('content-type')).toBe('image/png');
@@ -58,9 +72,18 @@ describe('editStudentProfileImage', () => {
   });
 
   it.each<[string, Record<string, FormPart>]>([
-    ['a picture over 2 MB', { profile_image: [new Blob([PNG, new Uint8Array(MAX_PHOTO_BYTES)], { type: 'image/png' }), 'ProfilePicture'] }],
-    ['a type that is not a picture', { profile_image: [new Blob(['<script>'], { type: 'text/html' }), 'ProfilePicture'] }],
-    ['bytes that are not of the type named', { profile_image: [new Blob(['not a png'], { type: 'image/png' }), 'ProfilePicture'] }],
+    [
+      'a picture over 2 MB',
+      { profile_image: [new Blob([PNG, new Uint8Array(MAX_PHOTO_BYTES)], { type: 'image/png' }), 'ProfilePicture'] },
+    ],
+    [
+      'a type that is not a picture',
+      { profile_image: [new Blob(['<script>'], { type: 'text/html' }), 'ProfilePicture'] },
+    ],
+    [
+      'bytes that are not of the type named',
+      { profile_image: [new Blob(['not a png'], { type: 'image/png' }), 'ProfilePicture'] },
+    ],
     ['text where the file belongs', { profile_image: '[object Object]' }],
   ])('refuses %s and keeps the old picture', async (_case, fields) => {
     const { status, reply } = await callEndpoint(app, 'editStudentProfileImage', fields, { studentId: ASHA });
@@ -77,19 +100,44 @@ describe('changePassword', () => {
   });
 
   it('changes the password: the new one signs in, the old one no longer does', async () => {
-    expect((await callEndpoint(app, 'changePassword', passwords('lotus-breath', 'still-water'), { studentId: ASHA })).reply.error).toBe(false);
+    expect(
+      (await callEndpoint(app, 'changePassword', passwords('lotus-breath', 'still-water'), { studentId: ASHA })).reply
+        .error,
+    ).toBe(false);
 
-    expect((await callEndpoint(app, 'login', { email: 'asha@example.org', password: 'still-water' })).reply.error).toBe(false);
-    expect((await callEndpoint(app, 'login', { email: 'asha@example.org', password: 'lotus-breath' })).reply.error).toBe(true);
+    expect((await callEndpoint(app, 'login', { email: 'asha@example.org', password: 'still-water' })).reply.error).toBe(
+      false,
+    );
+    expect(
+      (await callEndpoint(app, 'login', { email: 'asha@example.org', password: 'lotus-breath' })).reply.error,
+    ).toBe(true);
   });
 
   it.each([
     ['a wrong old password', ASHA, passwords('lotus', 'still-water'), 'The old password is not correct.'],
-    ['a confirmation that differs', ASHA, passwords('lotus-breath', 'still-water', 'still-waters'), 'New password and confirm password do not match.'],
-    ['a short new password', ASHA, passwords('lotus-breath', 'calm'), 'The new password must have at least 6 characters.'],
-    ['a Google-only account', CHEN, passwords('anything', 'still-water'), 'This account signs in with Google and has no password to change.'],
+    [
+      'a confirmation that differs',
+      ASHA,
+      passwords('lotus-breath', 'still-water', 'still-waters'),
+      'New password and confirm password do not match.',
+    ],
+    [
+      'a short new password',
+      ASHA,
+      passwords('lotus-breath', 'calm'),
+      'The new password must have at least 6 characters.',
+    ],
+    [
+      'a Google-only account',
+      CHEN,
+      passwords('anything', 'still-water'),
+      'This account signs in with Google and has no password to change.',
+    ],
   ])('refuses %s with its reason', async (_case, id, fields, messages) => {
-    expect(await callEndpoint(app, 'changePassword', fields, { studentId: id })).toEqual({ status: 200, reply: { error: true, messages } });
+    expect(await callEndpoint(app, 'changePassword', fields, { studentId: id })).toEqual({
+      status: 200,
+      reply: { error: true, messages },
+    });
   });
 });
 
@@ -99,8 +147,13 @@ describe('/deleteStudentAccount', () => {
     expect(reply.error).toBe(false);
 
     expect(profileOf(app, ASHA)).toBeUndefined();
-    expect((await callEndpoint(app, 'login', { email: 'asha@example.org', password: 'lotus-breath' })).reply.error).toBe(true);
-    expect((await callEndpoint(app, '/deleteStudentAccount', { student_id: ASHA })).reply).toEqual({ error: true, messages: 'Student not found.' });
+    expect(
+      (await callEndpoint(app, 'login', { email: 'asha@example.org', password: 'lotus-breath' })).reply.error,
+    ).toBe(true);
+    expect((await callEndpoint(app, '/deleteStudentAccount', { student_id: ASHA })).reply).toEqual({
+      error: true,
+      messages: 'Student not found.',
+    });
   });
 
   it.each(['NaN', '', '731905; drop', '999999'])('refuses the student_id %j and deletes nobody', async (id) => {

@@ -22,5 +22,6 @@ const sizeOf = (record: object) => {
 export function keepRecent<T extends object>(records: T[], record: T, count: number): void {
   records.push(record);
   let total = records.reduce((sum, r) => sum + sizeOf(r), 0);
-  while (records.length > 1 && (records.length > count || total > RECORDS_BYTES_KEPT)) total -= sizeOf(records.shift()!);
+  while (records.length > 1 && (records.length > count || total > RECORDS_BYTES_KEPT))
+    total -= sizeOf(records.shift()!);
 }

@@ -44,7 +44,11 @@ describe('register', () => {
   });
 
   it.each([
-    ['an address already registered (in other letter case)', { email: 'ASHA@example.org' }, 'This e-mail address is already registered.'],
+    [
+      'an address already registered (in other letter case)',
+      { email: 'ASHA@example.org' },
+      'This e-mail address is already registered.',
+    ],
     ['a malformed address', { email: 'mira@example' }, 'Please enter a valid e-mail address.'],
     ['a blank name', { first_name: '   ' }, 'First name is required.'],
     ['a phone number with letters', { phone: '555-CALL' }, 'Phone number should have 4 to 15 digits.'],

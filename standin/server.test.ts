@@ -40,7 +40,9 @@ function isRunning(pid: number): boolean {
 }
 
 /** Starts the server, on its own or as npm runs a script (in a shell, with npm's variables). */
-async function startServer(how: 'alone' | 'through a shell, as npm runs it'): Promise<{ child: ChildProcess; port: number; pid: number }> {
+async function startServer(
+  how: 'alone' | 'through a shell, as npm runs it',
+): Promise<{ child: ChildProcess; port: number; pid: number }> {
   const node = [process.execPath, '--import', 'tsx', serverScript];
   const child =
     how === 'alone'
@@ -96,9 +98,14 @@ describe('the preview server', () => {
     ['SIGTERM', 'through a shell, as npm runs it'],
   ] as const)('stops on %s, started %s, while a browser holds connections open', async (signal, how) => {
     const { child, port, pid } = await startServer(how);
-    const ended = new Promise<[number | null, string | null]>((resolve) => child.once('exit', (code, killedBy) => resolve([code, killedBy])));
+    const ended = new Promise<[number | null, string | null]>((resolve) =>
+      child.once('exit', (code, killedBy) => resolve([code, killedBy])),
+    );
     // A connection kept alive after its page, and a video the browser has stopped reading half-way.
-    const idle = await request(port, 'GET /media/avatars/avatar-1.png HTTP/1.1\r\nHost: app\r\nConnection: keep-alive\r\n\r\n');
+    const idle = await request(
+      port,
+      'GET /media/avatars/avatar-1.png HTTP/1.1\r\nHost: app\r\nConnection: keep-alive\r\n\r\n',
+    );
     const stalled = await request(port, 'GET /media/video/posture-for-sitting.mp4 HTTP/1.1\r\nHost: app\r\n\r\n');
     stalled.pause();
 

@@ -1,6 +1,6 @@
 // The stand-in on a loopback port of this machine, for `npm start` and the browser journeys.
-import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
+import type { AddressInfo } from 'node:net';
 
 import { createStandin, type Standin, type StandinOptions } from './app';
 

@@ -1,8 +1,8 @@
 // What the stand-in's tests share: requests to a stand-in called in memory, sent the way the app sends them.
 import type { Hono } from 'hono';
 
-import { SETTING_DEFINITIONS } from '../src/config/settings';
 import { API_PREFIX, type Standin } from './app';
+import { SETTING_DEFINITIONS } from '../src/config/settings';
 
 /** The origin the tests ask on; replies give their media addresses on it. */
 export const TEST_ORIGIN = 'http://127.0.0.1:8123';
@@ -28,7 +28,12 @@ export function fetchPath(app: Hono, path: string, init?: RequestInit): Promise<
  * Posts a service call with the ApiKey, its fields as a multipart form (no body at all without fields), and
  * answers with the HTTP status and the parsed reply.
  */
-export async function callEndpoint(app: Standin, endpoint: string, fields?: Record<string, FormPart>, options: CallOptions = {}) {
+export async function callEndpoint(
+  app: Standin,
+  endpoint: string,
+  fields?: Record<string, FormPart>,
+  options: CallOptions = {},
+) {
   let body: FormData | undefined;
   if (fields) {
     body = new FormData();

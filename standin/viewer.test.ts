@@ -5,7 +5,8 @@ import { pdfPages } from './pdfText';
 import { fetchPath, TEST_ORIGIN } from './testing';
 import { VIEWER_PATH } from './viewer';
 
-const view = async (file: string) => (await fetchPath(createStandin(), `${VIEWER_PATH}?embedded=true&url=${encodeURIComponent(file)}`)).text();
+const view = async (file: string) =>
+  (await fetchPath(createStandin(), `${VIEWER_PATH}?embedded=true&url=${encodeURIComponent(file)}`)).text();
 
 /** A PDF document of the pages given as content streams, compressed or not. */
 function pdf(pages: { content: string; compressed?: boolean }[]): Uint8Array {
@@ -26,7 +27,13 @@ function pdf(pages: { content: string; compressed?: boolean }[]): Uint8Array {
   }
   objects[1] = `<< /Type /Pages /Kids [${kids.join(' ')}] /Count ${pages.length} >>`;
   const parts = [Buffer.from('%PDF-1.4\n', 'latin1')];
-  objects.forEach((o, i) => parts.push(Buffer.from(`${i + 1} 0 obj\n`, 'latin1'), Buffer.from(o as string, 'latin1'), Buffer.from('\nendobj\n', 'latin1')));
+  objects.forEach((o, i) =>
+    parts.push(
+      Buffer.from(`${i + 1} 0 obj\n`, 'latin1'),
+      Buffer.from(o as string, 'latin1'),
+      Buffer.from('\nendobj\n', 'latin1'),
+    ),
+  );
   parts.push(Buffer.from('%%EOF\n', 'latin1'));
   return new Uint8Array(Buffer.concat(parts));
 }
@@ -34,7 +41,9 @@ function pdf(pages: { content: string; compressed?: boolean }[]): Uint8Array {
 describe('the document viewer page', () => {
   it("shows the pages of a document of the stand-in's own media as text, not as an embedded PDF", async () => {
     const html = await view(`${TEST_ORIGIN}/media/docs/practice-journal.pdf`);
-    expect(html).toContain('<section class="sheet" aria-label="Page 1 of 1"><p>Practice journal: one breath, then the next.</p></section>');
+    expect(html).toContain(
+      '<section class="sheet" aria-label="Page 1 of 1"><p>Practice journal: one breath, then the next.</p></section>',
+    );
     expect(html).not.toMatch(/<object|<embed|<iframe/);
   });
 

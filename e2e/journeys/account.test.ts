@@ -5,7 +5,11 @@ import assert from 'node:assert/strict';
 import { journey, type Preview } from '../harness';
 
 /** The headline line of each intro card, which tells the front card apart. */
-const CARD_LINES = ['Where Inner Calm Becomes A Way Of Life', 'Learn The Art of Letting Go', 'Know The Quite Whisper of Your Soul'];
+const CARD_LINES = [
+  'Where Inner Calm Becomes A Way Of Life',
+  'Learn The Art of Letting Go',
+  'Know The Quite Whisper of Your Soul',
+];
 
 async function openSignIn(app: Preview) {
   await app.open('/');
@@ -54,31 +58,34 @@ journey('the sign-in form refuses a malformed e-mail, and the service refuses a 
   assert.equal(await app.page.evaluate(() => localStorage.getItem('token')), null);
 });
 
-journey('a sign-in lasts through a reopening of the app until logout, after which the start shows the deck', async (app) => {
-  await openSignIn(app);
-  await fillSignIn(app, 'asha@example.org', 'lotus-breath');
-  await app.see('Logged In Successfully');
-  await seeMainSignedIn(app);
+journey(
+  'a sign-in lasts through a reopening of the app until logout, after which the start shows the deck',
+  async (app) => {
+    await openSignIn(app);
+    await fillSignIn(app, 'asha@example.org', 'lotus-breath');
+    await app.see('Logged In Successfully');
+    await seeMainSignedIn(app);
 
-  // The start address mounts "Landing" again, which restores the stored sign-in.
-  await app.open('/');
-  await seeMainSignedIn(app);
+    // The start address mounts "Landing" again, which restores the stored sign-in.
+    await app.open('/');
+    await seeMainSignedIn(app);
 
-  await app.page.getByRole('button', { name: 'Open menu' }).click();
-  await app.press('Logout');
-  await app.see('Are your sure?');
-  await app.press('Yes');
-  await app.page.getByTestId('signin-email').waitFor({ state: 'visible' });
-  // The stack holds the sign-in screen alone: "Main" and "Landing" are gone, not just hidden behind it.
-  assert.equal(await app.page.getByRole('tab').count(), 0);
-  assert.equal(await app.page.getByTestId('intro-deck').count(), 0);
+    await app.page.getByRole('button', { name: 'Open menu' }).click();
+    await app.press('Logout');
+    await app.see('Are your sure?');
+    await app.press('Yes');
+    await app.page.getByTestId('signin-email').waitFor({ state: 'visible' });
+    // The stack holds the sign-in screen alone: "Main" and "Landing" are gone, not just hidden behind it.
+    assert.equal(await app.page.getByRole('tab').count(), 0);
+    assert.equal(await app.page.getByTestId('intro-deck').count(), 0);
 
-  const profileAnswered = app.page.waitForResponse((response) => response.url().endsWith('/getStudentProfile'));
-  await app.open('/');
-  await app.see(CARD_LINES[0]);
-  // "Landing" always asks for the profile; with nothing stored, its answer must leave the deck in place.
-  await profileAnswered;
-  await app.page.waitForTimeout(500);
-  await app.see(CARD_LINES[0]);
-  assert.equal(await app.page.getByRole('tab').count(), 0);
-});
+    const profileAnswered = app.page.waitForResponse((response) => response.url().endsWith('/getStudentProfile'));
+    await app.open('/');
+    await app.see(CARD_LINES[0]);
+    // "Landing" always asks for the profile; with nothing stored, its answer must leave the deck in place.
+    await profileAnswered;
+    await app.page.waitForTimeout(500);
+    await app.see(CARD_LINES[0]);
+    assert.equal(await app.page.getByRole('tab').count(), 0);
+  },
+);

@@ -11,7 +11,8 @@ journey('a student opens a class from the Events tab and finds an instructor by 
   await app.page.getByRole('tab', { name: /Events/ }).click();
   await app.see('Lumora Method Upcoming Events');
   // The home feed below lists the same classes, so cards are found on this tab's grid.
-  const card = (name: string) => app.page.getByTestId('events-grid').getByTestId('event-card').filter({ hasText: name });
+  const card = (name: string) =>
+    app.page.getByTestId('events-grid').getByTestId('event-card').filter({ hasText: name });
   await card('Lumora Method Weekend Retreat').waitFor();
   // The online class waits on its own tab.
   assert.equal(await card('Breath Basics Online').count(), 0);

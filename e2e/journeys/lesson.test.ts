@@ -31,25 +31,32 @@ journey('an owner opens an audio lesson from the chapters and the player plays a
   await app.page.getByTestId('downloaded-mark').waitFor();
 });
 
-journey("the lesson's address carries no queue position, a document lesson is read in its frame and a video lesson plays in its own, without a download entry", async (app) => {
-  await openSettlingBreath(app);
+journey(
+  "the lesson's address carries no queue position, a document lesson is read in its frame and a video lesson plays in its own, without a download entry",
+  async (app) => {
+    await openSettlingBreath(app);
 
-  const address = decodeURIComponent(app.page.url());
-  if (address.includes('[object') || address.includes('index=')) throw new Error(`The lesson's address carries its queue position: ${address}`);
-  if (!address.includes('LessionId=the-settling-breath')) throw new Error(`The lesson's address lost its lesson: ${address}`);
+    const address = decodeURIComponent(app.page.url());
+    if (address.includes('[object') || address.includes('index='))
+      throw new Error(`The lesson's address carries its queue position: ${address}`);
+    if (!address.includes('LessionId=the-settling-breath'))
+      throw new Error(`The lesson's address lost its lesson: ${address}`);
 
-  // The document viewer's page shows in the lesson's frame, its text on the page.
-  await app.pressNotification('Lesson Details/practice-journal');
-  const documentFrame = app.page.frameLocator('iframe[title="lesson-document"]');
-  await documentFrame.getByText('Practice journal: one breath, then the next.').waitFor();
-  await documentFrame.getByLabel('Page 1 of 1').waitFor();
+    // The document viewer's page shows in the lesson's frame, its text on the page.
+    await app.pressNotification('Lesson Details/practice-journal');
+    const documentFrame = app.page.frameLocator('iframe[title="lesson-document"]');
+    await documentFrame.getByText('Practice journal: one breath, then the next.').waitFor();
+    await documentFrame.getByLabel('Page 1 of 1').waitFor();
 
-  // The video page is of the app's own origin, so its frame runs no scripts: the app turns the download off.
-  await app.pressNotification('Lesson Details/posture-for-sitting');
-  const controls = await app.page.waitForFunction(() => {
-    const frame = document.querySelector<HTMLIFrameElement>('iframe[title="lesson-video"]');
-    const video = frame?.contentDocument?.querySelector('video') as (HTMLVideoElement & { controlsList?: DOMTokenList }) | null | undefined;
-    return video?.controlsList?.value || null;
-  });
-  if ((await controls.jsonValue()) !== 'nodownload') throw new Error(`The lesson video offers its download: "${await controls.jsonValue()}"`);
-});
+    // The video page is of the app's own origin, so its frame runs no scripts: the app turns the download off.
+    await app.pressNotification('Lesson Details/posture-for-sitting');
+    const controls = await app.page.waitForFunction(() => {
+      const frame = document.querySelector<HTMLIFrameElement>('iframe[title="lesson-video"]');
+      const video = frame?.contentDocument?.querySelector('video') as
+        (HTMLVideoElement & { controlsList?: DOMTokenList }) | null | undefined;
+      return video?.controlsList?.value || null;
+    });
+    if ((await controls.jsonValue()) !== 'nodownload')
+      throw new Error(`The lesson video offers its download: "${await controls.jsonValue()}"`);
+  },
+);

@@ -25,12 +25,14 @@ journey('the free meditations open from a notification, and a chosen one plays',
   await seeInFront(app.page, 'Counting the Breath Before Sleep, a Long Evening Practice for Deep and Restful Nights');
 });
 
-journey('a saved lesson plays from "Offline Downloads" without a connection', async (app) => {
-  await app.open('/');
-  await app.see('Skip Slide');
-  // As the lesson player saves a lesson: its audio and artwork in the app's own file storage.
-  // (A script text: the test runner's transform would otherwise add helpers the page does not have.)
-  await app.page.evaluate(`(async () => {
+journey(
+  'a saved lesson plays from "Offline Downloads" without a connection',
+  async (app) => {
+    await app.open('/');
+    await app.see('Skip Slide');
+    // As the lesson player saves a lesson: its audio and artwork in the app's own file storage.
+    // (A script text: the test runner's transform would otherwise add helpers the page does not have.)
+    await app.page.evaluate(`(async () => {
     const bucket = await caches.open('lumora-documents');
     for (const [source, name] of [
       ['/media/audio/the-settling-breath.mp3', 'the-settling-breath@inner-calm-foundations.mp3'],
@@ -43,19 +45,24 @@ journey('a saved lesson plays from "Offline Downloads" without a connection', as
     }
   })()`);
 
-  await app.context.setOffline(true);
-  await app.see('You are currently offline');
-  await app.press('Go to Downloads');
-  await app.see('The Settling Breath');
-  await app.see('Inner Calm Foundations');
-  const stored = await app.page.evaluate(`(async () => (await (await caches.open('lumora-documents')).keys()).map((r) => r.url))()`);
-  if ((stored as string[]).some((url) => url.endsWith('.part'))) throw new Error('A cut-short download was left in the files');
-  if (await app.page.getByText('Arriving In Stillness').count()) throw new Error('A cut-short download is listed');
+    await app.context.setOffline(true);
+    await app.see('You are currently offline');
+    await app.press('Go to Downloads');
+    await app.see('The Settling Breath');
+    await app.see('Inner Calm Foundations');
+    const stored = await app.page.evaluate(
+      `(async () => (await (await caches.open('lumora-documents')).keys()).map((r) => r.url))()`,
+    );
+    if ((stored as string[]).some((url) => url.endsWith('.part')))
+      throw new Error('A cut-short download was left in the files');
+    if (await app.page.getByText('Arriving In Stillness').count()) throw new Error('A cut-short download is listed');
 
-  await app.page.getByRole('button', { name: 'The Settling Breath', exact: true }).click();
-  await app.see('the-settling-breath');
-  await app.page.getByRole('button', { name: 'Play', exact: true }).click();
-  await app.page.getByRole('button', { name: 'Pause', exact: true }).waitFor();
-  await app.page.getByRole('button', { name: 'Close player' }).click();
-  await app.see('Offline Downloads');
-}, { expectedErrors: [/ERR_INTERNET_DISCONNECTED/] });
+    await app.page.getByRole('button', { name: 'The Settling Breath', exact: true }).click();
+    await app.see('the-settling-breath');
+    await app.page.getByRole('button', { name: 'Play', exact: true }).click();
+    await app.page.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+    await app.page.getByRole('button', { name: 'Close player' }).click();
+    await app.see('Offline Downloads');
+  },
+  { expectedErrors: [/ERR_INTERNET_DISCONNECTED/] },
+);

@@ -26,16 +26,20 @@ journey('a quick stroke down the intro deck brings the next card, and one up tak
   await app.see(/Mind developement\s+& meditation/);
 });
 
-journey('going offline opens "OfflinePage", and "Go to Downloads" opens "Offline Downloads"', async (app) => {
-  await app.open('/');
-  await app.see('Skip Slide');
+journey(
+  'going offline opens "OfflinePage", and "Go to Downloads" opens "Offline Downloads"',
+  async (app) => {
+    await app.open('/');
+    await app.see('Skip Slide');
 
-  await app.context.setOffline(true);
-  await app.see('You are currently offline');
-  await app.see(/To see your downloaded files go to\s+Offline Download\s+section by clicking below button ⬇/);
-  await app.press('Go to Downloads');
-  await app.see('Offline Downloads');
-}, { expectedErrors: [/ERR_INTERNET_DISCONNECTED/] });
+    await app.context.setOffline(true);
+    await app.see('You are currently offline');
+    await app.see(/To see your downloaded files go to\s+Offline Download\s+section by clicking below button ⬇/);
+    await app.press('Go to Downloads');
+    await app.see('Offline Downloads');
+  },
+  { expectedErrors: [/ERR_INTERNET_DISCONNECTED/] },
+);
 
 journey('a stored session shows the "Profile" tab', async (app) => {
   await app.signInAs('731905');

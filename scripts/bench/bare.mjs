@@ -9,7 +9,11 @@ export const BARE_FIRST_SCREEN = '[data-testid="bare-first-screen"]';
 
 const FILES = {
   'package.json': JSON.stringify({ name: 'bench-bare', private: true, main: 'index.js' }, null, 2),
-  'app.json': JSON.stringify({ expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } } }, null, 2),
+  'app.json': JSON.stringify(
+    { expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } } },
+    null,
+    2,
+  ),
   'babel.config.js': "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
   // Packages are found in the project's node_modules, two folders up.
   'metro.config.js': `const path = require('node:path');

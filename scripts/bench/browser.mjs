@@ -4,10 +4,29 @@
 import { extname } from 'node:path';
 
 /** Chromium's network conditions of a slow phone link: 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip. */
-export const PHONE_LINK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+export const PHONE_LINK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 750_000 / 8,
+};
 
-const KINDS = { '.js': 'js', '.ttf': 'fonts', '.otf': 'fonts', '.woff': 'fonts', '.woff2': 'fonts', '.png': 'pictures', '.jpg': 'pictures', '.jpeg': 'pictures', '.webp': 'pictures', '.gif': 'pictures', '.svg': 'pictures', '.ico': 'pictures' };
-const kindOf = ({ url, navigation }) => (navigation ? 'page' : KINDS[extname(new URL(url).pathname).toLowerCase()] ?? 'other');
+const KINDS = {
+  '.js': 'js',
+  '.ttf': 'fonts',
+  '.otf': 'fonts',
+  '.woff': 'fonts',
+  '.woff2': 'fonts',
+  '.png': 'pictures',
+  '.jpg': 'pictures',
+  '.jpeg': 'pictures',
+  '.webp': 'pictures',
+  '.gif': 'pictures',
+  '.svg': 'pictures',
+  '.ico': 'pictures',
+};
+const kindOf = ({ url, navigation }) =>
+  navigation ? 'page' : (KINDS[extname(new URL(url).pathname).toLowerCase()] ?? 'other');
 
 /** `standin` holds the stand-in's startStandin, findStudentById and withOrigin. */
 export function createPages({ browser, standin }) {
@@ -43,12 +62,18 @@ export function createPages({ browser, standin }) {
     }, watch);
     if (signedIn) {
       const student = findStudentById(running.standin.state, signedIn);
-      const user = { ...withOrigin(student.profile, running.origin), total_course: student.profile.enrolled_course.length };
-      await context.addInitScript((entries) => {
-        if (sessionStorage.getItem('bench-storage-set')) return;
-        sessionStorage.setItem('bench-storage-set', '1');
-        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-      }, { token: signedIn, user: JSON.stringify(user) });
+      const user = {
+        ...withOrigin(student.profile, running.origin),
+        total_course: student.profile.enrolled_course.length,
+      };
+      await context.addInitScript(
+        (entries) => {
+          if (sessionStorage.getItem('bench-storage-set')) return;
+          sessionStorage.setItem('bench-storage-set', '1');
+          for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+        },
+        { token: signedIn, user: JSON.stringify(user) },
+      );
     }
     let inFlight = 0;
     let lastChange = Date.now();
@@ -75,15 +100,17 @@ export function createPages({ browser, standin }) {
       },
       /** Everything the page fetched so far: { url, kind, bytes (as served), start, end } (ms from the navigation). */
       fetched() {
-        return page.evaluate(() =>
-          [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].map((e) => ({
-            url: e.name,
-            navigation: e.entryType === 'navigation',
-            bytes: e.transferSize,
-            start: e.startTime,
-            end: e.responseEnd,
-          })),
-        ).then((entries) => entries.map((e) => ({ ...e, kind: kindOf(e) })));
+        return page
+          .evaluate(() =>
+            [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].map((e) => ({
+              url: e.name,
+              navigation: e.entryType === 'navigation',
+              bytes: e.transferSize,
+              start: e.startTime,
+              end: e.responseEnd,
+            })),
+          )
+          .then((entries) => entries.map((e) => ({ ...e, kind: kindOf(e) })));
       },
       async close() {
         await context.close();

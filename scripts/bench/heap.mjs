@@ -6,7 +6,18 @@
 // it optimises the same screens.
 
 const MARK = '__benchOwnHeapMark';
-const JS_TYPES = ['object', 'closure', 'array', 'string', 'concatenated string', 'sliced string', 'number', 'regexp', 'symbol', 'bigint'];
+const JS_TYPES = [
+  'object',
+  'closure',
+  'array',
+  'string',
+  'concatenated string',
+  'sliced string',
+  'number',
+  'regexp',
+  'symbol',
+  'bigint',
+];
 
 /** Reads a heap snapshot of the page through `cdp` (a CDP session of it). */
 async function takeSnapshot(cdp) {
@@ -57,7 +68,7 @@ export function reachableBytes({ snapshot, nodes, edges, strings }) {
       }
     }
   }
-  if (start < 0) throw new Error('the page\'s window is not in the heap snapshot');
+  if (start < 0) throw new Error("the page's window is not in the heap snapshot");
 
   const seen = new Uint8Array(count);
   const queue = new Uint32Array(count);

@@ -15,7 +15,10 @@ export async function cycleScreens(s, { course, lessonTitle, homeFeed }) {
   const { page, cdp } = s;
   const visible = (text) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
   const counts = () =>
-    page.evaluate(() => ({ held: window.__lumoraE2E.listenerCounts?.() ?? {}, added: window.__lumoraE2E.listenersAdded?.() ?? {} }));
+    page.evaluate(() => ({
+      held: window.__lumoraE2E.listenerCounts?.() ?? {},
+      added: window.__lumoraE2E.listenersAdded?.() ?? {},
+    }));
 
   const cycle = async () => {
     await page.waitForFunction(() => typeof window.__lumoraE2E?.pressNotification === 'function');

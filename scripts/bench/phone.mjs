@@ -13,7 +13,8 @@ const PICTURE_EXTENSIONS = new Set(['png', 'jpg', 'jpeg', 'webp', 'gif']);
 
 function run(args, cwd, env) {
   const result = spawnSync('npx', args, { cwd, env, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
-  if (result.status !== 0) throw new Error(`\`npx ${args.join(' ')}\` failed in ${cwd}:\n${result.stdout}\n${result.stderr}`);
+  if (result.status !== 0)
+    throw new Error(`\`npx ${args.join(' ')}\` failed in ${cwd}:\n${result.stdout}\n${result.stderr}`);
   return result.stdout;
 }
 
@@ -23,7 +24,9 @@ function embeddedFonts(projectDir, env) {
   const plugin = (config.plugins ?? []).find((p) => (Array.isArray(p) ? p[0] : p) === 'expo-font');
   const options = Array.isArray(plugin) ? (plugin[1] ?? {}) : {};
   const entries = [...(options.fonts ?? []), ...(options.android?.fonts ?? [])];
-  const paths = entries.flatMap((entry) => (typeof entry === 'string' ? [entry] : (entry.fontDefinitions ?? []).map((d) => d.path)));
+  const paths = entries.flatMap((entry) =>
+    typeof entry === 'string' ? [entry] : (entry.fontDefinitions ?? []).map((d) => d.path),
+  );
   return [...new Set(paths)].map((path) => resolve(projectDir, path));
 }
 

@@ -89,7 +89,8 @@ function figure(name, value, target, met, detail = '') {
 function report(name, value, detail = '') {
   console.log(`      ${name}: ${value}${detail ? `\n      ${detail}` : ''}`);
 }
-const byKind = (sums) => `JavaScript ${kB(sums.js)}, fonts ${kB(sums.fonts)}, pictures ${kB(sums.pictures)}, page ${kB(sums.page)}, other ${kB(sums.other)}`;
+const byKind = (sums) =>
+  `JavaScript ${kB(sums.js)}, fonts ${kB(sums.fonts)}, pictures ${kB(sums.pictures)}, page ${kB(sums.page)}, other ${kB(sums.other)}`;
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -102,7 +103,9 @@ const { E2E_BUILD_DIR, E2E_BUILD_SETTINGS } = await tsImport('../../e2e/settings
 const { withOrigin } = await tsImport('../../standin/protocol.ts', import.meta.url);
 const { findStudentById } = await tsImport('../../standin/state.ts', import.meta.url);
 
-console.log("Building: the preview (with source maps), the journeys' preview (with test hooks), the bare app, and both for Android ...");
+console.log(
+  "Building: the preview (with source maps), the journeys' preview (with test hooks), the bare app, and both for Android ...",
+);
 ensurePreviewBuild({ outDir: BENCH_BUILD_DIR, env: standinBuildEnv(), exportArgs: ['--source-maps'] });
 ensurePreviewBuild({ outDir: E2E_BUILD_DIR, env: standinBuildEnv(E2E_BUILD_SETTINGS) });
 const bare = buildBareApp(ROOT);
@@ -165,7 +168,10 @@ const deckBytes = bytesByKind(deckView);
   const bareOwners = new Map(contributors(bareScripts).map((o) => [o.owner, o]));
   const top = appOwners
     .slice(0, 12)
-    .map((o) => `        ${kB(o.gzip).padStart(9)} gz ${kB(o.raw).padStart(9)} raw  ${o.owner}${bareOwners.has(o.owner) ? `  (bare app: ${kB(bareOwners.get(o.owner).gzip)} gz)` : ''}`)
+    .map(
+      (o) =>
+        `        ${kB(o.gzip).padStart(9)} gz ${kB(o.raw).padStart(9)} raw  ${o.owner}${bareOwners.has(o.owner) ? `  (bare app: ${kB(bareOwners.get(o.owner).gzip)} gz)` : ''}`,
+    )
     .join('\n');
   figure(
     'initial JavaScript, gzipped, against the bare app',
@@ -184,7 +190,10 @@ const deckBytes = bytesByKind(deckView);
     kB(deckBytes.fonts),
     `at most ${kB(TARGETS.deckFonts)}`,
     deckBytes.fonts <= TARGETS.deckFonts,
-    deckView.filter((e) => e.kind === 'fonts').map((e) => `${kB(e.bytes)} ${new URL(e.url).pathname.split('/').pop()}`).join(', ') || 'none',
+    deckView
+      .filter((e) => e.kind === 'fonts')
+      .map((e) => `${kB(e.bytes)} ${new URL(e.url).pathname.split('/').pop()}`)
+      .join(', ') || 'none',
   );
   figure(
     "every byte of the intro deck's first view, as served, against the bare app's first screen",
@@ -220,7 +229,11 @@ const deckBytes = bytesByKind(deckView);
 
 for (const [name, key, target] of [
   ['cold load to the intro deck', 'deck', TARGETS.deckTime],
-  ["a returning student's cold start to Home's feed (stored sign-in, Landing, profile request, Home)", 'coldStart', TARGETS.coldStart],
+  [
+    "a returning student's cold start to Home's feed (stored sign-in, Landing, profile request, Home)",
+    'coldStart',
+    TARGETS.coldStart,
+  ],
 ]) {
   const ratio = median(drawn[key].map((t, i) => t / drawn.bare[i]));
   figure(
@@ -233,7 +246,11 @@ for (const [name, key, target] of [
 
 // 5: Home's six loads, each reply held back a different time.
 {
-  const s = await pages.open(APP_ROOT, { signedIn: STUDENT, watch: [HOME_FEED], standinOptions: { replyDelayMs: (path) => HOME_LOADS[path] ?? 0 } });
+  const s = await pages.open(APP_ROOT, {
+    signedIn: STUDENT,
+    watch: [HOME_FEED],
+    standinOptions: { replyDelayMs: (path) => HOME_LOADS[path] ?? 0 },
+  });
   try {
     await s.page.goto(s.running.origin + '/');
     await s.seen(HOME_FEED);
@@ -244,7 +261,9 @@ for (const [name, key, target] of [
     const slowest = Math.max(...entries.map((e) => e.end - e.start));
     figure(
       "Home's six loads: first request to last reply, against the slowest reply",
-      missing.length ? `not measured: no request for ${missing.join(', ')}` : `${times(wall / slowest)} (${ms(wall)} against ${ms(slowest)})`,
+      missing.length
+        ? `not measured: no request for ${missing.join(', ')}`
+        : `${times(wall / slowest)} (${ms(wall)} against ${ms(slowest)})`,
       `at most ${TARGETS.homeLoads} times`,
       missing.length === 0 && wall / slowest <= TARGETS.homeLoads,
       `replies held back ${Object.values(HOME_LOADS).map(ms).join(', ')}`,
@@ -267,9 +286,9 @@ for (const [name, key, target] of [
   }
   const ratio = (key) => median(rounds.deck.map((r, i) => r[key] / rounds.bare[i][key]));
   const at = (name, key) => ms(median(rounds[name].map((r) => r[key])));
-  const link = `${PHONE_LINK.downloadThroughput * 8 / 1e6} Mbit/s, ${PHONE_LINK.latency} ms round trip; median of ${PHONE_LINK_RUNS} rounds`;
+  const link = `${(PHONE_LINK.downloadThroughput * 8) / 1e6} Mbit/s, ${PHONE_LINK.latency} ms round trip; median of ${PHONE_LINK_RUNS} rounds`;
   figure(
-    'on a phone link, the intro deck drawn, against the bare app\'s first screen',
+    "on a phone link, the intro deck drawn, against the bare app's first screen",
     `${times(ratio('drawnAt'))} (${at('deck', 'drawnAt')} against ${at('bare', 'drawnAt')}; ${link})`,
     `at most ${TARGETS.phoneLinkDeck} times`,
     ratio('drawnAt') <= TARGETS.phoneLinkDeck,
@@ -283,10 +302,13 @@ for (const [name, key, target] of [
 }
 
 // 7: the phone app.
-report('the Android export: Hermes bytecode', `${kB(phone.app.bytecode)} (bare app ${kB(phone.bare.bytecode)}, ${times(phone.app.bytecode / phone.bare.bytecode)})`);
+report(
+  'the Android export: Hermes bytecode',
+  `${kB(phone.app.bytecode)} (bare app ${kB(phone.bare.bytecode)}, ${times(phone.app.bytecode / phone.bare.bytecode)})`,
+);
 report('the Android export: pictures', `${kB(phone.app.pictures)} (bare app ${kB(phone.bare.pictures)})`);
 figure(
-  'fonts the phone app carries (the export\'s and those the project embeds)',
+  "fonts the phone app carries (the export's and those the project embeds)",
   `${kB(phone.app.fonts)} in ${phone.app.fontFiles} files (bare app ${kB(phone.bare.fonts)})`,
   `at most ${kB(TARGETS.phoneFonts)}`,
   phone.app.fonts <= TARGETS.phoneFonts,
@@ -299,7 +321,10 @@ figure(
     standinOptions: {
       apiKey: E2E_BUILD_SETTINGS.EXPO_PUBLIC_API_KEY,
       googleClientId: E2E_BUILD_SETTINGS.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
-      paypalClient: { id: E2E_BUILD_SETTINGS.EXPO_PUBLIC_PAYPAL_CLIENT_ID, secret: E2E_BUILD_SETTINGS.EXPO_PUBLIC_PAYPAL_SECRET },
+      paypalClient: {
+        id: E2E_BUILD_SETTINGS.EXPO_PUBLIC_PAYPAL_CLIENT_ID,
+        secret: E2E_BUILD_SETTINGS.EXPO_PUBLIC_PAYPAL_SECRET,
+      },
     },
   });
   try {
@@ -310,7 +335,9 @@ figure(
     const changed = subscribed.filter((k) => run.before.held[k] !== run.after.held[k]);
     figure(
       `listeners after ${run.cycles} open-and-close cycles of a course's details and a lesson, of each kind that subscribes in the browser`,
-      subscribed.length ? subscribed.map((k) => `${k} ${run.before.held[k]} → ${run.after.held[k]}`).join(', ') : 'not measured: no listener was added',
+      subscribed.length
+        ? subscribed.map((k) => `${k} ${run.before.held[k]} → ${run.after.held[k]}`).join(', ')
+        : 'not measured: no listener was added',
       'each back to its count before',
       subscribed.length > 0 && changed.length === 0,
       idle.length ? `not subscribed in the browser: ${idle.join(', ')}` : '',
@@ -328,5 +355,9 @@ figure(
 
 await browser.close();
 const missed = results.filter((r) => !r.met);
-console.log(missed.length ? `\n${missed.length} of ${results.length} figures missed their targets.` : `\nAll ${results.length} figures met their targets.`);
+console.log(
+  missed.length
+    ? `\n${missed.length} of ${results.length} figures missed their targets.`
+    : `\nAll ${results.length} figures met their targets.`,
+);
 process.exit(missed.length ? 1 : 0);

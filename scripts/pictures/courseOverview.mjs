@@ -4,7 +4,8 @@
 export default function courseOverview(kit) {
   const { LILAC, LILAC_LIGHT, GOLD, PURPLE, PURPLE_DEEP, VIOLET } = kit.colours;
   const ICON = 96;
-  const edge = (colour, width) => `stroke="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
+  const edge = (colour, width) =>
+    `stroke="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
   const line = (colour, width) => `fill="none" ${edge(colour, width)}`;
 
   // Three stacked pages with a lotus on the top one.
@@ -26,12 +27,27 @@ export default function courseOverview(kit) {
   const CAP = 36;
   const SMALL = 24;
   const glyphs = {
-    C: (x, b) => [`M ${x + 24} ${b - CAP + 7} C ${x + 18} ${b - CAP - 1}, ${x} ${b - CAP}, ${x} ${b - CAP / 2} C ${x} ${b}, ${x + 18} ${b + 1}, ${x + 24} ${b - 7}`, 24],
+    C: (x, b) => [
+      `M ${x + 24} ${b - CAP + 7} C ${x + 18} ${b - CAP - 1}, ${x} ${b - CAP}, ${x} ${b - CAP / 2} C ${x} ${b}, ${x + 18} ${b + 1}, ${x + 24} ${b - 7}`,
+      24,
+    ],
     A: (x, b) => [`M ${x} ${b} L ${x + 13} ${b - CAP} L ${x + 26} ${b} M ${x + 5} ${b - 12} L ${x + 21} ${b - 12}`, 26],
-    R: (x, b) => [`M ${x} ${b} L ${x} ${b - CAP} L ${x + 12} ${b - CAP} C ${x + 25} ${b - CAP}, ${x + 25} ${b - 16}, ${x + 12} ${b - 16} L ${x} ${b - 16} M ${x + 11} ${b - 16} L ${x + 23} ${b}`, 23],
-    D: (x, b) => [`M ${x} ${b} L ${x} ${b - CAP} L ${x + 9} ${b - CAP} C ${x + 30} ${b - CAP}, ${x + 30} ${b}, ${x + 9} ${b} Z`, 25],
-    P: (x, b) => [`M ${x} ${b} L ${x} ${b - CAP} L ${x + 11} ${b - CAP} C ${x + 24} ${b - CAP}, ${x + 24} ${b - 15}, ${x + 11} ${b - 15} L ${x} ${b - 15}`, 21],
-    a: (x, b) => [`M ${x + 18} ${b - SMALL} L ${x + 18} ${b} M ${x + 18} ${b - SMALL / 2} C ${x + 18} ${b - SMALL - 2}, ${x} ${b - SMALL - 2}, ${x} ${b - SMALL / 2} C ${x} ${b + 2}, ${x + 18} ${b + 2}, ${x + 18} ${b - SMALL / 2}`, 18],
+    R: (x, b) => [
+      `M ${x} ${b} L ${x} ${b - CAP} L ${x + 12} ${b - CAP} C ${x + 25} ${b - CAP}, ${x + 25} ${b - 16}, ${x + 12} ${b - 16} L ${x} ${b - 16} M ${x + 11} ${b - 16} L ${x + 23} ${b}`,
+      23,
+    ],
+    D: (x, b) => [
+      `M ${x} ${b} L ${x} ${b - CAP} L ${x + 9} ${b - CAP} C ${x + 30} ${b - CAP}, ${x + 30} ${b}, ${x + 9} ${b} Z`,
+      25,
+    ],
+    P: (x, b) => [
+      `M ${x} ${b} L ${x} ${b - CAP} L ${x + 11} ${b - CAP} C ${x + 24} ${b - CAP}, ${x + 24} ${b - 15}, ${x + 11} ${b - 15} L ${x} ${b - 15}`,
+      21,
+    ],
+    a: (x, b) => [
+      `M ${x + 18} ${b - SMALL} L ${x + 18} ${b} M ${x + 18} ${b - SMALL / 2} C ${x + 18} ${b - SMALL - 2}, ${x} ${b - SMALL - 2}, ${x} ${b - SMALL / 2} C ${x} ${b + 2}, ${x + 18} ${b + 2}, ${x + 18} ${b - SMALL / 2}`,
+      18,
+    ],
     y: (x, b) => [`M ${x} ${b - SMALL} L ${x + 9} ${b} M ${x + 18} ${b - SMALL} L ${x + 6} ${b + 12}`, 18],
     l: (x, b) => [`M ${x} ${b - CAP - 2} L ${x} ${b}`, 0],
   };

@@ -15,7 +15,10 @@ export default function lessons({ wave, moonlitSky, colours }) {
 
   const bars = [18, 34, 54, 72, 44, 62, 30, 20];
   const soundwave = bars
-    .map((h, i) => `<path d="M ${12 + i * 10} ${48 - h / 2} L ${12 + i * 10} ${48 + h / 2}" ${stroke(i % 3 === 1 ? GOLD : LILAC_LIGHT, 6)}/>`)
+    .map(
+      (h, i) =>
+        `<path d="M ${12 + i * 10} ${48 - h / 2} L ${12 + i * 10} ${48 + h / 2}" ${stroke(i % 3 === 1 ? GOLD : LILAC_LIGHT, 6)}/>`,
+    )
     .join('');
 
   // The cover of the audio player: a wide sky with a moon over the lotus, quiet enough to sit under a title.

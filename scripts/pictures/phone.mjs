@@ -16,7 +16,9 @@ function onlyInside(radius) {
       for (let x = 0; x < width; x += 1) {
         const alpha = pixels[(y * width + x) * 4 + 3];
         if (alpha > 0 && Math.hypot(x + 0.5 - c, y + 0.5 - c) > radius) {
-          throw new Error(`draws at (${x}, ${y}), outside the circle of ${radius.toFixed(0)} pixels that launchers keep`);
+          throw new Error(
+            `draws at (${x}, ${y}), outside the circle of ${radius.toFixed(0)} pixels that launchers keep`,
+          );
         }
       }
     }
@@ -52,8 +54,23 @@ export default function phone({ lotus, crescent, colours }) {
     ${lotus(n, n + 18, 42, '#fff', '#fff', 1)}`;
 
   return {
-    'launcher/adaptive-icon-foreground.png': { width: ADAPTIVE, height: ADAPTIVE, svg: foreground, check: onlyInside(SAFE_RADIUS) },
-    'launcher/adaptive-icon-monochrome.png': { width: ADAPTIVE, height: ADAPTIVE, svg: monochrome, check: onlyInside(SAFE_RADIUS) },
-    'launcher/notification-icon.png': { width: NOTIFICATION, height: NOTIFICATION, svg: notificationIcon, check: whiteOnly },
+    'launcher/adaptive-icon-foreground.png': {
+      width: ADAPTIVE,
+      height: ADAPTIVE,
+      svg: foreground,
+      check: onlyInside(SAFE_RADIUS),
+    },
+    'launcher/adaptive-icon-monochrome.png': {
+      width: ADAPTIVE,
+      height: ADAPTIVE,
+      svg: monochrome,
+      check: onlyInside(SAFE_RADIUS),
+    },
+    'launcher/notification-icon.png': {
+      width: NOTIFICATION,
+      height: NOTIFICATION,
+      svg: notificationIcon,
+      check: whiteOnly,
+    },
   };
 }

@@ -67,8 +67,16 @@ describe('headers', () => {
   it.each<[string, () => Promise<unknown>, [string, string][]]>([
     ['getData', () => getData('latestCourseList', 'POST', {}), FIXED],
     ['FetchWithOptionalBody', () => FetchWithOptionalBody('locationList'), FIXED],
-    ['restrictedFetch', () => restrictedFetch('courseDetail', 'POST', { course_id: 'c-1' }, null), [...FIXED, ['studentid', 'null']]],
-    ['restrictedFetchWithOutBody', () => restrictedFetchWithOutBody('getStudentProfile', 'POST', null), [...FIXED, ['studentid', 'null']]],
+    [
+      'restrictedFetch',
+      () => restrictedFetch('courseDetail', 'POST', { course_id: 'c-1' }, null),
+      [...FIXED, ['studentid', 'null']],
+    ],
+    [
+      'restrictedFetchWithOutBody',
+      () => restrictedFetchWithOutBody('getStudentProfile', 'POST', null),
+      [...FIXED, ['studentid', 'null']],
+    ],
   ])('on a first start, %s sends only the fixed headers (and studentid "null")', async (_name, request, headers) => {
     await request();
     expect(lastRequest().headers).toEqual(headers);
@@ -216,15 +224,18 @@ describe('replies', () => {
   it.each<[string, () => Promise<Response>]>([
     ['never answers', () => new Promise<Response>(() => {})],
     ['answers with headers and never sends the body', async () => new Response(new ReadableStream({ start() {} }))],
-  ])('fails as a dropped connection does, with its message, when a service %s for the time limit', async (_case, reply) => {
-    jest.useFakeTimers();
-    answer = reply;
-    const request = getData('latestCourseList', 'POST', { start_index: 0 });
-    const failed = expect(request).rejects.toEqual(new TypeError('Network request failed'));
-    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
-    await failed;
-    jest.useRealTimers();
-  });
+  ])(
+    'fails as a dropped connection does, with its message, when a service %s for the time limit',
+    async (_case, reply) => {
+      jest.useFakeTimers();
+      answer = reply;
+      const request = getData('latestCourseList', 'POST', { start_index: 0 });
+      const failed = expect(request).rejects.toEqual(new TypeError('Network request failed'));
+      await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
+      await failed;
+      jest.useRealTimers();
+    },
+  );
 
   it('writes nothing to the log', async () => {
     const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) => jest.spyOn(console, level));

@@ -56,7 +56,9 @@ async function send<T>(endpoint: string, method: string, plan: RequestPlan): Pro
   const body = plan.fields ? await buildFormData(plan.fields) : undefined;
   // Endpoint names are appended verbatim, as the service has always received them ("/deleteStudentAccount"
   // arrives with two slashes).
-  return fetchWithTimeLimit(config.apiBaseUrl + endpoint, { method, headers, body }, (response) => readReply<T>(response));
+  return fetchWithTimeLimit(config.apiBaseUrl + endpoint, { method, headers, body }, (response) =>
+    readReply<T>(response),
+  );
 }
 
 /** A request that needs no student: fixed headers, stored device headers, the fields as a form. */
@@ -88,9 +90,15 @@ export function restrictedFetchWithOutBody<T = unknown>(
  * `restrictedFetchWithOutBody`. The student is `studentId` when the caller holds one, else the signed-in
  * student, whose id is read from "token" just before sending.
  */
-export async function fetchForStudent<T = unknown>(endpoint: string, fields?: FormFields, studentId?: string | null): Promise<ApiReply<T>> {
+export async function fetchForStudent<T = unknown>(
+  endpoint: string,
+  fields?: FormFields,
+  studentId?: string | null,
+): Promise<ApiReply<T>> {
   const id = studentId !== undefined ? studentId : await retrieveData(STORAGE_KEYS.token);
-  return fields ? restrictedFetch<T>(endpoint, 'POST', fields, id) : restrictedFetchWithOutBody<T>(endpoint, 'POST', id);
+  return fields
+    ? restrictedFetch<T>(endpoint, 'POST', fields, id)
+    : restrictedFetchWithOutBody<T>(endpoint, 'POST', id);
 }
 
 /** As `getData`, without a body (whatever the name says, it never sends one). */

@@ -4,7 +4,9 @@ import { type ApiReply, type Course, type CourseReview, succeeded } from './reco
 // The catalogue's requests: course lists, one course, coupons and the courses' comments.
 
 /** The catalogue's ten latest courses; with `withStudentId` sent for the signed-in student, as the earlier profile asks. */
-export function latestCourseList({ withStudentId = false }: { withStudentId?: boolean } = {}): Promise<ApiReply<Course[]>> {
+export function latestCourseList({ withStudentId = false }: { withStudentId?: boolean } = {}): Promise<
+  ApiReply<Course[]>
+> {
   const fields = { start_index: 0, no_of_records: 10 };
   return withStudentId ? fetchForStudent('latestCourseList', fields) : getData('latestCourseList', 'POST', fields);
 }

@@ -9,7 +9,7 @@ const photo = { uri: 'file:///cache/picked.jpg', name: 'picked.jpg', type: 'imag
 
 describe('buildFormParts', () => {
   it.each<[string, FormFields[string], string]>([
-    ['text unchanged', 'Jane O\'Neil', "Jane O'Neil"],
+    ['text unchanged', "Jane O'Neil", "Jane O'Neil"],
     ['the empty text unchanged', '', ''],
     ['the number 0 as "0"', 0, '0'],
     ['a decimal number', 12.5, '12.5'],
@@ -56,7 +56,9 @@ describe('file parts', () => {
     fetched = [];
     global.fetch = (async (input: string) => {
       fetched.push(input);
-      return input === photo.uri ? new Response(bytes, { headers: { 'content-type': 'text/plain' } }) : new Response('', { status: 404 });
+      return input === photo.uri
+        ? new Response(bytes, { headers: { 'content-type': 'text/plain' } })
+        : new Response('', { status: 404 });
     }) as typeof fetch;
   });
   afterEach(() => {
@@ -80,8 +82,12 @@ describe('file parts', () => {
   // The phone's two HTTP stacks, run on the part as the app runs them: React Native's form hands its
   // networking the parts from getParts(); Expo's fetch patches the same form and encodes it itself.
   type PhoneForm = FormData & { getParts(): object[] };
-  const RNFormData = jest.requireActual<{ default: new () => PhoneForm }>('react-native/Libraries/Network/FormData').default;
-  const { installFormDataPatch } = jest.requireActual<{ installFormDataPatch(form: unknown): void }>('expo/src/winter/FormData');
+  const RNFormData = jest.requireActual<{ default: new () => PhoneForm }>(
+    'react-native/Libraries/Network/FormData',
+  ).default;
+  const { installFormDataPatch } = jest.requireActual<{ installFormDataPatch(form: unknown): void }>(
+    'expo/src/winter/FormData',
+  );
   const { convertFormDataAsync } = jest.requireActual<{
     convertFormDataAsync(form: FormData, boundary: string): Promise<{ body: Uint8Array }>;
   }>('expo/src/winter/fetch/convertFormData');
@@ -93,7 +99,10 @@ describe('file parts', () => {
       expect.objectContaining({
         ...photo,
         fieldName: 'profile_image',
-        headers: { 'content-disposition': 'form-data; name="profile_image"; filename="picked.jpg"', 'content-type': 'image/jpeg' },
+        headers: {
+          'content-disposition': 'form-data; name="profile_image"; filename="picked.jpg"',
+          'content-type': 'image/jpeg',
+        },
       }),
     ]);
     expect(fetched).toEqual([]);

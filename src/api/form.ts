@@ -14,8 +14,7 @@ export type FormValue = string | number | boolean | null | undefined | FileDescr
 export type FormFields = Readonly<Record<string, FormValue>>;
 
 export type FormPart =
-  | { kind: 'text'; name: string; value: string }
-  | { kind: 'file'; name: string; file: FileDescription };
+  { kind: 'text'; name: string; value: string } | { kind: 'file'; name: string; file: FileDescription };
 
 export type WireValue = string | number | boolean | null | undefined;
 

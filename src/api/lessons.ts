@@ -48,5 +48,10 @@ export type LastVisitedFields = {
  */
 export function lastVisitedLessonPost(studentId: StudentId, lesson: LastVisitedFields): Promise<ApiReply> {
   const { course_id, chapter_id, lesson_id } = lesson;
-  return restrictedFetch('lastVisitedLessonPost', 'POST', { studentid: studentId, course_id, chapter_id, lesson_id }, studentId);
+  return restrictedFetch(
+    'lastVisitedLessonPost',
+    'POST',
+    { studentid: studentId, course_id, chapter_id, lesson_id },
+    studentId,
+  );
 }

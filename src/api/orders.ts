@@ -8,7 +8,9 @@ import type { ApiReply, PaymentGateway } from './records';
  * The service's order for a course: the card checkout page's address as `data` (for Stripe), the order and
  * the buyer at the root. The fields go out in the order the caller gives them.
  */
-export function enrollNow(fields: { course_id: string; email: string; payment_gatway: PaymentGateway } & FormFields): Promise<ApiReply<string>> {
+export function enrollNow(
+  fields: { course_id: string; email: string; payment_gatway: PaymentGateway } & FormFields,
+): Promise<ApiReply<string>> {
   return getData('enrollNow', 'POST', fields);
 }
 

@@ -190,7 +190,9 @@ export function textOf(value: unknown): string {
 
 /** The records of a reply's list that are objects; anything else in it is dropped. */
 export function recordsOf<T extends object>(value: unknown): T[] {
-  return Array.isArray(value) ? value.filter((v): v is T => typeof v === 'object' && v !== null && !Array.isArray(v)) : [];
+  return Array.isArray(value)
+    ? value.filter((v): v is T => typeof v === 'object' && v !== null && !Array.isArray(v))
+    : [];
 }
 
 const PLAIN_ID = /^[A-Za-z0-9_-]{1,64}$/;

@@ -27,12 +27,42 @@ import { audioQueue, setUpPlayer } from '@/services/PlaybackService';
 import Root from './Root';
 
 // The screens these tests open stand empty: what is checked is where the app goes and with what.
-jest.mock('@/screens/account/IntroScreen2', () => ({ __esModule: true, default: function EmptyScreen() { return null; } }));
-jest.mock('@/screens/courses/CourseDetails2', () => ({ __esModule: true, default: function EmptyScreen() { return null; } }));
-jest.mock('@/screens/events/EventDetails2', () => ({ __esModule: true, default: function EmptyScreen() { return null; } }));
-jest.mock('@/screens/events/Zoom', () => ({ __esModule: true, default: function EmptyScreen() { return null; } }));
-jest.mock('@/screens/account/Chat', () => ({ __esModule: true, default: function EmptyScreen() { return null; } }));
-jest.mock('@/screens/home/Home2', () => ({ __esModule: true, default: function EmptyScreen() { return null; } }));
+jest.mock('@/screens/account/IntroScreen2', () => ({
+  __esModule: true,
+  default: function EmptyScreen() {
+    return null;
+  },
+}));
+jest.mock('@/screens/courses/CourseDetails2', () => ({
+  __esModule: true,
+  default: function EmptyScreen() {
+    return null;
+  },
+}));
+jest.mock('@/screens/events/EventDetails2', () => ({
+  __esModule: true,
+  default: function EmptyScreen() {
+    return null;
+  },
+}));
+jest.mock('@/screens/events/Zoom', () => ({
+  __esModule: true,
+  default: function EmptyScreen() {
+    return null;
+  },
+}));
+jest.mock('@/screens/account/Chat', () => ({
+  __esModule: true,
+  default: function EmptyScreen() {
+    return null;
+  },
+}));
+jest.mock('@/screens/home/Home2', () => ({
+  __esModule: true,
+  default: function EmptyScreen() {
+    return null;
+  },
+}));
 
 async function startApp() {
   const view = render(<Root />);
@@ -172,7 +202,9 @@ describe('push messages and notification presses', () => {
 describe('App clean-up', () => {
   it('lets go of its subscriptions and empties the player when it closes', async () => {
     await setUpPlayer();
-    await audioQueue.add([{ url: 'https://media.example/1.mp3', title: 'One', artist: 'Lumora Method', artwork: '', lesson_id: '1' }]);
+    await audioQueue.add([
+      { url: 'https://media.example/1.mp3', title: 'One', artist: 'Lumora Method', artwork: '', lesson_id: '1' },
+    ]);
     const view = await startApp();
 
     view.unmount();

@@ -4,8 +4,8 @@ import type { StoredProfile } from '@/api/records';
 import { STORAGE_KEYS, storeData } from '@/api/storage';
 import { config } from '@/config';
 import { navigationRef } from '@/navigation';
-import { deliverURL } from '@/platform/linking/fake';
 import { moveHistory } from '@/platform/history/fake';
+import { deliverURL } from '@/platform/linking/fake';
 import { deliverPress } from '@/platform/localNotifications/fake';
 import { openPushNotification } from '@/platform/push/fake';
 import { holdReply, settle, setupStandin } from '@/test';
@@ -14,13 +14,34 @@ import Root from './Root';
 
 // The whole app with its real "Landing" and navigators; the screens it opens show only their name and
 // parameters.
-jest.mock('@/screens/courses/CourseDetails2', () => ({ __esModule: true, default: jest.requireActual('@/test/routeProbe').RouteProbe }));
-jest.mock('@/screens/events/EventDetails2', () => ({ __esModule: true, default: jest.requireActual('@/test/routeProbe').RouteProbe }));
-jest.mock('@/screens/home/Home2', () => ({ __esModule: true, default: jest.requireActual('@/test/routeProbe').RouteProbe }));
-jest.mock('@/screens/courses/Courses2', () => ({ __esModule: true, default: jest.requireActual('@/test/routeProbe').RouteProbe }));
-jest.mock('@/screens/events/Events2', () => ({ __esModule: true, default: jest.requireActual('@/test/routeProbe').RouteProbe }));
-jest.mock('@/screens/events/Instructors2', () => ({ __esModule: true, default: jest.requireActual('@/test/routeProbe').RouteProbe }));
-jest.mock('@/screens/account/UserProfile2', () => ({ __esModule: true, default: jest.requireActual('@/test/routeProbe').RouteProbe }));
+jest.mock('@/screens/courses/CourseDetails2', () => ({
+  __esModule: true,
+  default: jest.requireActual('@/test/routeProbe').RouteProbe,
+}));
+jest.mock('@/screens/events/EventDetails2', () => ({
+  __esModule: true,
+  default: jest.requireActual('@/test/routeProbe').RouteProbe,
+}));
+jest.mock('@/screens/home/Home2', () => ({
+  __esModule: true,
+  default: jest.requireActual('@/test/routeProbe').RouteProbe,
+}));
+jest.mock('@/screens/courses/Courses2', () => ({
+  __esModule: true,
+  default: jest.requireActual('@/test/routeProbe').RouteProbe,
+}));
+jest.mock('@/screens/events/Events2', () => ({
+  __esModule: true,
+  default: jest.requireActual('@/test/routeProbe').RouteProbe,
+}));
+jest.mock('@/screens/events/Instructors2', () => ({
+  __esModule: true,
+  default: jest.requireActual('@/test/routeProbe').RouteProbe,
+}));
+jest.mock('@/screens/account/UserProfile2', () => ({
+  __esModule: true,
+  default: jest.requireActual('@/test/routeProbe').RouteProbe,
+}));
 
 const standin = setupStandin();
 
@@ -219,17 +240,20 @@ describe('a sign-in by hand', () => {
   it.each<[string, () => void, string]>([
     ['a link', () => deliverURL(`https://${config.webHost}/app/CourseDetails/breath-and-presence`), 'CourseDetails'],
     ['a press', () => deliverPress({ navigationId: 'EventDetails/42' }), 'EventDetails'],
-  ])('keeps %s that opens a screen in the second before Home in front, with Home under it', async (_case, open, opened) => {
-    await startApp();
-    await signInThroughTheDeck();
+  ])(
+    'keeps %s that opens a screen in the second before Home in front, with Home under it',
+    async (_case, open, opened) => {
+      await startApp();
+      await signInThroughTheDeck();
 
-    await act(async () => open());
-    await act(async () => jest.advanceTimersByTime(1000));
+      await act(async () => open());
+      await act(async () => jest.advanceTimersByTime(1000));
 
-    expect(stack()).toEqual(['Landing', 'Main:Home', opened]);
-    await act(async () => navigationRef.goBack());
-    expect(current().name).toBe('Home');
-  });
+      expect(stack()).toEqual(['Landing', 'Main:Home', opened]);
+      await act(async () => navigationRef.goBack());
+      expect(current().name).toBe('Home');
+    },
+  );
 });
 
 describe('a sign-in whose app was torn down', () => {
@@ -260,20 +284,23 @@ describe("the browser's Back and Forward", () => {
     ['a step back from Home onto the sign-in form', () => navigationRef.goBack()],
     ['an entry the navigation rebuilds from before the sign-in', () => resetTo([routesNow()[0]])],
     ['a step forward onto a sign-in form left over Home', () => resetTo([...routesNow(), { name: 'Signin' }])],
-  ])('lead a signed-in student to the Home they were on, never to the deck or a sign-in form: %s', async (_case, move) => {
-    await startApp();
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-    await signInThroughTheDeck();
-    await act(async () => jest.advanceTimersByTime(1000));
-    jest.useRealTimers();
-    expect(current().name).toBe('Home');
-    const home = mainKey();
+  ])(
+    'lead a signed-in student to the Home they were on, never to the deck or a sign-in form: %s',
+    async (_case, move) => {
+      await startApp();
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+      await signInThroughTheDeck();
+      await act(async () => jest.advanceTimersByTime(1000));
+      jest.useRealTimers();
+      expect(current().name).toBe('Home');
+      const home = mainKey();
 
-    await act(async () => moveHistory(move));
-    expect(current().name).toBe('Home');
-    expect(mainKey()).toBe(home);
-    expect(stack()).toEqual(['Landing', 'Signin', 'Main:Home']);
-  });
+      await act(async () => moveHistory(move));
+      expect(current().name).toBe('Home');
+      expect(mainKey()).toBe(home);
+      expect(stack()).toEqual(['Landing', 'Signin', 'Main:Home']);
+    },
+  );
 
   it('lead back from a screen a link opened during the restore to the Home under it, not to the deck', async () => {
     await storeAsha();

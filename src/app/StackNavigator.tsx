@@ -60,17 +60,28 @@ const SCREENS: Record<StackRouteName, ComponentType<any>> = {
   ForgotPassword,
 };
 
-export function StackNavigator({ screenListeners }: { screenListeners?: ScreenListeners<NavigationState, NativeStackNavigationEventMap> }) {
+export function StackNavigator({
+  screenListeners,
+}: {
+  screenListeners?: ScreenListeners<NavigationState, NativeStackNavigationEventMap>;
+}) {
   return (
     <NetWorkInfo>
-      <Stack.Navigator initialRouteName="Landing" screenOptions={{ headerShown: false }} screenListeners={screenListeners}>
+      <Stack.Navigator
+        initialRouteName="Landing"
+        screenOptions={{ headerShown: false }}
+        screenListeners={screenListeners}
+      >
         {STACK_ROUTES.map((name) =>
           name === 'Chat' ? (
             <Stack.Screen
               key={name}
               name={name}
               component={SCREENS[name]}
-              options={{ headerShown: true, header: ({ navigation }) => <CustomStackHeader title="Chat" navigation={navigation} /> }}
+              options={{
+                headerShown: true,
+                header: ({ navigation }) => <CustomStackHeader title="Chat" navigation={navigation} />,
+              }}
             />
           ) : (
             <Stack.Screen key={name} name={name} component={SCREENS[name]} />

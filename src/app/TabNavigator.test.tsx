@@ -7,11 +7,36 @@ import { renderWithProviders } from '@/test';
 
 import { TabNavigator } from './TabNavigator';
 
-jest.mock('@/screens/home/Home2', () => ({ __esModule: true, default: function EmptyScreen() { return null; } }));
-jest.mock('@/screens/courses/Courses2', () => ({ __esModule: true, default: function EmptyScreen() { return null; } }));
-jest.mock('@/screens/events/Events2', () => ({ __esModule: true, default: function EmptyScreen() { return null; } }));
-jest.mock('@/screens/events/Instructors2', () => ({ __esModule: true, default: function EmptyScreen() { return null; } }));
-jest.mock('@/screens/account/UserProfile2', () => ({ __esModule: true, default: function EmptyScreen() { return null; } }));
+jest.mock('@/screens/home/Home2', () => ({
+  __esModule: true,
+  default: function EmptyScreen() {
+    return null;
+  },
+}));
+jest.mock('@/screens/courses/Courses2', () => ({
+  __esModule: true,
+  default: function EmptyScreen() {
+    return null;
+  },
+}));
+jest.mock('@/screens/events/Events2', () => ({
+  __esModule: true,
+  default: function EmptyScreen() {
+    return null;
+  },
+}));
+jest.mock('@/screens/events/Instructors2', () => ({
+  __esModule: true,
+  default: function EmptyScreen() {
+    return null;
+  },
+}));
+jest.mock('@/screens/account/UserProfile2', () => ({
+  __esModule: true,
+  default: function EmptyScreen() {
+    return null;
+  },
+}));
 
 // "Main" with a way to end the session from outside the tabs.
 function MainWithSignOut() {
@@ -30,7 +55,10 @@ const tabs = () => screen.getAllByRole('tab');
 
 describe('TabNavigator', () => {
   it('shows the Profile tab only while a student is signed in', async () => {
-    await renderWithProviders(MainWithSignOut, { routeName: 'Main', userData: { student_id: '7', first_name: 'Anna' } });
+    await renderWithProviders(MainWithSignOut, {
+      routeName: 'Main',
+      userData: { student_id: '7', first_name: 'Anna' },
+    });
     expect(tabs().map((tab) => within(tab).getByText(/./).props.children)).toEqual([
       'Home',
       'Courses',

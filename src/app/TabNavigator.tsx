@@ -2,8 +2,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import { GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { tabIcons } from '@/constants/images';
+import { GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { useUser } from '@/context/UserContext';
 import { type MainTabParamList, type TabRouteName } from '@/navigation';
 import Home2 from '@/screens/home/Home2';

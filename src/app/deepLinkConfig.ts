@@ -4,7 +4,6 @@ import {
   getStateFromPath as getStateFromPathDefault,
   type LinkingOptions,
 } from '@react-navigation/native';
-
 import { Platform } from 'react-native';
 
 import { config } from '@/config';
@@ -64,7 +63,13 @@ export const getStateFromLinkPath: typeof getStateFromPathDefault = (path, optio
     if (typeof value === 'string' && value !== '') params[name] = value;
   }
   return {
-    routes: [{ name: route.name, ...(route.path ? { path: route.path } : {}), ...(Object.keys(params).length ? { params } : {}) }],
+    routes: [
+      {
+        name: route.name,
+        ...(route.path ? { path: route.path } : {}),
+        ...(Object.keys(params).length ? { params } : {}),
+      },
+    ],
   } as LinkState;
 };
 
@@ -83,7 +88,9 @@ function withTextParams(state: PathState): PathState {
   return {
     ...state,
     routes: state.routes.map((route) => {
-      const params = Object.entries((route.params ?? {}) as Record<string, unknown>).filter(([, value]) => typeof value === 'string');
+      const params = Object.entries((route.params ?? {}) as Record<string, unknown>).filter(
+        ([, value]) => typeof value === 'string',
+      );
       return {
         ...route,
         params: params.length > 0 ? Object.fromEntries(params) : undefined,

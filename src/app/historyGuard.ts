@@ -18,7 +18,12 @@ type Routes = readonly { key: string; name: string }[];
 
 /** The screen a move that closes `removed` would show, as far as the move tells. */
 function frontAfter(action: NavigationAction, routes: Routes, removed: number): string | undefined {
-  const payload = (action.payload ?? {}) as { name?: string; count?: number; routes?: { name: string }[]; index?: number };
+  const payload = (action.payload ?? {}) as {
+    name?: string;
+    count?: number;
+    routes?: { name: string }[];
+    index?: number;
+  };
   switch (action.type) {
     case 'GO_BACK':
       return routes[removed - 1]?.name;

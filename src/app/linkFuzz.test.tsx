@@ -19,8 +19,29 @@ import { createNotificationPressRouter, type PressNavigator } from './notificati
 // its seed.
 
 const host = config.webHost;
-const PREFIXES = [`${host}/app`, `https://${host}/app`, NOTIFICATION_LINK_SCHEME, `http://${host}/app`, `https://${host}`, `https://${host}.evil.test/app`, 'https://elsewhere.example/app', 'intent://', ''];
-const ROUTE_NAMES = [...Object.keys(LINK_PATHS), ...STACK_ROUTES, ...TAB_ROUTES, 'constructor', '__proto__', 'toString', 'coursedetails', '..', '.', ''];
+const PREFIXES = [
+  `${host}/app`,
+  `https://${host}/app`,
+  NOTIFICATION_LINK_SCHEME,
+  `http://${host}/app`,
+  `https://${host}`,
+  `https://${host}.evil.test/app`,
+  'https://elsewhere.example/app',
+  'intent://',
+  '',
+];
+const ROUTE_NAMES = [
+  ...Object.keys(LINK_PATHS),
+  ...STACK_ROUTES,
+  ...TAB_ROUTES,
+  'constructor',
+  '__proto__',
+  'toString',
+  'coursedetails',
+  '..',
+  '.',
+  '',
+];
 const PARAM_NAMES: Record<string, string[]> = {
   CourseDetails: ['courseId'],
   EventDetails: ['eventId'],
@@ -32,20 +53,56 @@ const PARAM_NAMES: Record<string, string[]> = {
 const oddText = fc.oneof(
   fc.string({ maxLength: 12 }),
   fc.string({ unit: 'grapheme', maxLength: 8 }),
-  fc.constantFrom('%', '%2', '%zz', '%E0%A4%A', '%2F', '%00', '%C3%A9', '%25', '..', '%2e%2e', '#', '?', '&', '=', ' ', '+', '\u0000', '\u202e'),
+  fc.constantFrom(
+    '%',
+    '%2',
+    '%zz',
+    '%E0%A4%A',
+    '%2F',
+    '%00',
+    '%C3%A9',
+    '%25',
+    '..',
+    '%2e%2e',
+    '#',
+    '?',
+    '&',
+    '=',
+    ' ',
+    '+',
+    '\u0000',
+    '\u202e',
+  ),
   fc.stringMatching(/^[A-Za-z0-9_-]{200,400}$/),
 );
 const segment = fc.oneof(fc.constantFrom(...ROUTE_NAMES), oddText, fc.webSegment());
 const query = fc.oneof(
   fc.constant(''),
   fc.webQueryParameters().map((q) => `?${q}`),
-  fc.dictionary(fc.constantFrom('courseId', 'eventId', 'token', 'screen', 'id', 'index', 'LessionId', '__proto__'), oddText).map(
-    (d) => `?${Object.entries(d).map(([k, v]) => `${k}=${v}`).join('&')}`,
-  ),
+  fc
+    .dictionary(
+      fc.constantFrom('courseId', 'eventId', 'token', 'screen', 'id', 'index', 'LessionId', '__proto__'),
+      oddText,
+    )
+    .map(
+      (d) =>
+        `?${Object.entries(d)
+          .map(([k, v]) => `${k}=${v}`)
+          .join('&')}`,
+    ),
 );
-const fragment = fc.oneof(fc.constant(''), fc.webFragments().map((f) => `#${f}`));
+const fragment = fc.oneof(
+  fc.constant(''),
+  fc.webFragments().map((f) => `#${f}`),
+);
 const link = fc
-  .tuple(fc.constantFrom(...PREFIXES), fc.array(segment, { minLength: 0, maxLength: 5 }), fc.constantFrom('/', '//', '/./'), query, fragment)
+  .tuple(
+    fc.constantFrom(...PREFIXES),
+    fc.array(segment, { minLength: 0, maxLength: 5 }),
+    fc.constantFrom('/', '//', '/./'),
+    query,
+    fragment,
+  )
   .map(([prefix, segments, joiner, q, f]) => `${prefix}${segments.length ? '/' : ''}${segments.join(joiner)}${q}${f}`);
 
 /** What the link table allows a route to be opened with (or nothing opened). */
@@ -89,7 +146,7 @@ describe('links', () => {
     });
   });
 
-  it('read from the page\'s own address on the web open only a route of the link table (1,000 paths)', () => {
+  it("read from the page's own address on the web open only a route of the link table (1,000 paths)", () => {
     const web = jest.replaceProperty(Platform, 'OS', 'web');
     try {
       fc.assert(
@@ -106,7 +163,12 @@ describe('links', () => {
 });
 
 const navigationId = fc.oneof(
-  fc.tuple(fc.constantFrom(...STACK_ROUTES, ...TAB_ROUTES, 'Nowhere', 'constructor', ''), fc.array(oddText, { maxLength: 3 })).map(([route, rest]) => [route, ...rest].join('/')),
+  fc
+    .tuple(
+      fc.constantFrom(...STACK_ROUTES, ...TAB_ROUTES, 'Nowhere', 'constructor', ''),
+      fc.array(oddText, { maxLength: 3 }),
+    )
+    .map(([route, rest]) => [route, ...rest].join('/')),
   oddText,
   fc.anything(),
 );

@@ -34,7 +34,11 @@ describe('handleNotificationPress', () => {
   // Every press returns to a screen of its route already in the stack (the one "Main" for a tab).
   it.each<[string, string, unknown[][]]>([
     ['a route alone', 'Podcasts', [['Podcasts', undefined, POP]]],
-    ['course details', 'CourseDetails/breath-101', [['CourseDetails', { courseId: 'breath-101', id: 'breath-101' }, POP]]],
+    [
+      'course details',
+      'CourseDetails/breath-101',
+      [['CourseDetails', { courseId: 'breath-101', id: 'breath-101' }, POP]],
+    ],
     ['course details without id', 'CourseDetails', [['CourseDetails', undefined, POP]]],
     ['a class', 'EventDetails/42', [['EventDetails', { eventId: '42', id: '42' }, POP]]],
     ['an instructor', 'InstructorDetails/9', [['InstructorDetails', { Ins_Id: '9', id: '9' }, POP]]],
@@ -53,7 +57,10 @@ describe('handleNotificationPress', () => {
 
   it('opens no tab that does not exist at the moment', () => {
     const { navigator, navigations } = makeNavigator();
-    const router = createNotificationPressRouter(navigator, { tabExists: (tab) => tab !== 'Profile', sessionKnown: () => true });
+    const router = createNotificationPressRouter(navigator, {
+      tabExists: (tab) => tab !== 'Profile',
+      sessionKnown: () => true,
+    });
     router.handleNotificationPress({ navigationId: 'Profile' });
     router.handleNotificationPress({ navigationId: 'Home' });
     expect(navigations).toEqual([['Main', { screen: 'Home' }, POP]]);

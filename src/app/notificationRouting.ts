@@ -1,4 +1,3 @@
-import { buildDeepLinkFromNotificationData } from './deepLinkConfig';
 import {
   goTo,
   ID_PARAM_OF_ROUTE,
@@ -9,6 +8,8 @@ import {
   type StackRouteName,
   type TabRouteName,
 } from '@/navigation';
+
+import { buildDeepLinkFromNotificationData } from './deepLinkConfig';
 
 /** What a pressed notification names: a route, and the id of the record to show there when it has one. */
 export interface NotificationTarget {
@@ -36,7 +37,10 @@ export type Navigation = {
  * Where a target leads: a stack route with the id under the parameter its screen reads (and as `id`), or a
  * tab of "Main". Null for a name no navigator has, and for a tab that does not exist at the moment.
  */
-export function navigationForTarget(target: NotificationTarget, tabExists: (tab: TabRouteName) => boolean): Navigation | null {
+export function navigationForTarget(
+  target: NotificationTarget,
+  tabExists: (tab: TabRouteName) => boolean,
+): Navigation | null {
   const { route, id } = target;
   if (isStackRoute(route)) {
     if (id === undefined) return { name: route };
@@ -72,7 +76,10 @@ export interface NotificationPressRouter {
   handleSessionKnown(): void;
 }
 
-export function createNotificationPressRouter(navigator: PressNavigator, options: PressRouterOptions): NotificationPressRouter {
+export function createNotificationPressRouter(
+  navigator: PressNavigator,
+  options: PressRouterOptions,
+): NotificationPressRouter {
   let waitingForNavigator: NotificationTarget[] = [];
   let waitingForSession: NotificationTarget[] = [];
 

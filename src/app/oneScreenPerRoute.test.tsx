@@ -10,8 +10,8 @@ import { setNetworkConnected } from '@/platform/network/fake';
 import { seededProfile } from '@/screens/account/profile.testing';
 import { settle, setupStandin } from '@/test';
 
-import { makeGoogleIdToken } from '../../standin/google';
 import Root from './Root';
+import { makeGoogleIdToken } from '../../standin/google';
 
 // The whole app, its real navigators and its real screens, against the stand-in: every move to a route that is
 // already in the stack must return to that screen, so that each route has one screen at most.
@@ -98,7 +98,12 @@ describe('signing in again after a password change', () => {
     [
       'with Google',
       async () => {
-        setGoogleAccount({ email: chen.email, givenName: 'Chen', familyName: 'Li', idToken: makeGoogleIdToken({ ...chen, aud: config.googleWebClientId }) });
+        setGoogleAccount({
+          email: chen.email,
+          givenName: 'Chen',
+          familyName: 'Li',
+          idToken: makeGoogleIdToken({ ...chen, aud: config.googleWebClientId }),
+        });
         await press('Login with Google');
       },
     ],
@@ -115,21 +120,24 @@ describe('signing in again after a password change', () => {
         await press('Signup');
       },
     ],
-  ])('%s returns to the one "Main": Home loads once, and Back from it never shows the sign-in form', async (_case, signIn) => {
-    await startSignedIn();
-    expect(homeLoads()).toBe(1);
-    await changePassword();
+  ])(
+    '%s returns to the one "Main": Home loads once, and Back from it never shows the sign-in form',
+    async (_case, signIn) => {
+      await startSignedIn();
+      expect(homeLoads()).toBe(1);
+      await changePassword();
 
-    await signIn();
-    await waitFor(() => expect(stack()).toEqual(['Landing', 'Main:Home']));
-    await settle();
-    expect(homeLoads()).toBe(1);
+      await signIn();
+      await waitFor(() => expect(stack()).toEqual(['Landing', 'Main:Home']));
+      await settle();
+      expect(homeLoads()).toBe(1);
 
-    await pressBack();
-    expect(dialogTitles()).toContain('Exit App');
-    expect(stack()).toEqual(['Landing', 'Main:Home']);
-    expect(screen.queryByText('Login with Google')).toBeNull();
-  });
+      await pressBack();
+      expect(dialogTitles()).toContain('Exit App');
+      expect(stack()).toEqual(['Landing', 'Main:Home']);
+      expect(screen.queryByText('Login with Google')).toBeNull();
+    },
+  );
 });
 
 type RouteSpec = string | { name: string; params?: object };
@@ -199,7 +207,10 @@ const MOVES: Record<string, MoveCase> = {
   },
   'a class card of the Events tab, over a class opened by a link': {
     student: ASHA,
-    from: [{ name: 'EventDetails', params: { eventId: '42' } }, { name: 'Main', params: { screen: 'Events' } }],
+    from: [
+      { name: 'EventDetails', params: { eventId: '42' } },
+      { name: 'Main', params: { screen: 'Events' } },
+    ],
     move: async () => {
       await act(async () => fireEvent.press((await screen.findAllByTestId('event-card'))[0]));
     },
@@ -208,7 +219,10 @@ const MOVES: Record<string, MoveCase> = {
   },
   'an instructor of the Instructors tab, over an instructor opened before': {
     student: ASHA,
-    from: [{ name: 'InstructorDetails', params: { Ins_Id: '302' } }, { name: 'Main', params: { screen: 'Instructors' } }],
+    from: [
+      { name: 'InstructorDetails', params: { Ins_Id: '302' } },
+      { name: 'Main', params: { screen: 'Instructors' } },
+    ],
     move: async () => {
       await screen.findByText('Maya Linden');
       await act(async () => fireEvent.press(screen.getAllByText('View Details')[0]));
@@ -216,9 +230,12 @@ const MOVES: Record<string, MoveCase> = {
     to: ['InstructorDetails'],
     params: { Ins_Id: '301', inst_name: 'Maya Linden' },
   },
-  "a course slide of the Courses tab, over a course": {
+  'a course slide of the Courses tab, over a course': {
     student: ASHA,
-    from: [{ name: 'CourseDetails', params: { courseId: 'deep-rest-yoga-nidra' } }, { name: 'Main', params: { screen: 'Courses' } }],
+    from: [
+      { name: 'CourseDetails', params: { courseId: 'deep-rest-yoga-nidra' } },
+      { name: 'Main', params: { screen: 'Courses' } },
+    ],
     move: async () => {
       await act(async () => fireEvent.press((await screen.findAllByText('Start Program'))[0]));
     },
@@ -256,7 +273,10 @@ const MOVES: Record<string, MoveCase> = {
     from: [
       'Landing',
       'Main',
-      { name: 'Lesson Details', params: { LessionId: 'arriving-in-stillness', courseId: 'inner-calm-foundations', index: { i: 0 } } },
+      {
+        name: 'Lesson Details',
+        params: { LessionId: 'arriving-in-stillness', courseId: 'inner-calm-foundations', index: { i: 0 } },
+      },
       { name: 'CourseDetails', params: { courseId: 'inner-calm-foundations' } },
     ],
     move: async () => {
@@ -276,7 +296,12 @@ const MOVES: Record<string, MoveCase> = {
   },
   'a free meditation of the full list, over another': {
     student: ASHA,
-    from: ['Landing', 'Main', { name: 'FreecourseDetails', params: { fc_id: '66a1f0c2e4b0a1a2b3c4d501' } }, 'AllFreecourses'],
+    from: [
+      'Landing',
+      'Main',
+      { name: 'FreecourseDetails', params: { fc_id: '66a1f0c2e4b0a1a2b3c4d501' } },
+      'AllFreecourses',
+    ],
     move: async () => {
       await act(async () => fireEvent.press(await screen.findByLabelText('Play Resting in Presence')));
     },
@@ -297,7 +322,7 @@ const MOVES: Record<string, MoveCase> = {
     },
     to: ['Landing', 'Main:Home', 'OfflinePage'],
   },
-  "the password change, over the sign-in screen the restore left under Home": {
+  'the password change, over the sign-in screen the restore left under Home': {
     student: ASHA,
     from: ['Landing', 'Signin', { name: 'Main', params: { screen: 'Profile' } }],
     move: async () => {

@@ -40,7 +40,7 @@ describe('the address rules under the URL the phone has at start', () => {
     'https://school.example:443/courses',
     'https://school.example?from=app',
     'https://school.example#top',
-  ])('count %s on the school\'s origin', (address) => {
+  ])("count %s on the school's origin", (address) => {
     expect(originOf(address)).toBe(school);
     expect(isOnOrigin(address, [school])).toBe(true);
   });
@@ -55,13 +55,16 @@ describe('the address rules under the URL the phone has at start', () => {
     expect(isOnOrigin(address, [school])).toBe(false);
   });
 
-  it.each(['javascript:alert(1)', 'intent://open#Intent;scheme=market;end', 'file:///data/token', 'data:text/html,hi', 'not an address'])(
-    'let no web view open %s, and download none',
-    (address) => {
-      expect(mayNavigate(address)).toBe(false);
-      expect(() => checkDownloadUrl(address)).toThrow();
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'intent://open#Intent;scheme=market;end',
+    'file:///data/token',
+    'data:text/html,hi',
+    'not an address',
+  ])('let no web view open %s, and download none', (address) => {
+    expect(mayNavigate(address)).toBe(false);
+    expect(() => checkDownloadUrl(address)).toThrow();
+  });
 
   it.each<[string, string]>([
     ['https://Checkout.Cards.Example/subscription-success/LM-ORD-1', 'cardPaid'],

@@ -7,7 +7,12 @@ import { failPushToken } from '@/platform/push/fake';
 import { getFCMToken } from './pushMessages';
 import Root from './Root';
 
-jest.mock('@/screens/account/IntroScreen2', () => ({ __esModule: true, default: function EmptyScreen() { return null; } }));
+jest.mock('@/screens/account/IntroScreen2', () => ({
+  __esModule: true,
+  default: function EmptyScreen() {
+    return null;
+  },
+}));
 
 describe('a push token the device cannot get', () => {
   const reason = 'Default FirebaseApp is not initialized in this process';

@@ -5,7 +5,12 @@ import { getPushToken } from '@/platform/push';
 import type { NotificationData } from '@/platform/push/types';
 
 /** The channel every notification of the app is shown on; created again before each one. */
-export const NOTIFICATION_CHANNEL: NotificationChannel = { id: 'default', name: 'Default', vibration: true, importance: 'high' };
+export const NOTIFICATION_CHANNEL: NotificationChannel = {
+  id: 'default',
+  name: 'Default',
+  vibration: true,
+  importance: 'high',
+};
 
 /** Fetches the push token into "fcm_key" when that holds nothing yet. The token is never logged. */
 export async function getFCMToken(): Promise<void> {
@@ -23,8 +28,19 @@ export function handlePushTokenRefresh(token: string): void {
  * Shows a notification with the message's data unchanged, so that a press can read its `navigationId`.
  * Nothing shows when the user refuses notifications.
  */
-export async function displayNotification(title: string | undefined, body: string | undefined, data: NotificationData): Promise<void> {
+export async function displayNotification(
+  title: string | undefined,
+  body: string | undefined,
+  data: NotificationData,
+): Promise<void> {
   if (!(await requestPermission())) return;
   await createChannel(NOTIFICATION_CHANNEL);
-  await showNotification({ title, body, data, channelId: NOTIFICATION_CHANNEL.id, importance: 'high', pressActionId: 'default' });
+  await showNotification({
+    title,
+    body,
+    data,
+    channelId: NOTIFICATION_CHANNEL.id,
+    importance: 'high',
+    pressActionId: 'default',
+  });
 }

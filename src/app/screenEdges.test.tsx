@@ -2,12 +2,13 @@
 // navigation (48 points at the bottom) and a camera cutout (24 at the top): each bar, button and sheet keeps
 // clear of them.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 import { StyleSheet } from 'react-native';
+import Toast from 'react-native-toast-message';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { CustomDrawerHeader } from '@/components/CustomDrawerHeader';
 import { CustomStackHeader } from '@/components/CustomStackHeader';
+import { type AppNavigation, navigationRef } from '@/navigation';
 import Chat from '@/screens/account/Chat';
 import { ForgotPasswordPage } from '@/screens/account/ForgotPasswordPage';
 import { PhoneInput } from '@/screens/account/PhoneInput';
@@ -17,7 +18,6 @@ import FreeEventDetails from '@/screens/events/FreeEventDetails';
 import { ChapterMenu } from '@/screens/lessons/ChapterMenu';
 import { LessonDetailsHeader } from '@/screens/lessons/LessonDetailsHeader';
 import { SpeedSheet } from '@/screens/lessons/SpeedSheet';
-import { type AppNavigation, navigationRef } from '@/navigation';
 import { distanceFromEdge, PHONE_METRICS, renderWithProviders, setupStandin } from '@/test';
 
 import Root from './Root';
@@ -30,7 +30,12 @@ jest.mock('react-native-safe-area-context', () => ({
   ...jest.requireActual('react-native-safe-area-context/jest/mock').default,
   initialWindowMetrics: jest.requireActual('@/test/safeArea').PHONE_METRICS,
 }));
-jest.mock('@/screens/account/IntroScreen2', () => ({ __esModule: true, default: function EmptyScreen() { return null; } }));
+jest.mock('@/screens/account/IntroScreen2', () => ({
+  __esModule: true,
+  default: function EmptyScreen() {
+    return null;
+  },
+}));
 const IntroDeck = jest.requireActual('@/screens/account/IntroScreen2').default;
 
 const { top: CUTOUT, bottom: NAVIGATION_BAR } = PHONE_METRICS.insets;
@@ -40,8 +45,10 @@ const { top: CUTOUT, bottom: NAVIGATION_BAR } = PHONE_METRICS.insets;
 const NO_INSETS = { ...PHONE_METRICS, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 let metrics = PHONE_METRICS;
 
-const openOnPhone = (ui: Parameters<typeof renderWithProviders>[0], options: Parameters<typeof renderWithProviders>[1] = {}) =>
-  renderWithProviders(ui, { ...options, safeArea: metrics });
+const openOnPhone = (
+  ui: Parameters<typeof renderWithProviders>[0],
+  options: Parameters<typeof renderWithProviders>[1] = {},
+) => renderWithProviders(ui, { ...options, safeArea: metrics });
 
 /** How far the element `find` gives lies from `edge` without insets and on the phone. */
 async function measure(find: () => Promise<ReactTestInstance>, edge: 'top' | 'bottom') {
@@ -90,7 +97,14 @@ describe('at the bottom of the window', () => {
     [
       "the sign-up form's country sheet",
       async () => {
-        await openOnPhone(<PhoneInput value="" onChangeText={noop} country={{ label: 'United States', value: '+1' }} onChangeCountry={noop} />);
+        await openOnPhone(
+          <PhoneInput
+            value=""
+            onChangeText={noop}
+            country={{ label: 'United States', value: '+1' }}
+            onChangeCountry={noop}
+          />,
+        );
         fireEvent.press(screen.getByLabelText('Country: United States (+1)'));
         // The sheet's own bottom padding is what lifts its list's end.
         return screen.getByPlaceholderText('Search country');
@@ -149,7 +163,8 @@ function toastDistance(text: ReactTestInstance, edge: 'top' | 'bottom'): number 
   let container: ReactTestInstance | null = text;
   while (container && !String(container.props.testID ?? '').endsWith('AnimatedContainer')) container = container.parent;
   const style = StyleSheet.flatten(container?.props.style) ?? {};
-  const slide = (style.transform as { translateY?: number }[] | undefined)?.find((step) => 'translateY' in step)?.translateY ?? 0;
+  const slide =
+    (style.transform as { translateY?: number }[] | undefined)?.find((step) => 'translateY' in step)?.translateY ?? 0;
   return edge === 'bottom' ? -slide : slide;
 }
 
@@ -194,7 +209,14 @@ describe('at the top of the window', () => {
       "the lesson screen's row",
       async () => {
         await openOnPhone(
-          <LessonDetailsHeader isCompleted={false} isCurrentCourseEnrolled courseId="calm" isLoading={false} handlemarkComplete={noop} setModalVisible={noop} />,
+          <LessonDetailsHeader
+            isCompleted={false}
+            isCurrentCourseEnrolled
+            courseId="calm"
+            isLoading={false}
+            handlemarkComplete={noop}
+            setModalVisible={noop}
+          />,
           { userData: { student_id: '7', first_name: 'Anna' } as never },
         );
         return screen.getByText('Mark as Complete');

@@ -13,7 +13,11 @@ function lazyScreen(load: () => Promise<ScreenModule>): ComponentType<any> {
   loaders.push(load);
   const Screen = lazy(load);
   return function LazyScreen(props: object) {
-    return createElement(Suspense, { fallback: createElement(View, { style: { flex: 1, backgroundColor: '#281032' } }) }, createElement(Screen, props));
+    return createElement(
+      Suspense,
+      { fallback: createElement(View, { style: { flex: 1, backgroundColor: '#281032' } }) },
+      createElement(Screen, props),
+    );
   };
 }
 

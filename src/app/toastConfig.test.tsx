@@ -19,7 +19,11 @@ function showToast(text1: unknown, text2?: unknown) {
 describe('toast texts', () => {
   it.each<[string, unknown, string]>([
     ['a text', 'Invalid email or password.', 'Invalid email or password.'],
-    ['a list of texts', ['The email is taken.', 'The phone is required.'], 'The email is taken. The phone is required.'],
+    [
+      'a list of texts',
+      ['The email is taken.', 'The phone is required.'],
+      'The email is taken. The phone is required.',
+    ],
     ['a list with records in it', ['The email is taken.', { field: 'phone' }], 'The email is taken.'],
     ['a list without texts', [{ field: 'phone' }], 'Something went wrong, Please try again'],
     ['a record', { email: ['The email is taken.'] }, 'Something went wrong, Please try again'],

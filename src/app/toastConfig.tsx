@@ -27,7 +27,12 @@ function lines(params: Params): number {
 }
 
 function shown(params: Params) {
-  return { ...params, text1: toastText(params.text1), text2: toastText(params.text2), text1NumberOfLines: lines(params) };
+  return {
+    ...params,
+    text1: toastText(params.text1),
+    text2: toastText(params.text2),
+    text1NumberOfLines: lines(params),
+  };
 }
 
 export const toastConfig: ToastConfig = {

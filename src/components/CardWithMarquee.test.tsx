@@ -26,7 +26,10 @@ function HomeTop({ playing }: { playing: boolean }) {
     <>
       {currentSongInfo?.title ? <CardWithMarquee /> : null}
       <Text testID="now-playing">{JSON.stringify(currentSongInfo)}</Text>
-      <Text testID="give-track" onPress={() => setCurrentSongInfo({ ...TRACK, title: 'Resting Awareness', playing: true })} />
+      <Text
+        testID="give-track"
+        onPress={() => setCurrentSongInfo({ ...TRACK, title: 'Resting Awareness', playing: true })}
+      />
     </>
   );
 }

@@ -1,5 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, Easing, Image, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Dimensions,
+  Easing,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { errorText } from '@/api/errorText';
 import type { NowPlayingTrack } from '@/api/records';
@@ -15,7 +25,8 @@ const useNativeDriver = Platform.OS !== 'web';
 const reportFailure = (what: string) => (error: unknown) => console.error(`${what}:`, errorText(error));
 
 /** The store's latest now-playing value with `playing` set; an empty record stands in for none. */
-const withPlaying = (playing: boolean) => (current: NowPlayingTrack | null) => ({ ...(current ?? {}), playing }) as NowPlayingTrack;
+const withPlaying = (playing: boolean) => (current: NowPlayingTrack | null) =>
+  ({ ...(current ?? {}), playing }) as NowPlayingTrack;
 
 // The now-playing card at the top of the home feed: the artwork and scrolling title of `currentSongInfo`,
 // play and pause, and a close that only hides the card (whatever plays goes on).
@@ -74,12 +85,19 @@ export function CardWithMarquee() {
 
   const handleClose = () => setCurrentSongInfo(null);
 
-  const artwork = typeof currentSongInfo?.artwork === 'string' && currentSongInfo.artwork !== '' ? currentSongInfo.artwork : null;
+  const artwork =
+    typeof currentSongInfo?.artwork === 'string' && currentSongInfo.artwork !== '' ? currentSongInfo.artwork : null;
   const playing = currentSongInfo?.playing === true;
 
   return (
     <View style={[styles.card, { width: windowWidth * 0.9 }]}>
-      <Pressable onPress={handleClose} style={styles.close} accessibilityRole="button" accessibilityLabel="Close now playing" hitSlop={8}>
+      <Pressable
+        onPress={handleClose}
+        style={styles.close}
+        accessibilityRole="button"
+        accessibilityLabel="Close now playing"
+        hitSlop={8}
+      >
         <Icon library="AntDesign" name="closecircleo" color={GLOBAL_TEXT_COLOR} />
       </Pressable>
       <Image source={artwork ? { uri: artwork } : undefined} style={styles.artwork} />
@@ -89,12 +107,26 @@ export function CardWithMarquee() {
           stripWidth.current = event.nativeEvent.layout.width;
         }}
       >
-        <Animated.Text numberOfLines={1} ellipsizeMode="clip" style={[styles.title, { transform: [{ translateX: offset }] }]}>
+        <Animated.Text
+          numberOfLines={1}
+          ellipsizeMode="clip"
+          style={[styles.title, { transform: [{ translateX: offset }] }]}
+        >
           {currentSongInfo?.title ?? ''}
         </Animated.Text>
       </View>
-      <Pressable onPress={togglePlayPause} accessibilityRole="button" accessibilityLabel={playing ? 'Pause' : 'Play'} hitSlop={6}>
-        <Icon library="MaterialIcons" name={playing ? 'pause-circle-filled' : 'play-circle-filled'} size={40} color={GLOBAL_TEXT_COLOR} />
+      <Pressable
+        onPress={togglePlayPause}
+        accessibilityRole="button"
+        accessibilityLabel={playing ? 'Pause' : 'Play'}
+        hitSlop={6}
+      >
+        <Icon
+          library="MaterialIcons"
+          name={playing ? 'pause-circle-filled' : 'play-circle-filled'}
+          size={40}
+          color={GLOBAL_TEXT_COLOR}
+        />
       </Pressable>
     </View>
   );

@@ -52,7 +52,11 @@ describe('SlideItem', () => {
         course({ course_id: 'owned' }),
         // no combo flag: the store's rule counts it as a single course
         course({ course_id: 'flagless', is_combo_course: undefined }),
-        course({ course_id: 'combo-plan', is_combo_course: 'Yes', included_course: [{ course_id: 'owned' }, { course_id: 'x' }] }),
+        course({
+          course_id: 'combo-plan',
+          is_combo_course: 'Yes',
+          included_course: [{ course_id: 'owned' }, { course_id: 'x' }],
+        }),
       ],
       student(['owned', 'flagless']),
     );
@@ -69,15 +73,25 @@ describe('SlideItem', () => {
   ])('opens the course from "%s"', async (label, userData) => {
     const { navigation } = await showCarousel([course({ course_id: 'owned', course_title: 'Breath' })], userData);
     fireEvent.press(slide(0).getByText(label));
-    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'CourseDetails', params: { courseId: 'owned', courseName: 'Breath' } });
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'CourseDetails',
+      params: { courseId: 'owned', courseName: 'Breath' },
+    });
   });
 
-  it("shows the course now at each position when the host replaces its list", async () => {
+  it('shows the course now at each position when the host replaces its list', async () => {
     function Host() {
-      const [courses, setCourses] = useState([course({ course_id: 'a', course_title: 'Alpha' }), course({ course_id: 'b', course_title: 'Beta' })]);
+      const [courses, setCourses] = useState([
+        course({ course_id: 'a', course_title: 'Alpha' }),
+        course({ course_id: 'b', course_title: 'Beta' }),
+      ]);
       return (
         <View style={{ flex: 1 }}>
-          <Pressable onPress={() => setCourses([course({ course_id: 'c', course_title: 'Gamma', price: 50, discount_percentage: 10 })])}>
+          <Pressable
+            onPress={() =>
+              setCourses([course({ course_id: 'c', course_title: 'Gamma', price: 50, discount_percentage: 10 })])
+            }
+          >
             <Text>replace</Text>
           </Pressable>
           <CarouselComp courses={courses} />

@@ -32,10 +32,16 @@ function ParallaxCell({
 }) {
   // The slide in view sits at 0.9 of its size; its neighbours shrink further and move towards it.
   const inputRange = [(index - 1) * slideWidth, index * slideWidth, (index + 1) * slideWidth];
-  const scale = scrollX.interpolate({ inputRange, outputRange: [NEIGHBOUR_SCALE, SCALE, NEIGHBOUR_SCALE], extrapolate: 'clamp' });
+  const scale = scrollX.interpolate({
+    inputRange,
+    outputRange: [NEIGHBOUR_SCALE, SCALE, NEIGHBOUR_SCALE],
+    extrapolate: 'clamp',
+  });
   const translateX = scrollX.interpolate({ inputRange, outputRange: [-offset, 0, offset], extrapolate: 'clamp' });
   return (
-    <Animated.View style={{ width: slideWidth, height: HEIGHT, transform: [{ translateX }, { scale }] }}>{children}</Animated.View>
+    <Animated.View style={{ width: slideWidth, height: HEIGHT, transform: [{ translateX }, { scale }] }}>
+      {children}
+    </Animated.View>
   );
 }
 

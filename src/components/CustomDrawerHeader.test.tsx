@@ -22,10 +22,11 @@ async function openHeader(session: StoredSession = {}) {
   return result;
 }
 
-const dialogs = () => getOpenDialogs().map(({ title, message, buttons }) => [title, message, buttons.map((b) => b.text)]);
+const dialogs = () =>
+  getOpenDialogs().map(({ title, message, buttons }) => [title, message, buttons.map((b) => b.text)]);
 
 describe('CustomDrawerHeader', () => {
-  it("greets the student by first name", async () => {
+  it('greets the student by first name', async () => {
     await renderWithProviders(Host, { session: { token: '7', user: anna } });
     expect(screen.getByText(/^Hi Anna! Good (Morning|Afternoon|Evening|Night)!$/)).toBeOnTheScreen();
   });
@@ -74,8 +75,15 @@ describe('CustomDrawerHeader', () => {
 
   it.each<[string, (navigation: { getCurrentRoute(): unknown }) => void]>([
     ['Contact With Us', () => expect(getOpenedURLs()).toEqual([`mailto:${config.supportEmail}`])],
-    ['My Profile', (navigation) => expect(navigation.getCurrentRoute()).toMatchObject({ name: 'Main', params: { screen: 'Profile' } })],
-    ['Offline Downloads', (navigation) => expect(navigation.getCurrentRoute()).toMatchObject({ name: 'Offline Downloads' })],
+    [
+      'My Profile',
+      (navigation) =>
+        expect(navigation.getCurrentRoute()).toMatchObject({ name: 'Main', params: { screen: 'Profile' } }),
+    ],
+    [
+      'Offline Downloads',
+      (navigation) => expect(navigation.getCurrentRoute()).toMatchObject({ name: 'Offline Downloads' }),
+    ],
   ])('"%s" does its part and closes the menu', async (row, check) => {
     const { navigation } = await openHeader({ token: '7', user: anna });
     await act(async () => fireEvent.press(screen.getByText(row)));

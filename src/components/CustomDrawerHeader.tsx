@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { config } from '@/config';
-import { ACCORDIAN_BACKGROUND_COLOR2, GLOBAL_INPUT_BORDER_COLOR, GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { bell, defaultAvatar, menuIcons } from '@/constants/images';
+import { ACCORDIAN_BACKGROUND_COLOR2, GLOBAL_INPUT_BORDER_COLOR, GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { LOGOUT_FAILED_MESSAGE, useUser } from '@/context/UserContext';
 import { type AppNavigation, goTo, navigationRef, openTab } from '@/navigation';
 import { showAlert } from '@/platform/dialogs';
@@ -80,7 +80,10 @@ export function CustomDrawerHeader({ navigation, curPosition }: CustomDrawerHead
   const iconSize = width / 20;
 
   return (
-    <View testID="greeting-header" style={[styles.bar, showsBorder && styles.barWithBorder, { paddingTop: BAR_PADDING + edges.top }]}>
+    <View
+      testID="greeting-header"
+      style={[styles.bar, showsBorder && styles.barWithBorder, { paddingTop: BAR_PADDING + edges.top }]}
+    >
       <View style={styles.row}>
         <Pressable
           style={styles.greetingArea}

@@ -61,13 +61,16 @@ describe('Icon', () => {
     expect(style).toMatchObject({ fontFamily: expected.fontFamily, fontSize: 20, color: 'black' });
   });
 
-  it.each(unusedFamilies)('knows %s, which nothing draws, and draws "?" for any glyph in the system face', async (library) => {
-    const style = await drawn(<Icon library={library} name="star" size={14} color="red" />, '?');
-    expect(errorLog).not.toHaveBeenCalled();
-    expect(style).toMatchObject({ fontSize: 14, color: 'red' });
-    expect(style.fontFamily).toBeUndefined();
-    expect(Object.keys(ICON_FONTS).filter((font) => font.split(':')[0] === library)).toEqual([]);
-  });
+  it.each(unusedFamilies)(
+    'knows %s, which nothing draws, and draws "?" for any glyph in the system face',
+    async (library) => {
+      const style = await drawn(<Icon library={library} name="star" size={14} color="red" />, '?');
+      expect(errorLog).not.toHaveBeenCalled();
+      expect(style).toMatchObject({ fontSize: 14, color: 'red' });
+      expect(style.fontFamily).toBeUndefined();
+      expect(Object.keys(ICON_FONTS).filter((font) => font.split(':')[0] === library)).toEqual([]);
+    },
+  );
 
   it('draws "?" for a Font Awesome glyph of a style the app ships no font of', async () => {
     const style = await drawn(<Icon library="FontAwesome5" name="address-book" />, '?');
@@ -75,7 +78,10 @@ describe('Icon', () => {
   });
 
   it('draws an Ant Design glyph asked for by its older name as the font names it now', async () => {
-    const style = await drawn(<Icon library="AntDesign" name="stepforward" />, char(packageFont('AntDesign').getRawGlyphMap()['step-forward']));
+    const style = await drawn(
+      <Icon library="AntDesign" name="stepforward" />,
+      char(packageFont('AntDesign').getRawGlyphMap()['step-forward']),
+    );
     expect(style.fontFamily).toBe('anticon');
   });
 
@@ -100,10 +106,19 @@ describe('Icon', () => {
   });
 
   it.each([
-    [{ size: 0, color: '' }, { fontSize: 20, color: 'black' }],
-    [{ size: 25, color: 'white' }, { fontSize: 25, color: 'white' }],
+    [
+      { size: 0, color: '' },
+      { fontSize: 20, color: 'black' },
+    ],
+    [
+      { size: 25, color: 'white' },
+      { fontSize: 25, color: 'white' },
+    ],
   ])('uses size and colour %p as %p', async (given, shown) => {
-    const style = await drawn(<Icon library="Feather" name="lock" {...given} />, char(packageFont('Feather').getRawGlyphMap().lock));
+    const style = await drawn(
+      <Icon library="Feather" name="lock" {...given} />,
+      char(packageFont('Feather').getRawGlyphMap().lock),
+    );
     expect(style).toMatchObject(shown);
   });
 });
@@ -113,7 +128,9 @@ describe('the glyphs and fonts the bundle carries', () => {
     const root = path.join(__dirname, '..', '..');
     // Exits non-zero, naming the glyph or the file to regenerate, when the code and iconGlyphs.ts or a font of
     // iconFonts/ disagree.
-    expect(() => execFileSync(process.execPath, ['scripts/icon-subset.mjs', '--check'], { cwd: root, stdio: 'pipe' })).not.toThrow();
+    expect(() =>
+      execFileSync(process.execPath, ['scripts/icon-subset.mjs', '--check'], { cwd: root, stdio: 'pipe' }),
+    ).not.toThrow();
   });
 
   it.each(Object.entries(GLYPHS))('of %s have the code points of the icon package', (library, glyphs) => {

@@ -11,7 +11,11 @@ type GlyphComponent = ComponentType<GlyphProps> & { loadFont?: () => Promise<voi
 // the app ships no font for a family (or a Font Awesome style) that draws nothing.
 function NoFont({ size, color }: GlyphProps) {
   return (
-    <Text selectable={false} allowFontScaling={false} style={{ fontSize: size, color, fontWeight: 'normal', fontStyle: 'normal' }}>
+    <Text
+      selectable={false}
+      allowFontScaling={false}
+      style={{ fontSize: size, color, fontWeight: 'normal', fontStyle: 'normal' }}
+    >
       ?
     </Text>
   );
@@ -30,7 +34,10 @@ const set = (family: string, fontName: string) => fontSet(GLYPHS[family], fontNa
  * A Font Awesome family: each glyph in the font of the style that holds it (regular first, as the icon package
  * picks), each style's font under the package's font name.
  */
-function fontAwesome(family: 'FontAwesome5' | 'FontAwesome6', fontNames: Readonly<Record<string, string>>): GlyphComponent {
+function fontAwesome(
+  family: 'FontAwesome5' | 'FontAwesome6',
+  fontNames: Readonly<Record<string, string>>,
+): GlyphComponent {
   const styles = GLYPH_STYLES[family];
   const sets: Record<string, GlyphComponent> = {};
   for (const [style, fontName] of Object.entries(fontNames)) {
@@ -55,8 +62,22 @@ const ICON_FAMILIES = new Map<string, GlyphComponent>([
   ['EvilIcons', set('EvilIcons', 'evilicons')],
   ['Feather', set('Feather', 'feather')],
   ['FontAwesome', set('FontAwesome', 'FontAwesome')],
-  ['FontAwesome5', fontAwesome('FontAwesome5', { regular: 'FontAwesome5Free-Regular', solid: 'FontAwesome5Free-Solid', brands: 'FontAwesome5Free-Brand' })],
-  ['FontAwesome6', fontAwesome('FontAwesome6', { regular: 'FontAwesome6Free-Regular', solid: 'FontAwesome6Free-Solid', brands: 'FontAwesome6Brands-Brands' })],
+  [
+    'FontAwesome5',
+    fontAwesome('FontAwesome5', {
+      regular: 'FontAwesome5Free-Regular',
+      solid: 'FontAwesome5Free-Solid',
+      brands: 'FontAwesome5Free-Brand',
+    }),
+  ],
+  [
+    'FontAwesome6',
+    fontAwesome('FontAwesome6', {
+      regular: 'FontAwesome6Free-Regular',
+      solid: 'FontAwesome6Free-Solid',
+      brands: 'FontAwesome6Brands-Brands',
+    }),
+  ],
   ['Fontisto', set('Fontisto', 'Fontisto')],
   ['Foundation', set('Foundation', 'foundation')],
   ['Ionicons', set('Ionicons', 'ionicons')],

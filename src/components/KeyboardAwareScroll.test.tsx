@@ -4,15 +4,23 @@ import { DeviceEventEmitter, ScrollView, StyleSheet, TextInput } from 'react-nat
 import ForgotPassword from '@/screens/account/ForgotPassword';
 import { renderSignedIn, seededProfile } from '@/screens/account/profile.testing';
 import SignIn2 from '@/screens/account/SignIn2';
-import CourseDetails2 from '@/screens/courses/CourseDetails2';
-import EarlierCourseDetails from '@/screens/earlier/home/CourseDetails';
 import SignUP2 from '@/screens/account/SignUP2';
 import UserProfile2 from '@/screens/account/UserProfile2';
+import CourseDetails2 from '@/screens/courses/CourseDetails2';
 import { ForgotPasswordModal } from '@/screens/earlier/account/ForgotPasswordModal';
 import EarlierSignIn from '@/screens/earlier/account/SignIn';
 import EarlierSignUp from '@/screens/earlier/account/SignUp';
 import EarlierUserProfile from '@/screens/earlier/account/UserProfile';
-import { hideKeyboard, keyboardBoxOf, keyboardCover, layOutBox, renderWithProviders, setupStandin, showKeyboard } from '@/test';
+import EarlierCourseDetails from '@/screens/earlier/home/CourseDetails';
+import {
+  hideKeyboard,
+  keyboardBoxOf,
+  keyboardCover,
+  layOutBox,
+  renderWithProviders,
+  setupStandin,
+  showKeyboard,
+} from '@/test';
 
 import { KeyboardAwareScroll } from './KeyboardAwareScroll';
 
@@ -72,9 +80,21 @@ describe('every form of the app keeps its fields above the keyboard', () => {
   };
 
   it.each<[string, () => Promise<unknown>, () => ReturnType<typeof screen.getByTestId>]>([
-    ['sign-in', () => renderWithProviders(SignIn2, { routeName: 'Signin' }), () => screen.getByTestId('signin-password')],
-    ['sign-up', () => renderWithProviders(SignUP2, { routeName: 'Signup' }), () => screen.getByTestId('signup-confirmpassword')],
-    ['password reset', () => renderWithProviders(ForgotPassword, { routeName: 'ForgotPassword' }), () => screen.getByTestId('forgot-email')],
+    [
+      'sign-in',
+      () => renderWithProviders(SignIn2, { routeName: 'Signin' }),
+      () => screen.getByTestId('signin-password'),
+    ],
+    [
+      'sign-up',
+      () => renderWithProviders(SignUP2, { routeName: 'Signup' }),
+      () => screen.getByTestId('signup-confirmpassword'),
+    ],
+    [
+      'password reset',
+      () => renderWithProviders(ForgotPassword, { routeName: 'ForgotPassword' }),
+      () => screen.getByTestId('forgot-email'),
+    ],
     [
       'personal details',
       async () => {
@@ -84,7 +104,11 @@ describe('every form of the app keeps its fields above the keyboard', () => {
       () => screen.getByTestId('field-phone'),
     ],
     ['earlier sign-in', () => renderWithProviders(EarlierSignIn), () => screen.getByTestId('earlier-signin-password')],
-    ['earlier sign-up', () => renderWithProviders(EarlierSignUp), () => screen.getByTestId('earlier-signup-confirm_password')],
+    [
+      'earlier sign-up',
+      () => renderWithProviders(EarlierSignUp),
+      () => screen.getByTestId('earlier-signup-confirm_password'),
+    ],
     [
       'earlier forgot-password dialog',
       () => renderWithProviders(<ForgotPasswordModal modalVisible setModalVisible={() => {}} />),
@@ -98,11 +122,7 @@ describe('every form of the app keeps its fields above the keyboard', () => {
       },
       () => screen.getByLabelText('Mobile Number'),
     ],
-    [
-      'course purchase',
-      () => openCourse(CourseDetails2 as never),
-      () => screen.getByPlaceholderText('Enter Here'),
-    ],
+    ['course purchase', () => openCourse(CourseDetails2 as never), () => screen.getByPlaceholderText('Enter Here')],
     [
       'earlier course purchase',
       () => openCourse(EarlierCourseDetails as never),

@@ -1,5 +1,12 @@
 import type { Ref } from 'react';
-import { KeyboardAvoidingView, ScrollView, type ScrollViewProps, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  ScrollView,
+  type ScrollViewProps,
+  type StyleProp,
+  StyleSheet,
+  type ViewStyle,
+} from 'react-native';
 
 export type KeyboardAwareScrollProps = Omit<ScrollViewProps, 'style'> & {
   /** The box the form takes on its screen; the scroll area fills it, less what the keyboard covers. */

@@ -11,8 +11,9 @@ import { type NativeNetworkState, NO_NETWORK, systemReports, UNKNOWN, WIFI } fro
 import { NetWorkInfo } from './NetWorkInfo';
 
 jest.unmock('@react-native-community/netinfo');
-jest.mock('@react-native-community/netinfo/lib/commonjs/internal/nativeInterface', () =>
-  jest.requireActual('@/test/netInfoNative').nativeInterfaceModule,
+jest.mock(
+  '@react-native-community/netinfo/lib/commonjs/internal/nativeInterface',
+  () => jest.requireActual('@/test/netInfoNative').nativeInterfaceModule,
 );
 jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/index'));
 

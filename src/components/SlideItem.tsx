@@ -1,5 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, type ImageStyle, Pressable, type StyleProp, StyleSheet, Text, View, type ViewProps } from 'react-native';
+import {
+  Image,
+  type ImageStyle,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewProps,
+} from 'react-native';
 
 import type { Course } from '@/api/records';
 import { config } from '@/config';

@@ -31,7 +31,12 @@ describe('isCoursePurchased', () => {
     ['"Yes", empty included list, no enrolment list', combo([]), profile(), false],
     ['"Yes", included courses, no enrolment list', combo(['a']), profile(), false],
     ['"No", no enrolment list', single('No'), profile(), false],
-    ['ids compared as sent', single('No', '12'), { student_id: '7', enrolled_course: [{ course_id: 12 as unknown as string }] }, false],
+    [
+      'ids compared as sent',
+      single('No', '12'),
+      { student_id: '7', enrolled_course: [{ course_id: 12 as unknown as string }] },
+      false,
+    ],
   ])('%s', (_case, course, student, owned) => {
     expect(isCoursePurchased(course, student)).toBe(owned);
   });

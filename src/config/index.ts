@@ -28,7 +28,8 @@ const supplied: Record<string, string | undefined> = {
 // The web preview is served by the stand-in from the same origin as every service it stands in for, so a
 // setting the build did not supply points at the page's own origin. Phone builds are refused by app.config.ts
 // unless every setting is supplied, so no preview value reaches a phone.
-const pageOrigin = typeof window !== 'undefined' && window.location?.origin?.startsWith('http') ? window.location.origin : undefined;
+const pageOrigin =
+  typeof window !== 'undefined' && window.location?.origin?.startsWith('http') ? window.location.origin : undefined;
 
 const check = checkSettings(supplied, { usePreviewDefaults: true, previewOrigin: pageOrigin ?? PREVIEW_ORIGIN });
 const problem = describeSettingsProblem(check);

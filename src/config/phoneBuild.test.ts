@@ -1,15 +1,25 @@
 import { LINK_PATHS } from '@/app/deepLinkConfig';
 
-import { intentFilterTakesPath } from '../../scripts/android-paths.mjs';
 import { ANDROID_PACKAGE, APP_LINK_CLAIMS, appLinkData, checkPhoneBuildSettings, type ReadFile } from './phoneBuild';
 import { describeSettingsProblem } from './settings';
+import { intentFilterTakesPath } from '../../scripts/android-paths.mjs';
 
 const firebaseFile = (packageName: string) =>
   JSON.stringify({
     project_info: { project_number: '000000000000', project_id: 'lumora-placeholder' },
     client: [
-      { client_info: { mobilesdk_app_id: '1:000000000000:android:0000', android_client_info: { package_name: 'org.example.other' } } },
-      { client_info: { mobilesdk_app_id: '1:000000000000:android:0001', android_client_info: { package_name: packageName } } },
+      {
+        client_info: {
+          mobilesdk_app_id: '1:000000000000:android:0000',
+          android_client_info: { package_name: 'org.example.other' },
+        },
+      },
+      {
+        client_info: {
+          mobilesdk_app_id: '1:000000000000:android:0001',
+          android_client_info: { package_name: packageName },
+        },
+      },
     ],
   });
 
@@ -35,22 +45,42 @@ describe('phone build settings', () => {
   it('accepts a complete environment', () => {
     const check = checkPhoneBuildSettings(complete, readFile);
     expect(describeSettingsProblem(check)).toBeNull();
-    expect(check.values).toEqual({ googleServicesFile: 'google-services.json', versionCode: '14', versionName: '1.4.0' });
+    expect(check.values).toEqual({
+      googleServicesFile: 'google-services.json',
+      versionCode: '14',
+      versionName: '1.4.0',
+    });
     expect(check.releaseSigning).toBe(true);
   });
 
   it('names every setting a build needs, and the rest of the release key once part of it is given', () => {
-    expect(checkPhoneBuildSettings({}, readFile).missing).toEqual(['ANDROID_GOOGLE_SERVICES_FILE', 'ANDROID_VERSION_CODE', 'ANDROID_VERSION_NAME']);
+    expect(checkPhoneBuildSettings({}, readFile).missing).toEqual([
+      'ANDROID_GOOGLE_SERVICES_FILE',
+      'ANDROID_VERSION_CODE',
+      'ANDROID_VERSION_NAME',
+    ]);
     const partKey = checkPhoneBuildSettings(
-      { ANDROID_GOOGLE_SERVICES_FILE: 'google-services.json', ANDROID_VERSION_CODE: '1', ANDROID_VERSION_NAME: '1.0.0', ANDROID_RELEASE_KEY_ALIAS: 'a' },
+      {
+        ANDROID_GOOGLE_SERVICES_FILE: 'google-services.json',
+        ANDROID_VERSION_CODE: '1',
+        ANDROID_VERSION_NAME: '1.0.0',
+        ANDROID_RELEASE_KEY_ALIAS: 'a',
+      },
       readFile,
     );
-    expect(partKey.missing).toEqual(['ANDROID_RELEASE_STORE_FILE', 'ANDROID_RELEASE_STORE_PASSWORD', 'ANDROID_RELEASE_KEY_PASSWORD']);
+    expect(partKey.missing).toEqual([
+      'ANDROID_RELEASE_STORE_FILE',
+      'ANDROID_RELEASE_STORE_PASSWORD',
+      'ANDROID_RELEASE_KEY_PASSWORD',
+    ]);
   });
 
   it('leaves the release key to the Gradle build when none of it is given', () => {
     const { ANDROID_GOOGLE_SERVICES_FILE, ANDROID_VERSION_CODE, ANDROID_VERSION_NAME } = complete;
-    const check = checkPhoneBuildSettings({ ANDROID_GOOGLE_SERVICES_FILE, ANDROID_VERSION_CODE, ANDROID_VERSION_NAME }, readFile);
+    const check = checkPhoneBuildSettings(
+      { ANDROID_GOOGLE_SERVICES_FILE, ANDROID_VERSION_CODE, ANDROID_VERSION_NAME },
+      readFile,
+    );
     expect(describeSettingsProblem(check)).toBeNull();
     expect(check.releaseSigning).toBe(false);
   });

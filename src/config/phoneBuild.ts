@@ -21,7 +21,9 @@ export const APP_LINK_CLAIMS: readonly ({ path: string } | { pathPattern: string
 ];
 
 /** One `<data>` element of the app links' intent filter. */
-export type AppLinkData = { scheme: 'https'; host: string; port?: string } & ({ path: string } | { pathPattern: string });
+export type AppLinkData = { scheme: 'https'; host: string; port?: string } & (
+  { path: string } | { pathPattern: string }
+);
 
 /**
  * The app links' `<data>` elements for the school's web host. Android matches the host name and the port in
@@ -47,8 +49,16 @@ export const PHONE_BUILD_SETTINGS = {
     form: 'firebaseFile',
     use: `path of the Firebase configuration file (google-services.json) with an Android app ${ANDROID_PACKAGE}; push messaging needs it`,
   },
-  versionCode: { env: 'ANDROID_VERSION_CODE', form: 'versionCode', use: 'versionCode, a whole number from 1 that grows with every release' },
-  versionName: { env: 'ANDROID_VERSION_NAME', form: 'versionName', use: 'versionName shown to students, such as 1.4.0' },
+  versionCode: {
+    env: 'ANDROID_VERSION_CODE',
+    form: 'versionCode',
+    use: 'versionCode, a whole number from 1 that grows with every release',
+  },
+  versionName: {
+    env: 'ANDROID_VERSION_NAME',
+    form: 'versionName',
+    use: 'versionName shown to students, such as 1.4.0',
+  },
 } satisfies Record<string, PhoneBuildDefinition>;
 
 /** The release key. Given all together or not at all: without it Gradle refuses to package a release. */
@@ -83,10 +93,12 @@ export function isFirebaseFileFor(text: string | null, androidPackage: string): 
   }
   const file = parsed as { project_info?: { project_id?: unknown }; client?: unknown };
   if (typeof file?.project_info?.project_id !== 'string' || !Array.isArray(file.client)) return false;
-  return file.client.some((client: { client_info?: { mobilesdk_app_id?: unknown; android_client_info?: { package_name?: unknown } } }) => {
-    const info = client?.client_info;
-    return typeof info?.mobilesdk_app_id === 'string' && info.android_client_info?.package_name === androidPackage;
-  });
+  return file.client.some(
+    (client: { client_info?: { mobilesdk_app_id?: unknown; android_client_info?: { package_name?: unknown } } }) => {
+      const info = client?.client_info;
+      return typeof info?.mobilesdk_app_id === 'string' && info.android_client_info?.package_name === androidPackage;
+    },
+  );
 }
 
 const MAX_VERSION_CODE = 2_100_000_000;

@@ -25,7 +25,10 @@ describe('build settings', () => {
   });
 
   it('reads every setting the app is built with', () => {
-    const given = { EXPO_PUBLIC_EARLIER_SIGNIN_GOOGLE_WEB_CLIENT_ID: '123456789012-0123456789abcdefghijklmnopqrstuv.apps.googleusercontent.com' };
+    const given = {
+      EXPO_PUBLIC_EARLIER_SIGNIN_GOOGLE_WEB_CLIENT_ID:
+        '123456789012-0123456789abcdefghijklmnopqrstuv.apps.googleusercontent.com',
+    };
     const saved = { ...process.env };
     Object.assign(process.env, given);
     try {
@@ -53,7 +56,11 @@ describe('build settings', () => {
     expect(check.missing).not.toContain('EXPO_PUBLIC_SERVICE_ORIGIN');
     expect(check.missing).not.toContain('EXPO_PUBLIC_EVENT_SHARE_PAGE');
     expect(check.missing).toEqual(
-      expect.arrayContaining(['EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID', 'EXPO_PUBLIC_EARLIER_SIGNIN_GOOGLE_WEB_CLIENT_ID', 'EXPO_PUBLIC_EARLIER_SIGNUP_GOOGLE_WEB_CLIENT_ID']),
+      expect.arrayContaining([
+        'EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID',
+        'EXPO_PUBLIC_EARLIER_SIGNIN_GOOGLE_WEB_CLIENT_ID',
+        'EXPO_PUBLIC_EARLIER_SIGNUP_GOOGLE_WEB_CLIENT_ID',
+      ]),
     );
     expect(describeSettingsProblem(check)).toMatch(/^missing settings: /);
   });
@@ -72,7 +79,10 @@ describe('build settings', () => {
     ['EXPO_PUBLIC_SERVICE_ORIGIN', 'http://school.example'],
     ['EXPO_PUBLIC_SERVICE_ORIGIN', 'https://school.example/'],
     ['EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID', '12-abc.apps.googleusercontent.com'],
-    ['EXPO_PUBLIC_EARLIER_SIGNIN_GOOGLE_WEB_CLIENT_ID', '123456789012-ABCDEF00000000000000000000000000.apps.googleusercontent.com'],
+    [
+      'EXPO_PUBLIC_EARLIER_SIGNIN_GOOGLE_WEB_CLIENT_ID',
+      '123456789012-ABCDEF00000000000000000000000000.apps.googleusercontent.com',
+    ],
     ['EXPO_PUBLIC_EARLIER_SIGNUP_GOOGLE_WEB_CLIENT_ID', '123456789012-abcdef00000000000000000000000000.example.com'],
     ['EXPO_PUBLIC_AVATAR_URLS', 'https://a.example/1.png,https://a.example/2.png'],
     ['EXPO_PUBLIC_SUPPORT_EMAIL', 'not an address'],

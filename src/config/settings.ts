@@ -36,14 +36,24 @@ export const SETTING_DEFINITIONS = {
     use: "the school's web host (service API under /manage/api/, deep links, class pages)",
     preview: '{origin}',
   },
-  apiKey: { env: 'EXPO_PUBLIC_API_KEY', form: 'hex32', use: 'value of the ApiKey header', preview: '00000000000000000000000000000000' },
+  apiKey: {
+    env: 'EXPO_PUBLIC_API_KEY',
+    form: 'hex32',
+    use: 'value of the ApiKey header',
+    preview: '00000000000000000000000000000000',
+  },
   secondaryOrigin: {
     env: 'EXPO_PUBLIC_SECONDARY_ORIGIN',
     form: 'origin',
     use: 'the secondary service host (free meditation content, free event)',
     preview: '{origin}',
   },
-  paypalApiBase: { env: 'EXPO_PUBLIC_PAYPAL_API_BASE', form: 'origin', use: 'PayPal REST API base', preview: '{origin}/paypal' },
+  paypalApiBase: {
+    env: 'EXPO_PUBLIC_PAYPAL_API_BASE',
+    form: 'origin',
+    use: 'PayPal REST API base',
+    preview: '{origin}/paypal',
+  },
   paypalClientId: {
     env: 'EXPO_PUBLIC_PAYPAL_CLIENT_ID',
     form: 'paypalClientId',
@@ -96,7 +106,7 @@ export const SETTING_DEFINITIONS = {
   eventSharePage: {
     env: 'EXPO_PUBLIC_EVENT_SHARE_PAGE',
     form: 'address',
-    use: "class pages shared from the app (the class id is appended)",
+    use: 'class pages shared from the app (the class id is appended)',
     preview: '{origin}/lumora-events/',
     derived: (origin) => `${origin}/lumora-events/`,
   },
@@ -130,7 +140,12 @@ export const SETTING_DEFINITIONS = {
     use: 'background picture of the earlier class cards and class page',
     preview: '{origin}/media/pictures/class-card.png',
   },
-  supportEmail: { env: 'EXPO_PUBLIC_SUPPORT_EMAIL', form: 'email', use: 'support e-mail address', preview: 'support@example.org' },
+  supportEmail: {
+    env: 'EXPO_PUBLIC_SUPPORT_EMAIL',
+    form: 'email',
+    use: 'support e-mail address',
+    preview: 'support@example.org',
+  },
   supportTelephone: {
     env: 'EXPO_PUBLIC_SUPPORT_TELEPHONE',
     form: 'telephone',

@@ -15,10 +15,18 @@ const course: Course[] = [
         chapter_id: 1,
         lession: [
           { lesson_id: 'welcome', lesson_title: 'Welcome', lesson_file: 'https://media.test/welcome.mp4' },
-          { lesson_id: 'breathe', lesson_title: 'Breathe', lesson_file: 'https://media.test/breathe.mp3', image: 'b.jpg' },
+          {
+            lesson_id: 'breathe',
+            lesson_title: 'Breathe',
+            lesson_file: 'https://media.test/breathe.mp3',
+            image: 'b.jpg',
+          },
         ],
       },
-      { chapter_id: 2, lession: [{ lesson_id: 'rest', lesson_title: 'Rest', lesson_file: 'https://media.test/rest.mp3' }] },
+      {
+        chapter_id: 2,
+        lession: [{ lesson_id: 'rest', lesson_title: 'Rest', lesson_file: 'https://media.test/rest.mp3' }],
+      },
     ],
   },
 ];

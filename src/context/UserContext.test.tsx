@@ -75,7 +75,9 @@ describe('logout', () => {
 
   it('stops the player and empties its queue, which removes the media notification', async () => {
     await setUpPlayer();
-    await addTrackdata([{ url: 'https://media.test/a.mp3', title: 'A', artist: 'Lumora Method', artwork: '', lesson_id: 'a' }]);
+    await addTrackdata([
+      { url: 'https://media.test/a.mp3', title: 'A', artist: 'Lumora Method', artwork: '', lesson_id: 'a' },
+    ]);
     await audioQueue.play();
     const { result } = renderUserStore();
     await act(() => result.current.logout());
@@ -106,27 +108,35 @@ describe('logout', () => {
 });
 
 describe('logout when the stored sign-in cannot be removed', () => {
-  it.each([STORAGE_KEYS.token, STORAGE_KEYS.user])('fails when "%s" stays, keeping both keys and the student signed in', async (key) => {
-    await storeData(STORAGE_KEYS.token, '42');
-    await storeData(STORAGE_KEYS.user, JSON.stringify(profile));
-    await storeData(STORAGE_KEYS.googleLogin, 'true');
-    signInToGoogle();
-    failRemovalsOf(key);
-    const { result } = renderUserStore();
-    await act(async () => result.current.setUserData(profile));
+  it.each([STORAGE_KEYS.token, STORAGE_KEYS.user])(
+    'fails when "%s" stays, keeping both keys and the student signed in',
+    async (key) => {
+      await storeData(STORAGE_KEYS.token, '42');
+      await storeData(STORAGE_KEYS.user, JSON.stringify(profile));
+      await storeData(STORAGE_KEYS.googleLogin, 'true');
+      signInToGoogle();
+      failRemovalsOf(key);
+      const { result } = renderUserStore();
+      await act(async () => result.current.setUserData(profile));
 
-    await act(() => expect(result.current.logout()).rejects.toThrow());
-    // Never one without the other: a student signed in without "token" sends the id "null".
-    expect(await retrieveData(STORAGE_KEYS.token)).toBe('42');
-    expect(JSON.parse((await retrieveData(STORAGE_KEYS.user)) ?? 'null')).toEqual(profile);
-    expect(result.current.userData).toEqual(profile);
-    expect(await retrieveData(STORAGE_KEYS.googleLogin)).toBe('true');
-    expect(getGoogleSession().signOuts).toBe(0);
-  });
+      await act(() => expect(result.current.logout()).rejects.toThrow());
+      // Never one without the other: a student signed in without "token" sends the id "null".
+      expect(await retrieveData(STORAGE_KEYS.token)).toBe('42');
+      expect(JSON.parse((await retrieveData(STORAGE_KEYS.user)) ?? 'null')).toEqual(profile);
+      expect(result.current.userData).toEqual(profile);
+      expect(await retrieveData(STORAGE_KEYS.googleLogin)).toBe('true');
+      expect(getGoogleSession().signOuts).toBe(0);
+    },
+  );
 });
 
 describe('updateUser', () => {
-  const fresh = { student_id: '42', first_name: 'Asha', email: 'asha@example.com', enrolled_course: [{ course_id: 'calm' }] };
+  const fresh = {
+    student_id: '42',
+    first_name: 'Asha',
+    email: 'asha@example.com',
+    enrolled_course: [{ course_id: 'calm' }],
+  };
 
   it('loads the profile for the stored student and keeps it with total_course', async () => {
     await storeData(STORAGE_KEYS.token, '42');
@@ -135,7 +145,11 @@ describe('updateUser', () => {
     await act(() => result.current.updateUser());
 
     expect(requests).toHaveLength(1);
-    expect(requests[0]).toMatchObject({ url: `${config.apiBaseUrl}getStudentProfile`, method: 'POST', body: undefined });
+    expect(requests[0]).toMatchObject({
+      url: `${config.apiBaseUrl}getStudentProfile`,
+      method: 'POST',
+      body: undefined,
+    });
     expect(requests[0].headers.studentid).toBe('42');
     expect(JSON.parse((await retrieveData(STORAGE_KEYS.user)) ?? 'null')).toEqual({ ...fresh, total_course: 2 });
     await waitFor(() => expect(result.current.userData).toEqual({ ...fresh, total_course: 2 }));
@@ -179,7 +193,10 @@ describe('updateUser', () => {
     await storeData(STORAGE_KEYS.token, '42');
     await storeData(STORAGE_KEYS.user, JSON.stringify(profile));
     let answer: () => void = () => {};
-    answerRequestsWith({ error: false, messages: '', data: fresh, total_course: 2 }, new Promise((resolve) => (answer = resolve)));
+    answerRequestsWith(
+      { error: false, messages: '', data: fresh, total_course: 2 },
+      new Promise((resolve) => (answer = resolve)),
+    );
     const { result } = renderUserStore();
     await act(async () => result.current.setUserData(profile));
 

@@ -14,12 +14,24 @@ const courseOf = (...chapters: unknown[]): Course[] => [{ course_id: 'c', chapte
 
 describe('allLessons', () => {
   it.each<[string, Course[], string[]]>([
-    ['chapters in order, each chapter in order', courseOf({ lession: [audio('a'), video('b')] }, { lession: [audio('c')] }), ['a', 'b', 'c']],
+    [
+      'chapters in order, each chapter in order',
+      courseOf({ lession: [audio('a'), video('b')] }, { lession: [audio('c')] }),
+      ['a', 'b', 'c'],
+    ],
     ['no course', [], []],
     ['a course without chapters', [{ course_id: 'c' }], []],
     ['chapters without lessons', courseOf({ chapter_id: 1 }, { chapter_id: 2, lession: [] }), []],
-    ['a chapter without lessons between two with', courseOf({ lession: [audio('a')] }, {}, { lession: [audio('b')] }), ['a', 'b']],
-    ['malformed chapters and lessons are passed over', courseOf(null, { lession: 'x' }, { lession: [null, audio('a')] }), ['a']],
+    [
+      'a chapter without lessons between two with',
+      courseOf({ lession: [audio('a')] }, {}, { lession: [audio('b')] }),
+      ['a', 'b'],
+    ],
+    [
+      'malformed chapters and lessons are passed over',
+      courseOf(null, { lession: 'x' }, { lession: [null, audio('a')] }),
+      ['a'],
+    ],
     ['only element 0 counts', [...courseOf({ lession: [audio('a')] }), ...courseOf({ lession: [audio('z')] })], ['a']],
     ['an element 0 that is not a record', [null as unknown as Course], []],
   ])('%s', (_case, course, ids) => {
@@ -29,10 +41,28 @@ describe('allLessons', () => {
 
 describe('buildTrackList', () => {
   it('makes one track per audio lesson in lesson order, so positions count audio lessons only', () => {
-    const tracks = buildTrackList([video('intro'), audio('a'), lesson('doc', 'https://media.test/notes.pdf'), lesson('none', ''), audio('b')]);
+    const tracks = buildTrackList([
+      video('intro'),
+      audio('a'),
+      lesson('doc', 'https://media.test/notes.pdf'),
+      lesson('none', ''),
+      audio('b'),
+    ]);
     expect(tracks).toEqual([
-      { url: 'https://media.test/a.mp3', title: 'Title of a', artist: 'Lumora Method', artwork: 'https://media.test/a.jpg', lesson_id: 'a' },
-      { url: 'https://media.test/b.mp3', title: 'Title of b', artist: 'Lumora Method', artwork: 'https://media.test/b.jpg', lesson_id: 'b' },
+      {
+        url: 'https://media.test/a.mp3',
+        title: 'Title of a',
+        artist: 'Lumora Method',
+        artwork: 'https://media.test/a.jpg',
+        lesson_id: 'a',
+      },
+      {
+        url: 'https://media.test/b.mp3',
+        title: 'Title of b',
+        artist: 'Lumora Method',
+        artwork: 'https://media.test/b.jpg',
+        lesson_id: 'b',
+      },
     ]);
   });
 
@@ -47,7 +77,12 @@ describe('buildTrackList', () => {
 });
 
 describe('findTrackIndex', () => {
-  const tracks = buildTrackList([audio('first', 'Breathing'), video('v'), audio('second', 'Breathing'), audio('third')]);
+  const tracks = buildTrackList([
+    audio('first', 'Breathing'),
+    video('v'),
+    audio('second', 'Breathing'),
+    audio('third'),
+  ]);
 
   it.each([
     ['the first of two lessons with one title', 'first', 0],

@@ -42,7 +42,12 @@ describe('isCourseEnrolled', () => {
     ['a combo course with no parts, owner of its own id', student('combo', 'a'), combo(), false],
     ['a combo course without included_course', student('a'), { course_id: 'combo', is_combo_course: 'Yes' }, false],
     ['owning the combo id itself is not owning its parts', student('combo'), combo('a'), false],
-    ['a combo part without an id', student('a'), { ...combo('a'), included_course: [{ course_id: 'a' }, {} as never] }, false],
+    [
+      'a combo part without an id',
+      student('a'),
+      { ...combo('a'), included_course: [{ course_id: 'a' }, {} as never] },
+      false,
+    ],
   ])('%s', (_case, profile, course, expected) => {
     expect(isCourseEnrolled(profile, course)).toBe(expected);
   });

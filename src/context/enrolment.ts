@@ -26,7 +26,10 @@ export function arraysAreEqual(
  * Whether the student owns the course: a combo course ("Yes", exactly) when every course it includes is
  * owned, any other course when its own id is owned. A combo course without parts is owned by nobody.
  */
-export function isCourseEnrolled(profile: StudentProfile | null | undefined, course: Course | null | undefined): boolean {
+export function isCourseEnrolled(
+  profile: StudentProfile | null | undefined,
+  course: Course | null | undefined,
+): boolean {
   if (!profile || !course) return false;
   const owned = Array.isArray(profile.enrolled_course)
     ? profile.enrolled_course.map(readCourseId).filter((id): id is string => id !== undefined)

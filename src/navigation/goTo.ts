@@ -10,9 +10,8 @@ type Mover = Pick<AppNavigation, 'navigate'>;
 
 type ParamsOf<Name extends StackRouteName> = RootStackParamList[Name];
 
-type GoToArgs<Name extends StackRouteName> = undefined extends ParamsOf<Name>
-  ? [name: Name, params?: ParamsOf<Name>]
-  : [name: Name, params: ParamsOf<Name>];
+type GoToArgs<Name extends StackRouteName> =
+  undefined extends ParamsOf<Name> ? [name: Name, params?: ParamsOf<Name>] : [name: Name, params: ParamsOf<Name>];
 
 /**
  * The app's one way of moving to a route. A screen of that route already in the stack is returned to, with

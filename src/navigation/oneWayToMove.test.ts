@@ -17,11 +17,27 @@ function problemsOf(code: string, filePath = 'src/screens/home/NewScreen.tsx') {
 describe('moving only through goTo and openTab', () => {
   it.each([
     ['a screen navigating', "export const f = (navigation: any) => navigation.navigate('Podcasts');", 1],
-    ['the container ref navigating', "import { navigationRef } from '@/navigation';\nexport const f = () => navigationRef.navigate('Podcasts');", 1],
+    [
+      'the container ref navigating',
+      "import { navigationRef } from '@/navigation';\nexport const f = () => navigationRef.navigate('Podcasts');",
+      1,
+    ],
     ['a navigate taken out of the navigation', 'export const f = ({ navigate }: any) => navigate;', 1],
-    ['a navigate handed on', 'export const f = (navigation: any) => [navigation.navigate, navigation.navigateDeprecated];', 2],
-    ['an action built by hand', "import { CommonActions } from '@react-navigation/native';\nexport const a = CommonActions.navigate('Podcasts');", 1],
-    ['goTo and openTab', "import { goTo, openTab } from '@/navigation';\nexport const f = (n: any) => { goTo(n, 'Podcasts'); openTab(n, 'Home'); };", 0],
+    [
+      'a navigate handed on',
+      'export const f = (navigation: any) => [navigation.navigate, navigation.navigateDeprecated];',
+      2,
+    ],
+    [
+      'an action built by hand',
+      "import { CommonActions } from '@react-navigation/native';\nexport const a = CommonActions.navigate('Podcasts');",
+      1,
+    ],
+    [
+      'goTo and openTab',
+      "import { goTo, openTab } from '@/navigation';\nexport const f = (n: any) => { goTo(n, 'Podcasts'); openTab(n, 'Home'); };",
+      0,
+    ],
   ])('%s', (_case, code, expected) => {
     expect(problemsOf(code)).toBe(expected);
   });

@@ -67,7 +67,8 @@ export function goHomeUnderOpenedScreens(mark: OpeningsMark): void {
   if (above.some((route) => route.name === 'Main')) return;
   const below = state.routes.slice(0, lowest).filter((route) => !isSignInRoute(route.name));
   const main = below.findIndex((route) => route.name === 'Main');
-  const base = main >= 0 ? below.slice(0, main + 1) : [...below, { name: 'Main' as const, params: { screen: 'Home' as const } }];
+  const base =
+    main >= 0 ? below.slice(0, main + 1) : [...below, { name: 'Main' as const, params: { screen: 'Home' as const } }];
   const routes = [...base, ...above];
   // A stack of a new key: the browser then replaces its current history entry rather than adding one, so no
   // entry is left that holds the opened screen without Home under it.

@@ -21,7 +21,6 @@ const track = (n: number): CourseTrack => ({
 });
 const course = [track(1), track(2), track(3)];
 
-
 async function fill(tracks: CourseTrack[]): Promise<void> {
   if (await setUpPlayer()) {
     await audioQueue.reset();
@@ -82,7 +81,7 @@ describe('filling the queue', () => {
     expect(getEngineState()?.url).toBe(track(9).url);
   });
 
-  it('runs the screens\' fills one after the other, the last one called deciding', async () => {
+  it("runs the screens' fills one after the other, the last one called deciding", async () => {
     expect(await Promise.all([fillQueue(course), fillQueue([track(7), track(8)])])).toEqual([true, true]);
     expect(await titles()).toEqual(['Lesson 7', 'Lesson 8']);
   });
@@ -231,19 +230,22 @@ describe('removing a track', () => {
   it.each([
     ['before the current one', 0, 1],
     ['after the current one', 3, 2],
-  ])('%s leaves the current track playing where it is, one place up when the removed one was before it', async (_case, removed, newIndex) => {
-    await fill(four);
-    await audioQueue.skip(2);
-    await audioQueue.play();
-    advance(20);
+  ])(
+    '%s leaves the current track playing where it is, one place up when the removed one was before it',
+    async (_case, removed, newIndex) => {
+      await fill(four);
+      await audioQueue.skip(2);
+      await audioQueue.play();
+      advance(20);
 
-    await audioQueue.remove(removed);
+      await audioQueue.remove(removed);
 
-    expect(await titles()).toEqual(four.filter((_t, i) => i !== removed).map((t) => t.title));
-    expect(await audioQueue.getActiveTrackIndex()).toBe(newIndex);
-    expect(getEngineState()).toMatchObject({ url: track(3).url, position: 20, playing: true });
-    expect(await audioQueue.getRepeatMode()).toBe(RepeatMode.Queue);
-  });
+      expect(await titles()).toEqual(four.filter((_t, i) => i !== removed).map((t) => t.title));
+      expect(await audioQueue.getActiveTrackIndex()).toBe(newIndex);
+      expect(getEngineState()).toMatchObject({ url: track(3).url, position: 20, playing: true });
+      expect(await audioQueue.getRepeatMode()).toBe(RepeatMode.Queue);
+    },
+  );
 
   it.each([
     ['in the middle, to the one that takes its place', 1, 1, track(3)],

@@ -3,7 +3,14 @@ import type { PlayerTrack } from '@/api/records';
 import { getAudioEngine, setUpAudioEngine } from '@/platform/player';
 
 import { addPlayerListener } from './playback/playerEvents';
-import { NO_PROGRESS, RepeatMode, State, type PlaybackState, type PlayerRepeatMode, type Progress } from './playback/playerState';
+import {
+  NO_PROGRESS,
+  RepeatMode,
+  State,
+  type PlaybackState,
+  type PlayerRepeatMode,
+  type Progress,
+} from './playback/playerState';
 import { holdsTracks, QueueSession } from './playback/QueueSession';
 
 // The app's audio queue as the rest of the app sees it: the commands and questions run in turn on the

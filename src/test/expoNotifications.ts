@@ -54,7 +54,12 @@ export function pushNotification({ id, data, notification = null }: RemoteMessag
 }
 
 /** The library's form of a notification the app showed itself on a channel. */
-export function localNotification(id: string, data: Record<string, unknown>, title = 'Shown', body = 'by the app'): Notification {
+export function localNotification(
+  id: string,
+  data: Record<string, unknown>,
+  title = 'Shown',
+  body = 'by the app',
+): Notification {
   return {
     date: 1_700_000_000_000,
     request: { identifier: id, content: { title, body, data }, trigger: { channelId: 'default' } },
@@ -70,7 +75,9 @@ export function taskPayload({ id, data, notification = null }: RemoteMessage): R
   return {
     messageId: id,
     data: { dataString: data.body ?? null, ...data },
-    notification: notification ? { title: notification.title ?? null, body: notification.body ?? null, channelId: null } : null,
+    notification: notification
+      ? { title: notification.title ?? null, body: notification.body ?? null, channelId: null }
+      : null,
     priority: 2,
     sentTime: 1_700_000_000_000,
   };
@@ -146,9 +153,11 @@ function createTaskManager() {
   const tasks = new Map<string, (body: { data: unknown; error: unknown; executionInfo: unknown }) => unknown>();
   return {
     module: {
-      defineTask: jest.fn((name: string, executor: (body: { data: unknown; error: unknown; executionInfo: unknown }) => unknown) => {
-        tasks.set(name, executor);
-      }),
+      defineTask: jest.fn(
+        (name: string, executor: (body: { data: unknown; error: unknown; executionInfo: unknown }) => unknown) => {
+          tasks.set(name, executor);
+        },
+      ),
       isTaskDefined: jest.fn((name: string) => tasks.has(name)),
     },
     /** The phone runs a task, as it does when a message arrives (also after starting the app's process for it). */

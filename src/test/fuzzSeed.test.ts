@@ -23,7 +23,14 @@ describe('the seeds of the property tests', () => {
   it('are named by a failure, so that its cases can be drawn again', async () => {
     process.env.FUZZ_SEED = 'random';
     const seed = fuzzSeed();
-    await expect(withSeed(seed, () => expect(1).toBe(2))).rejects.toThrow(`Fuzz seed ${seed} (FUZZ_SEED=${seed} draws the same cases again)`);
-    expect(() => fc.assert(fc.property(fc.nat(), (n) => n < 0), { seed })).toThrow(`seed: ${seed}`);
+    await expect(withSeed(seed, () => expect(1).toBe(2))).rejects.toThrow(
+      `Fuzz seed ${seed} (FUZZ_SEED=${seed} draws the same cases again)`,
+    );
+    expect(() =>
+      fc.assert(
+        fc.property(fc.nat(), (n) => n < 0),
+        { seed },
+      ),
+    ).toThrow(`seed: ${seed}`);
   });
 });

@@ -72,7 +72,10 @@ export function holdReplies(endpoint: string, { fields = {}, answerFirst = false
   let holding = true;
   jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
     const body = bodyOf(init);
-    const held = holding && pathOf(input).endsWith(suffix) && Object.entries(fields).every(([name, value]) => body[name] === value);
+    const held =
+      holding &&
+      pathOf(input).endsWith(suffix) &&
+      Object.entries(fields).every(([name, value]) => body[name] === value);
     if (!held) return realFetch(input, init);
     const answered = answerFirst ? realFetch(input, init) : null;
     // Its failure reaches the app at the release, as its reply would.

@@ -8,8 +8,8 @@ import * as linking from '@/platform/linking/fake';
 export function holdLaunchLink(): () => Promise<void> {
   const launch = linking.getInitialURL;
   let answer: () => void = () => {};
-  jest.spyOn(linking, 'getInitialURL').mockImplementation(
-    () => new Promise((resolve) => (answer = () => void launch().then(resolve))),
-  );
+  jest
+    .spyOn(linking, 'getInitialURL')
+    .mockImplementation(() => new Promise((resolve) => (answer = () => void launch().then(resolve))));
   return () => act(async () => answer());
 }

@@ -56,7 +56,9 @@ type Style = Record<string, unknown>;
 type Length = number | 'auto' | `${number}%` | undefined;
 
 const length = (value: unknown): Length =>
-  typeof value === 'number' || value === 'auto' || (typeof value === 'string' && /^-?\d+(\.\d+)?%$/.test(value)) ? (value as Length) : undefined;
+  typeof value === 'number' || value === 'auto' || (typeof value === 'string' && /^-?\d+(\.\d+)?%$/.test(value))
+    ? (value as Length)
+    : undefined;
 
 const ALIGN: Record<string, Align> = {
   auto: Align.Auto,
@@ -124,8 +126,10 @@ function applyStyle(node: YogaNode, style: Style): void {
   if (style.overflow === 'scroll') node.setOverflow(Overflow.Scroll);
   if (style.overflow === 'hidden') node.setOverflow(Overflow.Hidden);
   for (const [edge, value] of edges(style, 'margin')) if (value !== undefined) node.setMargin(edge, length(value));
-  for (const [edge, value] of edges(style, 'padding')) if (value !== undefined) node.setPadding(edge, length(value) as never);
-  for (const [edge, value] of edges(style, 'border', 'Width')) if (typeof value === 'number') node.setBorder(edge, value);
+  for (const [edge, value] of edges(style, 'padding'))
+    if (value !== undefined) node.setPadding(edge, length(value) as never);
+  for (const [edge, value] of edges(style, 'border', 'Width'))
+    if (typeof value === 'number') node.setBorder(edge, value);
   for (const [edge, name] of [
     [Edge.Left, 'left'],
     [Edge.Right, 'right'],
@@ -176,7 +180,9 @@ const isHost = (element: ReactTestInstance) => typeof element.type === 'string';
 
 /** The host elements directly under an element, through the components between them. */
 function hostChildren(element: ReactTestInstance): ReactTestInstance[] {
-  return element.children.flatMap((child) => (typeof child === 'string' ? [] : isHost(child) ? [child] : hostChildren(child)));
+  return element.children.flatMap((child) =>
+    typeof child === 'string' ? [] : isHost(child) ? [child] : hostChildren(child),
+  );
 }
 
 /** The first host element at or under an element. */
@@ -208,29 +214,53 @@ export async function layOut(): Promise<Layout> {
     if (type === 'RCTScrollView' || type === 'AndroidHorizontalScrollView') {
       // React Native's own style of a scroll view: it fills what it is given and scrolls its content.
       const horizontal = element.props.horizontal === true || type === 'AndroidHorizontalScrollView';
-      applyStyle(node, { flexGrow: 1, flexShrink: 1, ...style, overflow: 'scroll', flexDirection: horizontal ? 'row' : 'column' });
+      applyStyle(node, {
+        flexGrow: 1,
+        flexShrink: 1,
+        ...style,
+        overflow: 'scroll',
+        flexDirection: horizontal ? 'row' : 'column',
+      });
       const content = (StyleSheet.flatten(element.props.contentContainerStyle) ?? {}) as Style;
       hostChildren(element).forEach((child, i) =>
-        node.insertChild(build(child, i === 0 ? { ...(horizontal ? { flexDirection: 'row' } : {}), ...content } : undefined), i),
+        node.insertChild(
+          build(child, i === 0 ? { ...(horizontal ? { flexDirection: 'row' } : {}), ...content } : undefined),
+          i,
+        ),
       );
       return node;
     }
     applyStyle(node, style);
     if (type === 'Text' || type === 'RCTText' || type === 'TextInput') {
-      const text = type === 'TextInput' ? String(element.props.value ?? element.props.placeholder ?? '') : textOf(element);
+      const text =
+        type === 'TextInput' ? String(element.props.value ?? element.props.placeholder ?? '') : textOf(element);
       const size = typeof style.fontSize === 'number' ? style.fontSize : 14;
       const bold = style.fontWeight === 'bold' || Number(style.fontWeight) >= 600;
       const lineHeight = typeof style.lineHeight === 'number' ? style.lineHeight : Math.ceil(size * 1.2);
-      const maxLines = typeof element.props.numberOfLines === 'number' && element.props.numberOfLines > 0 ? element.props.numberOfLines : Infinity;
+      const maxLines =
+        typeof element.props.numberOfLines === 'number' && element.props.numberOfLines > 0
+          ? element.props.numberOfLines
+          : Infinity;
       const shownLines = (maxWidth: number) => breakLines(text, size, bold, maxWidth).slice(0, maxLines);
       node.setMeasureFunc((width, widthMode) => {
         const shown = shownLines(widthMode === MeasureMode.Undefined ? Infinity : width);
         const widest = Math.max(0, ...shown);
-        return { width: widthMode === MeasureMode.Exactly ? width : widthMode === MeasureMode.AtMost ? Math.min(widest, width) : widest, height: shown.length * lineHeight };
+        return {
+          width:
+            widthMode === MeasureMode.Exactly
+              ? width
+              : widthMode === MeasureMode.AtMost
+                ? Math.min(widest, width)
+                : widest,
+          height: shown.length * lineHeight,
+        };
       });
       // The lines of the width the text was given in the end (its box less its padding and border).
       const inner = (edge: Edge) => node.getComputedPadding(edge) + node.getComputedBorder(edge);
-      lines.set(element, () => shownLines(node.getComputedWidth() - inner(Edge.Left) - inner(Edge.Right) + 0.001).length);
+      lines.set(
+        element,
+        () => shownLines(node.getComputedWidth() - inner(Edge.Left) - inner(Edge.Right) + 0.001).length,
+      );
       return node;
     }
     hostChildren(element).forEach((child, i) => node.insertChild(build(child), i));

@@ -20,7 +20,16 @@ export const WIFI: NativeNetworkState = {
   isConnected: true,
   isInternetReachable: true,
   isWifiEnabled: true,
-  details: { isConnectionExpensive: false, ssid: null, bssid: null, strength: 99, ipAddress: '192.0.2.10', subnet: '255.255.255.0', frequency: 5180, linkSpeed: 433 },
+  details: {
+    isConnectionExpensive: false,
+    ssid: null,
+    bssid: null,
+    strength: 99,
+    ipAddress: '192.0.2.10',
+    subnet: '255.255.255.0',
+    frequency: 5180,
+    linkSpeed: 433,
+  },
 };
 
 export const NO_NETWORK: NativeNetworkState = {

@@ -55,7 +55,13 @@ function StubScreen({ route }: NativeStackScreenProps<ParamListBase>) {
 }
 
 /** The three stores, nested as the app nests them. */
-export function StoreProviders({ children, userData = null }: { children: ReactNode; userData?: StoredProfile | null }) {
+export function StoreProviders({
+  children,
+  userData = null,
+}: {
+  children: ReactNode;
+  userData?: StoredProfile | null;
+}) {
   return (
     <UserContextProvider initialUserData={userData}>
       <AppContextProvider>
@@ -77,7 +83,9 @@ export async function renderWithProviders(
   options: RenderWithProvidersOptions = {},
 ): Promise<RenderWithProvidersResult> {
   const { routeName = 'ScreenUnderTest', params, stubRoutes = [], previousRoute, session = {} } = options;
-  const stubs = [...new Set([...stubRoutes, ...(previousRoute ? [previousRoute] : [])])].filter((name) => name !== routeName);
+  const stubs = [...new Set([...stubRoutes, ...(previousRoute ? [previousRoute] : [])])].filter(
+    (name) => name !== routeName,
+  );
   const initialState = previousRoute
     ? { index: 1, routes: [{ name: previousRoute }, { name: routeName, params }] }
     : undefined;
@@ -97,7 +105,9 @@ export async function renderWithProviders(
       </NavigationContainer>
     </StoreProviders>
   );
-  const result = render(options.safeArea ? <SafeAreaProvider initialMetrics={options.safeArea}>{tree}</SafeAreaProvider> : tree);
+  const result = render(
+    options.safeArea ? <SafeAreaProvider initialMetrics={options.safeArea}>{tree}</SafeAreaProvider> : tree,
+  );
   // What the screen's mount effects started and that settles at once (a stored value, a launch link) is
   // applied before the test goes on, rather than at the test's first await outside act().
   await act(async () => {});

@@ -45,7 +45,16 @@ const status = fc.constantFrom(200, 200, 500, 502, 404);
 /** A value of another type than the field's: what a changed or broken service may send. */
 const wrongValue = fc.oneof(
   fc.constant(null),
-  fc.constantFrom('', 'null', 'undefined', '0', 'NaN', '<b>x</b>', 'https://elsewhere.example/x', 'javascript:alert(1)'),
+  fc.constantFrom(
+    '',
+    'null',
+    'undefined',
+    '0',
+    'NaN',
+    '<b>x</b>',
+    'https://elsewhere.example/x',
+    'javascript:alert(1)',
+  ),
   fc.integer(),
   fc.double(),
   fc.boolean(),
@@ -61,24 +70,51 @@ export const malformation: fc.Arbitrary<Malformation> = fc.oneof(
     arbitrary: fc.record({
       kind: fc.constant('text' as const),
       status,
-      body: fc.constantFrom('', '<html><body><h1>502 Bad Gateway</h1></body></html>', 'Internal Server Error', '{"error":false,"data":', 'undefined'),
+      body: fc.constantFrom(
+        '',
+        '<html><body><h1>502 Bad Gateway</h1></body></html>',
+        'Internal Server Error',
+        '{"error":false,"data":',
+        'undefined',
+      ),
     }),
   },
-  { weight: 2, arbitrary: fc.record({ kind: fc.constant('json' as const), status, value: fc.jsonValue({ maxDepth: 2 }) }) },
+  {
+    weight: 2,
+    arbitrary: fc.record({ kind: fc.constant('json' as const), status, value: fc.jsonValue({ maxDepth: 2 }) }),
+  },
   {
     weight: 8,
     arbitrary: fc.record({
       kind: fc.constant('envelope' as const),
       status,
       edit: fc.oneof(
-        fc.record({ op: fc.constant('error' as const), value: fc.oneof(fc.constant(true), fc.constant('false'), fc.constant(0), fc.constant(null), fc.constant(undefined)) }),
-        fc.record({ op: fc.constant('data' as const), value: fc.option(wrongValue, { nil: undefined }) }, { requiredKeys: ['op'] }),
+        fc.record({
+          op: fc.constant('error' as const),
+          value: fc.oneof(
+            fc.constant(true),
+            fc.constant('false'),
+            fc.constant(0),
+            fc.constant(null),
+            fc.constant(undefined),
+          ),
+        }),
+        fc.record(
+          { op: fc.constant('data' as const), value: fc.option(wrongValue, { nil: undefined }) },
+          { requiredKeys: ['op'] },
+        ),
         fc.record({ op: fc.constant('wrap' as const) }),
         fc.record({ op: fc.constant('unwrap' as const) }),
         ...(['fields', 'named'] as const).map((op) =>
           fc.record({
             op: fc.constant(op),
-            picks: fc.array(fc.record({ at: fc.nat(200), value: fc.option(wrongValue, { nil: undefined }) }, { requiredKeys: ['at'] }), { minLength: 1, maxLength: 4 }),
+            picks: fc.array(
+              fc.record(
+                { at: fc.nat(200), value: fc.option(wrongValue, { nil: undefined }) },
+                { requiredKeys: ['at'] },
+              ),
+              { minLength: 1, maxLength: 4 },
+            ),
           }),
         ),
       ),
@@ -86,7 +122,8 @@ export const malformation: fc.Arbitrary<Malformation> = fc.oneof(
   },
 );
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Whether the app must treat the reply as refused: it may store nothing from it. */
 export function isRefusal(m: Malformation): boolean {
@@ -106,7 +143,8 @@ function changeFields(value: unknown, picks: { at: number; value?: unknown }[], 
   if (Array.isArray(value)) return value.map((entry) => changeFields(entry, picks, depth));
   if (!isRecord(value) || depth > 2) return value;
   const record: Record<string, unknown> = {};
-  for (const [key, field] of Object.entries(value)) record[key] = Array.isArray(field) ? changeFields(field, picks, depth + 1) : field;
+  for (const [key, field] of Object.entries(value))
+    record[key] = Array.isArray(field) ? changeFields(field, picks, depth + 1) : field;
   const keys = Object.keys(record);
   for (const pick of picks) {
     if (!keys.length) break;
@@ -164,7 +202,8 @@ function editEnvelope(body: unknown, edit: EnvelopeEdit): unknown {
       break;
     case 'named': {
       const names = fieldNames(envelope.data);
-      for (const pick of edit.picks) if (names.length) envelope.data = changeNamed(envelope.data, names[pick.at % names.length], pick.value);
+      for (const pick of edit.picks)
+        if (names.length) envelope.data = changeNamed(envelope.data, names[pick.at % names.length], pick.value);
       break;
     }
     case 'field':
@@ -241,14 +280,12 @@ export async function fuzzScreen(standin: StandinHandle, run: FuzzRun, subject: 
     });
   }
   await subject.open();
-  await waitFor(
-    () => {
-      expect([...answered].sort()).toEqual(Object.keys(run.replies).sort());
-      expect(screen.toJSON()).not.toBeNull();
-      if (!subject.spinnersAllowed) expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
-      expect(screen.queryByText(/^Please Wait/)).toBeNull();
-    },
-  );
+  await waitFor(() => {
+    expect([...answered].sort()).toEqual(Object.keys(run.replies).sort());
+    expect(screen.toJSON()).not.toBeNull();
+    if (!subject.spinnersAllowed) expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+    expect(screen.queryByText(/^Please Wait/)).toBeNull();
+  });
   // The replies' last continuations (stores, state) run before the checks below.
   await settle();
   if (!subject.actedOnWhateverTheReply && Object.values(run.replies).every(isRefusal)) {
@@ -271,7 +308,11 @@ export const SWEPT_VALUES: readonly (readonly [string, unknown])[] = [
 ];
 
 /** The stand-in's own replies to `endpoints` when the screen is opened, by endpoint. */
-async function realReplies(standin: StandinHandle, endpoints: readonly string[], subject: ScreenUnderFuzz): Promise<Record<string, unknown>> {
+async function realReplies(
+  standin: StandinHandle,
+  endpoints: readonly string[],
+  subject: ScreenUnderFuzz,
+): Promise<Record<string, unknown>> {
   cleanup();
   await resetPlatformFakes();
   standin.reset();
@@ -300,8 +341,15 @@ async function realReplies(standin: StandinHandle, endpoints: readonly string[],
  * other reply as the stand-in gives it, and checks what `fuzzScreen` checks. Fails with the list of the cases
  * that broke the screen; returns how many cases it opened.
  */
-export async function sweepReplyFields(standin: StandinHandle, endpoints: readonly string[], subject: ScreenUnderFuzz): Promise<number> {
-  const quiet = [jest.spyOn(console, 'error').mockImplementation(() => undefined), jest.spyOn(console, 'log').mockImplementation(() => undefined)];
+export async function sweepReplyFields(
+  standin: StandinHandle,
+  endpoints: readonly string[],
+  subject: ScreenUnderFuzz,
+): Promise<number> {
+  const quiet = [
+    jest.spyOn(console, 'error').mockImplementation(() => undefined),
+    jest.spyOn(console, 'log').mockImplementation(() => undefined),
+  ];
   const broken: string[] = [];
   let cases = 0;
   try {
@@ -314,7 +362,11 @@ export async function sweepReplyFields(standin: StandinHandle, endpoints: readon
         for (const [label, value] of SWEPT_VALUES) {
           cases += 1;
           try {
-            await fuzzScreen(standin, { replies: { [endpoint]: { kind: 'envelope', status: 200, edit: { op: 'field', name, value } } } }, subject);
+            await fuzzScreen(
+              standin,
+              { replies: { [endpoint]: { kind: 'envelope', status: 200, edit: { op: 'field', name, value } } } },
+              subject,
+            );
           } catch (error) {
             broken.push(`${endpoint} with "${name}" as ${label}: ${errorText(error).split('\n')[0]}`);
             cleanup();
@@ -341,11 +393,18 @@ export async function fuzzEndpoints(
   subject: ScreenUnderFuzz & { examples?: Malformation[][] },
 ): Promise<void> {
   // The screens log the failures they meet; the checks are on what they show and store.
-  const quiet = [jest.spyOn(console, 'error').mockImplementation(() => undefined), jest.spyOn(console, 'log').mockImplementation(() => undefined)];
+  const quiet = [
+    jest.spyOn(console, 'error').mockImplementation(() => undefined),
+    jest.spyOn(console, 'log').mockImplementation(() => undefined),
+  ];
   try {
     await fc.assert(
       fc.asyncProperty(fc.tuple(...endpoints.map(() => malformation)), async (replies) => {
-        await fuzzScreen(standin, { replies: Object.fromEntries(endpoints.map((endpoint, i) => [endpoint, replies[i]])) }, subject);
+        await fuzzScreen(
+          standin,
+          { replies: Object.fromEntries(endpoints.map((endpoint, i) => [endpoint, replies[i]])) },
+          subject,
+        );
       }),
       // Replies that once broke a screen are sent first, every run.
       { numRuns: runs, seed: fuzzSeed(), examples: (subject.examples ?? []).map((replies) => [replies]) },

@@ -17,7 +17,7 @@ const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
  */
 export async function settle(): Promise<void> {
   await act(async () => {
-    for (let quiet = 0; quiet < QUIET_TURNS; ) {
+    for (let quiet = 0; quiet < QUIET_TURNS;) {
       // A query runs after every command already queued, so its answer means the player caught up.
       await audioQueue.getPlaybackState();
       await nextTurn();

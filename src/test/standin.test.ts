@@ -19,7 +19,7 @@ function post(endpoint: string, fields?: Record<string, string>) {
 }
 
 describe('setupStandin', () => {
-  it('passes the app\'s multipart requests to the stand-in and keeps what it received', async () => {
+  it("passes the app's multipart requests to the stand-in and keeps what it received", async () => {
     const reply = await (await post('latestCourseList', { start_index: '0', no_of_records: '10' })).json();
 
     expect(reply.error).toBe(false);
@@ -29,17 +29,29 @@ describe('setupStandin', () => {
   });
 
   it.each([
-    ['an error envelope', { kind: 'refusal', messages: 'Service down' } as const, async (r: Promise<Response>) => {
-      const res = await r;
-      expect(res.status).toBe(500);
-      expect(await res.json()).toEqual({ error: true, messages: 'Service down' });
-    }],
-    ['a body that is not JSON', { kind: 'html' } as const, async (r: Promise<Response>) => {
-      await expect((await r).json()).rejects.toThrow();
-    }],
-    ['a network error', { kind: 'network' } as const, async (r: Promise<Response>) => {
-      await expect(r).rejects.toThrow();
-    }],
+    [
+      'an error envelope',
+      { kind: 'refusal', messages: 'Service down' } as const,
+      async (r: Promise<Response>) => {
+        const res = await r;
+        expect(res.status).toBe(500);
+        expect(await res.json()).toEqual({ error: true, messages: 'Service down' });
+      },
+    ],
+    [
+      'a body that is not JSON',
+      { kind: 'html' } as const,
+      async (r: Promise<Response>) => {
+        await expect((await r).json()).rejects.toThrow();
+      },
+    ],
+    [
+      'a network error',
+      { kind: 'network' } as const,
+      async (r: Promise<Response>) => {
+        await expect(r).rejects.toThrow();
+      },
+    ],
   ])('makes one endpoint fail with %s', async (_, failure, check) => {
     standin.fail('login', failure);
 
@@ -63,6 +75,8 @@ describe('setupStandin', () => {
   it('starts again from the seed data on reset', async () => {
     standin.app.state.students.length = 0;
     standin.reset();
-    expect((await (await post('login', { email: 'bruno@example.org', password: 'quiet-mind' })).json()).error).toBe(false);
+    expect((await (await post('login', { email: 'bruno@example.org', password: 'quiet-mind' })).json()).error).toBe(
+      false,
+    );
   });
 });

@@ -15,7 +15,6 @@ import type { StoredProfile } from '@/api/records';
 import { config } from '@/config';
 
 import { holdReplies } from './holdReplies';
-
 import { API_PREFIX, createStandin, type ReceivedRequest, type Standin, type StandinOptions } from '../../standin/app';
 
 export type StandinFailure =
@@ -75,7 +74,10 @@ async function failureResponse(failure: StandinFailure, answer: () => Response |
         headers: { 'content-type': 'text/html' },
       });
     case 'refusal':
-      return HttpResponse.json({ error: true, messages: failure.messages ?? 'Something went wrong.' }, { status: failure.status ?? 500 });
+      return HttpResponse.json(
+        { error: true, messages: failure.messages ?? 'Something went wrong.' },
+        { status: failure.status ?? 500 },
+      );
   }
 }
 
@@ -100,7 +102,9 @@ export function setupStandin(options: StandinOptions = {}): StandinHandle {
   // A "*" in a registered path stands for one path segment ("/paypal/v2/checkout/orders/*/capture").
   const failureFor = (endpoint: string) =>
     failures.get(endpoint) ??
-    [...failures].find(([key]) => key.includes('*') && new RegExp(`^${key.split('*').map(escapeRegExp).join('[^/]+')}$`).test(endpoint))?.[1];
+    [...failures].find(
+      ([key]) => key.includes('*') && new RegExp(`^${key.split('*').map(escapeRegExp).join('[^/]+')}$`).test(endpoint),
+    )?.[1];
 
   const server = setupServer(
     ...origins.map((origin) =>

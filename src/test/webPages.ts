@@ -12,7 +12,11 @@ export const NON_WEB_ADDRESSES = [
 ];
 
 /** What a misbehaving page tries to open: the addresses above, a site of its own and a look-alike of a trusted one. */
-export const HOSTILE_ADDRESSES = [...NON_WEB_ADDRESSES, 'https://evil.example/phish', 'https://www.youtube.com.evil.example/'];
+export const HOSTILE_ADDRESSES = [
+  ...NON_WEB_ADDRESSES,
+  'https://evil.example/phish',
+  'https://www.youtube.com.evil.example/',
+];
 
 /** The key the page of the view at `index` signs its messages with. */
 export function pageKeyOf(index = 0): string {

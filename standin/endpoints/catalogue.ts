@@ -3,8 +3,17 @@ import { type Endpoint, Refusal } from '../protocol';
 import { findCourse, findStudentById, type SeedCourse, type SeedStudent } from '../state';
 
 function listForm(course: SeedCourse) {
-  const { course_id, course_title, web_vertical_image, price, discount_percentage, is_combo_course, included_course } = course;
-  return { course_id, course_title, web_vertical_image, price, discount_percentage, is_combo_course, included_course: structuredClone(included_course) };
+  const { course_id, course_title, web_vertical_image, price, discount_percentage, is_combo_course, included_course } =
+    course;
+  return {
+    course_id,
+    course_title,
+    web_vertical_image,
+    price,
+    discount_percentage,
+    is_combo_course,
+    included_course: structuredClone(included_course),
+  };
 }
 
 function detailForm(course: SeedCourse, student: SeedStudent | undefined) {

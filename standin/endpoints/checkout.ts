@@ -50,7 +50,13 @@ export function mountCheckoutPages(app: Hono, state: StandinState): void {
   app.get(`${CHECKOUT_PATH}:order`, (c) => {
     const order = findOrder(state, c.req.param('order'));
     if (!order || order.payment_gatway !== 'Stripe' || order.payment_status !== 'Pending') {
-      return c.html(page('Checkout', '<h1>This order cannot be paid.</h1><p>Go back to the app and start again.</p>', CHECKOUT_BUTTONS));
+      return c.html(
+        page(
+          'Checkout',
+          '<h1>This order cannot be paid.</h1><p>Go back to the app and start again.</p>',
+          CHECKOUT_BUTTONS,
+        ),
+      );
     }
     const title = findCourse(state, order.course_id)?.course_title ?? order.course_id;
     const action = `${CHECKOUT_PATH}${order.order_id}`;
@@ -69,7 +75,8 @@ export function mountCheckoutPages(app: Hono, state: StandinState): void {
   app.post(`${CHECKOUT_PATH}:order/:choice{pay|cancel}`, (c) => {
     const order = findOrder(state, c.req.param('order'));
     const payable = order && order.payment_gatway === 'Stripe' && order.payment_status === 'Pending';
-    if (!payable || c.req.param('choice') !== 'pay') return c.redirect(order ? `${CARD_FAILED_PATH}/${order.order_id}` : CARD_FAILED_PATH, 303);
+    if (!payable || c.req.param('choice') !== 'pay')
+      return c.redirect(order ? `${CARD_FAILED_PATH}/${order.order_id}` : CARD_FAILED_PATH, 303);
     paidOrders(state).add(order.order_id);
     // A card payment passes the bank's check on the bank's own host, then comes back to the school's.
     const bank = otherLoopbackOrigin(c.req.url);
@@ -112,7 +119,8 @@ const subscriptionSuccess: Endpoint = withPlainRefusals((req) => {
   const order = findOrder(req.state, orderId);
   if (!order) throw new Refusal('Order not found.');
   const student = findStudentById(req.state, req.studentId);
-  if (!student || student.profile.student_id !== order.student_id) throw new Refusal('This order belongs to another student.');
+  if (!student || student.profile.student_id !== order.student_id)
+    throw new Refusal('This order belongs to another student.');
   if (order.payment_gatway !== gateway) throw new Refusal('The order was placed with another gateway.');
   // Confirming twice (a page that reports its end twice) enrols once.
   if (order.payment_status === 'Completed') return { error: false, messages: 'Payment already confirmed.' };

@@ -1,7 +1,7 @@
 // A course's tabs: a combo course's parts with their chapters, posting a review, and the last lesson a student
 // played.
-import { join } from 'node:path';
 import type { Hono } from 'hono';
+import { join } from 'node:path';
 
 import { fileResponse } from '../files';
 import { lastVisitedLessons } from '../fixtures/courseTabs';
@@ -31,7 +31,11 @@ const courseListWithChild: Endpoint = (req) => {
   const start = req.wholeNumber('start_index', { min: 0, max: 100_000 });
   // The service has always read its page size under this name, leading blank included.
   const count = req.wholeNumber(' no_of_records', { min: 1, max: 100 });
-  return { error: false, messages: 'Course list.', data: req.state.courses.slice(start, start + count).map(withChildren) };
+  return {
+    error: false,
+    messages: 'Course list.',
+    data: req.state.courses.slice(start, start + count).map(withChildren),
+  };
 };
 
 function pad(n: number) {
@@ -52,7 +56,11 @@ const CourseComment: Endpoint = (req) => {
   if (!student) throw new Refusal('Please sign in to write a review.');
   const name = req.text('name', { required: false, max: 200 });
   // The newest review comes first.
-  course.course_comment.unshift({ name: name.trim() === '' ? student.profile.email : name, created_at: serviceDateTime(req.now), comment });
+  course.course_comment.unshift({
+    name: name.trim() === '' ? student.profile.email : name,
+    created_at: serviceDateTime(req.now),
+    comment,
+  });
   return { error: false, messages: 'Thank you! Your review has been posted.' };
 };
 
@@ -61,7 +69,8 @@ const getLastVisitedLesson: Endpoint = (req) => {
   if (!student) throw new Refusal('Please sign in again.');
   // A lesson played in this run of the stand-in, else the one from the student's earlier visits.
   const id = student.profile.student_id;
-  const visit = lastVisitedLessonOf(req.state, id) ?? (Object.hasOwn(lastVisitedLessons, id) ? lastVisitedLessons[id] : undefined);
+  const visit =
+    lastVisitedLessonOf(req.state, id) ?? (Object.hasOwn(lastVisitedLessons, id) ? lastVisitedLessons[id] : undefined);
   if (!visit) throw new Refusal('No lesson visited yet.');
   return { error: false, messages: 'Last visited lesson.', data: { ...visit } };
 };

@@ -31,7 +31,9 @@ function authorPicture(state: StandinState, name: string): string {
   const wanted = name.trim().toLowerCase();
   if (wanted === '') return '';
   const author = state.students.find(
-    ({ profile }) => profile.email.toLowerCase() === wanted || `${profile.first_name} ${profile.last_name}`.trim().toLowerCase() === wanted,
+    ({ profile }) =>
+      profile.email.toLowerCase() === wanted ||
+      `${profile.first_name} ${profile.last_name}`.trim().toLowerCase() === wanted,
   );
   return author?.profile.profile_image ?? '';
 }

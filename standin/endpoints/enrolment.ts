@@ -1,7 +1,7 @@
 // Coupons and the start of a purchase: `enrollNow` records an order awaiting payment and, for the card
 // gateway, answers with the address of the stand-in's checkout page for it.
-import { PREVIEW_ORIGIN } from '../../src/config/settings';
 import { discountedPrice } from '../../src/components/coursePrice';
+import { PREVIEW_ORIGIN } from '../../src/config/settings';
 import { couponPercentage, couponPrice, isCouponOpen } from '../../src/screens/courses/purchaseRules';
 import { addStudent, requireEmailAddress } from '../accounts';
 import type { SeedOrder } from '../fixtures/orders';
@@ -39,7 +39,9 @@ function nextOrderId(orders: SeedOrder[]): { id: number; order_id: string } {
 // The service answers on the origin it was asked; the preview's when the request names no host.
 function originOf(req: EndpointRequest): string {
   const host = req.header('host');
-  return host && /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9a-fA-F:]+\](:\d{1,5})?$/.test(host) ? `http://${host}` : PREVIEW_ORIGIN;
+  return host && /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9a-fA-F:]+\](:\d{1,5})?$/.test(host)
+    ? `http://${host}`
+    : PREVIEW_ORIGIN;
 }
 
 const enrollNow: Endpoint = withPlainRefusals((req) => {
@@ -81,4 +83,7 @@ const enrollNow: Endpoint = withPlainRefusals((req) => {
   };
 });
 
-export const enrolmentEndpoints: Record<string, Endpoint> = { applyCouponCode: withPlainRefusals(applyCouponCode), enrollNow };
+export const enrolmentEndpoints: Record<string, Endpoint> = {
+  applyCouponCode: withPlainRefusals(applyCouponCode),
+  enrollNow,
+};

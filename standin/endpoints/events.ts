@@ -30,7 +30,15 @@ export function eventsState(state: StandinState): EventsState {
 
 function listForm(c: SeedClass) {
   const { course_id, course_name, all_instructor, start_date, end_date, language, delivery_method } = c;
-  return { course_id, course_name, all_instructor: structuredClone(all_instructor), start_date, end_date, language, delivery_method };
+  return {
+    course_id,
+    course_name,
+    all_instructor: structuredClone(all_instructor),
+    start_date,
+    end_date,
+    language,
+    delivery_method,
+  };
 }
 
 const latestClassListbyStartDate: Endpoint = (req) => {
@@ -70,9 +78,13 @@ const instructorDetail: Endpoint = (req) => {
 };
 
 export const eventEndpoints: Record<string, Endpoint> = Object.fromEntries(
-  Object.entries({ latestClassListbyStartDate, classDetail, locationList, instructorListByLocationName, instructorDetail }).map(
-    ([name, endpoint]) => [name, withPlainRefusals(endpoint)],
-  ),
+  Object.entries({
+    latestClassListbyStartDate,
+    classDetail,
+    locationList,
+    instructorListByLocationName,
+    instructorDetail,
+  }).map(([name, endpoint]) => [name, withPlainRefusals(endpoint)]),
 );
 
 const FREE_USER_CHECK_PATH = '/api/v1/user/auth/checkfreeuser';
@@ -86,11 +98,16 @@ async function jsonObject(c: Context, state: StandinState): Promise<Record<strin
   } catch {
     body = null;
   }
-  keepRecent(eventsState(state).freeEventCalls, { path: new URL(c.req.url).pathname, headers: Object.fromEntries(c.req.raw.headers), body }, 100);
+  keepRecent(
+    eventsState(state).freeEventCalls,
+    { path: new URL(c.req.url).pathname, headers: Object.fromEntries(c.req.raw.headers), body },
+    100,
+  );
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
 }
 
-const text = (value: unknown, max = 200) => (typeof value === 'string' && value.trim() !== '' && value.length <= max ? value.trim() : null);
+const text = (value: unknown, max = 200) =>
+  typeof value === 'string' && value.trim() !== '' && value.length <= max ? value.trim() : null;
 
 /**
  * The secondary host's free-event calls: plain JSON without the service's envelope. A request it cannot use

@@ -11,7 +11,11 @@ function page<T>(req: EndpointRequest, list: readonly T[], maxRecords: number): 
 
 const podcastsList: Endpoint = (req) => ({ error: false, messages: 'Podcast list.', data: page(req, podcasts, 500) });
 
-const testimonialList: Endpoint = (req) => ({ error: false, messages: 'Testimonial list.', data: page(req, testimonials, 100) });
+const testimonialList: Endpoint = (req) => ({
+  error: false,
+  messages: 'Testimonial list.',
+  data: page(req, testimonials, 100),
+});
 
 export const feedEndpoints: Record<string, Endpoint> = {
   podcastsList: withPlainRefusals(podcastsList),

@@ -1,7 +1,14 @@
 // Learning: one lesson in detail, a student's progress on it, and the lesson the student visited last.
 // Every refusal is an ordinary envelope with status 200: the app never shows these to anyone as an error page.
 import { type Endpoint, type EndpointRequest, Refusal, withPlainRefusals } from '../protocol';
-import { findStudentById, type SeedChapter, type SeedCourse, type SeedLesson, type SeedStudent, type StandinState } from '../state';
+import {
+  findStudentById,
+  type SeedChapter,
+  type SeedCourse,
+  type SeedLesson,
+  type SeedStudent,
+  type StandinState,
+} from '../state';
 
 export interface LastVisitedLesson {
   course_id: string;
@@ -38,7 +45,10 @@ function owns(state: StandinState, student: SeedStudent, courseId: string): bool
   const owned = new Set(student.profile.enrolled_course.map((c) => c.course_id));
   if (owned.has(courseId)) return true;
   return state.courses.some(
-    (c) => c.is_combo_course === 'Yes' && owned.has(c.course_id) && c.included_course.some((part) => part.course_id === courseId),
+    (c) =>
+      c.is_combo_course === 'Yes' &&
+      owned.has(c.course_id) &&
+      c.included_course.some((part) => part.course_id === courseId),
   );
 }
 
@@ -84,7 +94,8 @@ const lessonActivity: Endpoint = (req) => {
 
 const lastVisitedLessonPost: Endpoint = (req) => {
   const student = signedInStudent(req);
-  if (req.text('studentid', { max: 20 }) !== student.profile.student_id) throw new Refusal('The student does not match.');
+  if (req.text('studentid', { max: 20 }) !== student.profile.student_id)
+    throw new Refusal('The student does not match.');
   const courseId = req.text('course_id', { max: 200 });
   const chapterId = req.text('chapter_id', { max: 200 });
   const found = findLesson(req.state, req.text('lesson_id', { max: 200 }));
@@ -96,7 +107,11 @@ const lastVisitedLessonPost: Endpoint = (req) => {
     visits = new Map();
     lastVisitedByState.set(req.state, visits);
   }
-  visits.set(student.profile.student_id, { course_id: courseId, chapter_id: chapterId, lesson_id: found.lesson.lesson_id });
+  visits.set(student.profile.student_id, {
+    course_id: courseId,
+    chapter_id: chapterId,
+    lesson_id: found.lesson.lesson_id,
+  });
   return { error: false, messages: 'Last visited lesson saved.' };
 };
 

@@ -96,7 +96,8 @@ const editStudentProfileImage: Endpoint = async (req) => {
   if (!kind) throw new Refusal('The profile picture must be a JPEG, PNG, GIF or WebP image.');
   if (file.size > MAX_PHOTO_BYTES) throw new Refusal('The profile picture must be smaller than 2 MB.');
   const bytes = new Uint8Array(await file.arrayBuffer());
-  if (bytes.length === 0 || !kind.isOfType(bytes)) throw new Refusal('The profile picture could not be read as an image.');
+  if (bytes.length === 0 || !kind.isOfType(bytes))
+    throw new Refusal('The profile picture could not be read as an image.');
 
   const photos = photosOf(req.state);
   // A new address for every upload, so that no cached copy of the old picture stands in for the new one.
@@ -113,7 +114,8 @@ const changePassword: Endpoint = (req) => {
   const new_password = req.text('new_password', { max: 200 });
   const confirm_password = req.text('confirm_password', { max: 200 });
 
-  if (student.password === undefined) throw new Refusal('This account signs in with Google and has no password to change.');
+  if (student.password === undefined)
+    throw new Refusal('This account signs in with Google and has no password to change.');
   if (old_password !== student.password) throw new Refusal('The old password is not correct.');
   if (new_password !== confirm_password) throw new Refusal('New password and confirm password do not match.');
   requireLongEnoughPassword(new_password, 'new password');

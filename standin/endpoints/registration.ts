@@ -51,7 +51,12 @@ const register: Endpoint = (req) => {
     { first_name, last_name, email, phone, country_code, country_name, profile_image: '' },
     { password },
   );
-  return { error: false, messages: 'Registered successfully.', data: structuredClone(student.profile), total_course: 0 };
+  return {
+    error: false,
+    messages: 'Registered successfully.',
+    data: structuredClone(student.profile),
+    total_course: 0,
+  };
 };
 
 // The answer is the same whether or not an account has the address, so that nobody can find out through

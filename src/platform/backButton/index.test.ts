@@ -30,7 +30,7 @@ it('asks the most recently added handler first and stops at the one that takes t
   removeOuter();
 });
 
-it("leaves a press no handler takes to the system, and a removed handler is no longer asked", () => {
+it('leaves a press no handler takes to the system, and a removed handler is no longer asked', () => {
   const asked: string[] = [];
   const remove = addBackPressHandler(() => {
     asked.push('screen');

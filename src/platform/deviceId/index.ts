@@ -1,5 +1,6 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
+
 import type { DeviceIdFacility } from './types';
 
 // Android's id for this app on this device; it stays the same across reinstalls signed with the same key.

@@ -8,6 +8,8 @@ it('shows the title, the message and the buttons in a system alert, and draws no
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   const onPress = jest.fn();
   showAlert('Error', 'Something Went Wrong!Please try again after some time. ', [{ text: 'OK', onPress }]);
-  expect(alert).toHaveBeenCalledWith('Error', 'Something Went Wrong!Please try again after some time. ', [{ text: 'OK', onPress }]);
+  expect(alert).toHaveBeenCalledWith('Error', 'Something Went Wrong!Please try again after some time. ', [
+    { text: 'OK', onPress },
+  ]);
   expect(render(<DialogHost />).toJSON()).toBeNull();
 });

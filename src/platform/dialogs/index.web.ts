@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
-import { createDialogQueue } from './dialogQueue';
 import { DialogModal } from './DialogModal';
+import { createDialogQueue } from './dialogQueue';
 import type { DialogHostComponent, ShowAlert } from './types';
 
 // react-native-web's Alert does nothing, so the web build keeps its own queue of open dialogs and draws the

@@ -58,10 +58,15 @@ jest.mock('expo-file-system', () => {
     static async downloadFileAsync(
       url: string,
       target: File,
-      options: { idempotent?: boolean; onProgress?: (p: { bytesWritten: number; totalBytes: number }) => void; signal?: AbortSignal },
+      options: {
+        idempotent?: boolean;
+        onProgress?: (p: { bytesWritten: number; totalBytes: number }) => void;
+        signal?: AbortSignal;
+      },
     ) {
       const reply = replies.get(url) ?? { status: 404, body: '' };
-      if (reply.status < 200 || reply.status > 299) throw new Error(`Unable to download a file: response has status: ${reply.status}`);
+      if (reply.status < 200 || reply.status > 299)
+        throw new Error(`Unable to download a file: response has status: ${reply.status}`);
       if (disk.has(target.name) && !options.idempotent) throw new Error('Destination already exists');
       const half = reply.body.slice(0, Math.floor(reply.body.length / 2));
       disk.set(target.name, half);
@@ -123,7 +128,9 @@ describe('the phone files layer: downloads', () => {
   it('downloads into a temporary file with progress and gives the file its name only when kept', async () => {
     const progress: number[] = [];
     expo.hold();
-    const running = files.downloadDocument(AUDIO_URL, SAVED, { onProgress: (p) => progress.push(p.bytesWritten / p.totalBytes) });
+    const running = files.downloadDocument(AUDIO_URL, SAVED, {
+      onProgress: (p) => progress.push(p.bytesWritten / p.totalBytes),
+    });
     await settle();
 
     expect(expo.disk.has(SAVED)).toBe(false);

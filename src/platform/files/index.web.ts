@@ -108,7 +108,10 @@ export const downloadDocument: FilesFacility['downloadDocument'] = async (url, n
       return { status: response.status } satisfies DownloadResult;
     }
     if (signal?.aborted) throw abortError();
-    await bucket.put(keyOf(temporary), new Response(body, { headers: { 'content-type': body.type, 'content-length': String(body.size) } }));
+    await bucket.put(
+      keyOf(temporary),
+      new Response(body, { headers: { 'content-type': body.type, 'content-length': String(body.size) } }),
+    );
     if (signal?.aborted) throw abortError();
     return { status: response.status, download: book.finished(temporary, name) } satisfies DownloadResult;
   } catch (error) {

@@ -25,7 +25,10 @@ function fling(direction: number, testId: string, onFling: (() => void) | undefi
 export function FlingArea({ onFlingDown, onFlingUp, gestureTestId, style, testID, children }: FlingAreaProps) {
   const flings = useMemo(
     () =>
-      Gesture.Exclusive(fling(Directions.DOWN, `${gestureTestId}-fling-down`, onFlingDown), fling(Directions.UP, `${gestureTestId}-fling-up`, onFlingUp)),
+      Gesture.Exclusive(
+        fling(Directions.DOWN, `${gestureTestId}-fling-down`, onFlingDown),
+        fling(Directions.UP, `${gestureTestId}-fling-up`, onFlingUp),
+      ),
     [gestureTestId, onFlingDown, onFlingUp],
   );
   return createElement(GestureDetector, { gesture: flings }, createElement(View, { style, testID }, children));

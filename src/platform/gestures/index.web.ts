@@ -19,7 +19,8 @@ export function FlingArea({ onFlingDown, onFlingUp, style, testID, children }: F
     () =>
       PanResponder.create({
         // Taps stay with the buttons inside; only a mostly vertical stroke is taken.
-        onMoveShouldSetPanResponder: (_event, stroke) => Math.abs(stroke.dy) > 10 && Math.abs(stroke.dy) > Math.abs(stroke.dx),
+        onMoveShouldSetPanResponder: (_event, stroke) =>
+          Math.abs(stroke.dy) > 10 && Math.abs(stroke.dy) > Math.abs(stroke.dx),
         onPanResponderRelease: (_event, stroke) => {
           if (Math.abs(stroke.dy) < FLING_DISTANCE || Math.abs(stroke.vy) < FLING_SPEED) return;
           if (stroke.dy > 0) onFlingDown?.();

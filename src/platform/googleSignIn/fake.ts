@@ -82,7 +82,11 @@ export function failGoogleSignOut(error: Error | null = new Error('Google sign-o
   signOutFailure = error;
 }
 
-export function getGoogleSession(): { configuredWith: string | null; signedInAs: GoogleAccount | null; signOuts: number } {
+export function getGoogleSession(): {
+  configuredWith: string | null;
+  signedInAs: GoogleAccount | null;
+  signOuts: number;
+} {
   return { configuredWith, signedInAs, signOuts };
 }
 

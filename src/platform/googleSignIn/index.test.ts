@@ -1,10 +1,20 @@
 // The phone's Google sign-in against the library's own mock of its native module (installed in Jest's set-up).
 import path from 'path';
 
-import { configureGoogleSignIn, googleSignIn, googleSignOut, googleStatusCodes, hasPlayServices, isGoogleErrorWithCode } from './index';
+import {
+  configureGoogleSignIn,
+  googleSignIn,
+  googleSignOut,
+  googleStatusCodes,
+  hasPlayServices,
+  isGoogleErrorWithCode,
+} from './index';
 
 const native = jest.requireMock<{ NativeModule: Record<string, jest.Mock> }>(
-  path.join(__dirname, '../../../node_modules/@react-native-google-signin/google-signin/lib/module/spec/NativeGoogleSignin'),
+  path.join(
+    __dirname,
+    '../../../node_modules/@react-native-google-signin/google-signin/lib/module/spec/NativeGoogleSignin',
+  ),
 ).NativeModule;
 
 function nativeFailure(code: string) {
@@ -24,7 +34,10 @@ beforeEach(() => {
 
 it('asks for offline access with the web client id', () => {
   configureGoogleSignIn('000000000000-abc.apps.googleusercontent.com');
-  expect(native.configure).toHaveBeenCalledWith({ webClientId: '000000000000-abc.apps.googleusercontent.com', offlineAccess: true });
+  expect(native.configure).toHaveBeenCalledWith({
+    webClientId: '000000000000-abc.apps.googleusercontent.com',
+    offlineAccess: true,
+  });
 });
 
 it("uses the platform's own status codes", () => {

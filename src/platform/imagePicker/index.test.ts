@@ -7,7 +7,12 @@ const mockLaunch = jest.fn<Promise<ImagePickerResult>, unknown[]>();
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: (...args: unknown[]) => mockLaunch(...args) }));
 
 function asset(fields: Partial<ImagePickerAsset>): ImagePickerAsset {
-  return { uri: 'file:///data/user/0/org.lumoramethod.app/cache/ImagePicker/a.jpg', width: 800, height: 600, ...fields } as ImagePickerAsset;
+  return {
+    uri: 'file:///data/user/0/org.lumoramethod.app/cache/ImagePicker/a.jpg',
+    width: 800,
+    height: 600,
+    ...fields,
+  } as ImagePickerAsset;
 }
 
 beforeEach(() => mockLaunch.mockReset());

@@ -23,7 +23,9 @@ describe('showing', () => {
     const [{ handleNotification }] = library.module.setNotificationHandler.mock.calls[0] as [
       { handleNotification: (n: unknown) => Promise<Record<string, boolean>> },
     ];
-    await expect(handleNotification(model.pushNotification({ id: 'm', data: {}, notification: { title: 'T' } }))).resolves.toMatchObject({
+    await expect(
+      handleNotification(model.pushNotification({ id: 'm', data: {}, notification: { title: 'T' } })),
+    ).resolves.toMatchObject({
       shouldShowBanner: false,
       shouldShowList: false,
       shouldPlaySound: false,
@@ -77,11 +79,16 @@ describe('permission', () => {
 
   it('at start creates the channel first and then asks, and a refusal is no failure', async () => {
     library.state.answer = false;
-    await expect(local.prepareNotifications({ id: 'default', name: 'Default', vibration: true, importance: 'high' })).resolves.toBeUndefined();
+    await expect(
+      local.prepareNotifications({ id: 'default', name: 'Default', vibration: true, importance: 'high' }),
+    ).resolves.toBeUndefined();
     const channelAt = library.module.setNotificationChannelAsync.mock.invocationCallOrder[0];
     const askedAt = library.module.requestPermissionsAsync.mock.invocationCallOrder[0];
     expect(channelAt).toBeLessThan(askedAt);
-    expect(library.module.setNotificationChannelAsync).toHaveBeenCalledWith('default', expect.objectContaining({ name: 'Default' }));
+    expect(library.module.setNotificationChannelAsync).toHaveBeenCalledWith(
+      'default',
+      expect.objectContaining({ name: 'Default' }),
+    );
   });
 
   it('counts a failing permission check as no permission', async () => {
@@ -124,7 +131,9 @@ describe('presses', () => {
   });
 
   it('leaves a launch by a push notification to the push facility', () => {
-    library.state.lastResponse = model.press(model.pushNotification({ id: 'msg-1', data: { navigationId: 'Podcasts' } }));
+    library.state.lastResponse = model.press(
+      model.pushNotification({ id: 'msg-1', data: { navigationId: 'Podcasts' } }),
+    );
     const background: unknown[] = [];
     local.setBackgroundPressHandler((data) => background.push(data));
     expect(background).toEqual([]);

@@ -7,8 +7,9 @@ import { type NativeNetworkState, NO_NETWORK, systemReports, UNKNOWN, WIFI } fro
 import { fetchNetworkState, subscribeNetworkState } from './index';
 
 jest.unmock('@react-native-community/netinfo');
-jest.mock('@react-native-community/netinfo/lib/commonjs/internal/nativeInterface', () =>
-  jest.requireActual('@/test/netInfoNative').nativeInterfaceModule,
+jest.mock(
+  '@react-native-community/netinfo/lib/commonjs/internal/nativeInterface',
+  () => jest.requireActual('@/test/netInfoNative').nativeInterfaceModule,
 );
 
 // At its first use NetInfo asks for the state twice and tells every listener each time; the tests start after.

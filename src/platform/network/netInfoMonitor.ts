@@ -13,6 +13,9 @@ function networkStateOf(state: NetInfoState): NetworkState {
 }
 
 export const subscribeNetworkState: NetworkMonitor['subscribeNetworkState'] = (listener) =>
-  countListener('network', NetInfo.addEventListener((state) => listener(networkStateOf(state))));
+  countListener(
+    'network',
+    NetInfo.addEventListener((state) => listener(networkStateOf(state))),
+  );
 
 export const fetchNetworkState: NetworkMonitor['fetchNetworkState'] = async () => networkStateOf(await NetInfo.fetch());

@@ -1,4 +1,11 @@
-import { connectionLost, DOWNLOAD_STALL_LIMIT_MS, fetchWithTimeLimit, REQUEST_TIME_LIMIT_MS, withStallLimit, withTimeLimit } from './timeLimit';
+import {
+  connectionLost,
+  DOWNLOAD_STALL_LIMIT_MS,
+  fetchWithTimeLimit,
+  REQUEST_TIME_LIMIT_MS,
+  withStallLimit,
+  withTimeLimit,
+} from './timeLimit';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -38,10 +45,14 @@ describe('the time limit of a request', () => {
 
   it('covers the reply body: headers that come in time and a body that never does still end at the limit', async () => {
     const fetch = jest.spyOn(global, 'fetch').mockResolvedValue(new Response('{}'));
-    const request = follow(fetchWithTimeLimit('https://school.example/manage/api/login', { method: 'POST' }, neverAnswers));
+    const request = follow(
+      fetchWithTimeLimit('https://school.example/manage/api/login', { method: 'POST' }, neverAnswers),
+    );
     await pass(REQUEST_TIME_LIMIT_MS);
     expect(request.error).toEqual(connectionLost());
-    expect(fetch.mock.calls[0][1]).toEqual(expect.objectContaining({ method: 'POST', signal: expect.any(AbortSignal) }));
+    expect(fetch.mock.calls[0][1]).toEqual(
+      expect.objectContaining({ method: 'POST', signal: expect.any(AbortSignal) }),
+    );
     fetch.mockRestore();
   });
 
@@ -58,10 +69,14 @@ describe('the stall limit of a download', () => {
     let finish: (value: string) => void = () => {};
     const heard: number[] = [];
     const download = follow(
-      withStallLimit<number, string>(undefined, (progress) => heard.push(progress), (_signal, onProgress) => {
-        report = onProgress;
-        return new Promise((resolve) => (finish = resolve));
-      }),
+      withStallLimit<number, string>(
+        undefined,
+        (progress) => heard.push(progress),
+        (_signal, onProgress) => {
+          report = onProgress;
+          return new Promise((resolve) => (finish = resolve));
+        },
+      ),
     );
     for (const bytes of [1, 2, 3]) {
       await pass(DOWNLOAD_STALL_LIMIT_MS - 1);

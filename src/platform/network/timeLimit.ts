@@ -19,7 +19,10 @@ export function connectionLost(): TypeError {
  * Runs `work` under the time limit. When the limit passes, its signal aborts and the result is the failure of a
  * dropped connection, whether or not the work stops at once.
  */
-export async function withTimeLimit<T>(work: (signal: AbortSignal) => Promise<T>, limitMs = REQUEST_TIME_LIMIT_MS): Promise<T> {
+export async function withTimeLimit<T>(
+  work: (signal: AbortSignal) => Promise<T>,
+  limitMs = REQUEST_TIME_LIMIT_MS,
+): Promise<T> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const deadline = new Promise<never>((_, reject) => {
@@ -36,7 +39,11 @@ export async function withTimeLimit<T>(work: (signal: AbortSignal) => Promise<T>
 }
 
 /** A request whose reply is read by `read`, both within the time limit. */
-export function fetchWithTimeLimit<T>(url: string, init: RequestInit, read: (response: Response) => Promise<T>): Promise<T> {
+export function fetchWithTimeLimit<T>(
+  url: string,
+  init: RequestInit,
+  read: (response: Response) => Promise<T>,
+): Promise<T> {
   return withTimeLimit(async (signal) => read(await fetch(url, { ...init, signal })));
 }
 

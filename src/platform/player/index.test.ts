@@ -13,7 +13,8 @@ jest.mock('@/platform/player', () => jest.requireActual('./index'));
 
 /** java.net.URL(String) as Android's libcore parses it: a protocol it has a handler for, and a numeric port. */
 function javaNetUrl(spec: string): string {
-  const refused = (reason: string) => new Error(`Call to function 'AudioPlayer' has been rejected. Caused by: java.net.MalformedURLException: ${reason}`);
+  const refused = (reason: string) =>
+    new Error(`Call to function 'AudioPlayer' has been rejected. Caused by: java.net.MalformedURLException: ${reason}`);
   const trimmed = spec.trim();
   const scheme = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(trimmed);
   if (!scheme) throw refused(`no protocol: ${spec}`);
@@ -51,7 +52,11 @@ function createNativeAudio() {
   const players: NativePlayer[] = [];
   const audioModes: unknown[] = [];
 
-  function convertMetadata(metadata: unknown): { title: string | null; artist: string | null; artworkUrl: string | null } {
+  function convertMetadata(metadata: unknown): {
+    title: string | null;
+    artist: string | null;
+    artworkUrl: string | null;
+  } {
     const text = (value: unknown) => {
       if (value === undefined || value === null) return null;
       if (typeof value !== 'string') throw new Error('Cannot convert the metadata: a text was expected');
@@ -59,7 +64,11 @@ function createNativeAudio() {
     };
     const record = (metadata ?? {}) as Record<string, unknown>;
     const artwork = text(record.artworkUrl);
-    return { title: text(record.title), artist: text(record.artist), artworkUrl: artwork === null ? null : javaNetUrl(artwork) };
+    return {
+      title: text(record.title),
+      artist: text(record.artist),
+      artworkUrl: artwork === null ? null : javaNetUrl(artwork),
+    };
   }
 
   class NativePlayer extends (SharedObject as new () => { emit(event: string, payload: unknown): void }) {
@@ -188,7 +197,11 @@ async function setUp() {
   return { engine, player: native.players[0] };
 }
 
-const track = { title: 'The Settling Breath', artist: 'Inner Calm Foundations', artworkUrl: 'https://school.example/art.jpg' };
+const track = {
+  title: 'The Settling Breath',
+  artist: 'Inner Calm Foundations',
+  artworkUrl: 'https://school.example/art.jpg',
+};
 
 describe('set-up', () => {
   it('makes one player for the process, paused by calls and other apps and playing on in the background', async () => {
@@ -197,7 +210,9 @@ describe('set-up', () => {
     await expect(platform.setUpAudioEngine()).resolves.toBe(engine);
     expect(native.players).toHaveLength(1);
     expect(native.players[0].updateInterval).toBe(500);
-    expect(native.audioModes).toEqual([expect.objectContaining({ interruptionMode: 'doNotMix', shouldPlayInBackground: true, playsInSilentMode: true })]);
+    expect(native.audioModes).toEqual([
+      expect.objectContaining({ interruptionMode: 'doNotMix', shouldPlayInBackground: true, playsInSilentMode: true }),
+    ]);
   });
 
   it('has no engine before the first set-up', () => {
@@ -270,7 +285,11 @@ describe('media notification', () => {
       picture: track.artworkUrl,
       options: { showSeekForward: false, showSeekBackward: false },
     });
-    engine.updateLockScreen({ title: 'Resting Awareness', artist: 'Inner Calm Foundations', artworkUrl: 'http://school.example/rest.png' });
+    engine.updateLockScreen({
+      title: 'Resting Awareness',
+      artist: 'Inner Calm Foundations',
+      artworkUrl: 'http://school.example/rest.png',
+    });
     expect(player.lockScreen).toMatchObject({ title: 'Resting Awareness', picture: 'http://school.example/rest.png' });
     engine.hideLockScreen();
     expect(player.lockScreen.active).toBe(false);
@@ -298,7 +317,7 @@ describe('media notification', () => {
     expect(player.lockScreen).toMatchObject({ title: track.title, picture });
   });
 
-  it("drops the picture of the track before when the next one has none", async () => {
+  it('drops the picture of the track before when the next one has none', async () => {
     const { engine, player } = await setUp();
     engine.showLockScreen(track);
     engine.updateLockScreen({ title: 'Resting Awareness', artist: 'Inner Calm Foundations' });
@@ -315,12 +334,26 @@ describe('status events', () => {
     const reports: EngineStatus[] = [];
     const stop = engine.addStatusListener((status) => reports.push(status));
     player.report({ currentTime: 3, duration: 300, playing: true, isLoaded: true });
-    player.report({ currentTime: 3.5, duration: 300, playing: false, isLoaded: true, error: 'Source error' } as Partial<AudioStatus>);
+    player.report({
+      currentTime: 3.5,
+      duration: 300,
+      playing: false,
+      isLoaded: true,
+      error: 'Source error',
+    } as Partial<AudioStatus>);
     stop();
     player.report({ currentTime: 4 });
     expect(reports).toEqual([
       { position: 3, duration: 300, playing: true, buffering: false, loaded: true, finished: false, error: null },
-      { position: 3.5, duration: 300, playing: false, buffering: false, loaded: true, finished: false, error: 'Source error' },
+      {
+        position: 3.5,
+        duration: 300,
+        playing: false,
+        buffering: false,
+        loaded: true,
+        finished: false,
+        error: 'Source error',
+      },
     ]);
   });
 
@@ -366,19 +399,22 @@ describe('the queue over the phone engine', () => {
     ['a relative path', 'uploads/art.jpg'],
     ['a bare file name', 'art.jpg'],
     ['a data: picture', 'data:image/png;base64,iVBORw0KGgo='],
-  ])('fills, skips and plays tracks whose artwork is %s, with the notification showing them', async (_case, artwork) => {
-    const errors = jest.spyOn(console, 'error');
-    const { audioQueue, changes, player } = await queueOf([lesson(1, artwork), lesson(2, artwork)]);
+  ])(
+    'fills, skips and plays tracks whose artwork is %s, with the notification showing them',
+    async (_case, artwork) => {
+      const errors = jest.spyOn(console, 'error');
+      const { audioQueue, changes, player } = await queueOf([lesson(1, artwork), lesson(2, artwork)]);
 
-    await audioQueue.skip(1);
-    await audioQueue.play();
+      await audioQueue.skip(1);
+      await audioQueue.play();
 
-    expect(changes).toEqual([0, 1]);
-    expect(player.source).toEqual({ uri: lesson(2, artwork).url });
-    expect(player.playing).toBe(true);
-    expect(player.lockScreen).toMatchObject({ active: true, title: 'Lesson 2', picture: null });
-    expect(errors).not.toHaveBeenCalled();
-  });
+      expect(changes).toEqual([0, 1]);
+      expect(player.source).toEqual({ uri: lesson(2, artwork).url });
+      expect(player.playing).toBe(true);
+      expect(player.lockScreen).toMatchObject({ active: true, title: 'Lesson 2', picture: null });
+      expect(errors).not.toHaveBeenCalled();
+    },
+  );
 
   it('plays on when the notification refuses a track, and shows it at the next one', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -388,11 +424,18 @@ describe('the queue over the phone engine', () => {
     await audioQueue.play();
     expect(player.playing).toBe(true);
     expect(player.lockScreen.active).toBe(false);
-    expect(errors).toHaveBeenCalledWith('The media notification could not be shown:', expect.stringContaining('a text was expected'));
+    expect(errors).toHaveBeenCalledWith(
+      'The media notification could not be shown:',
+      expect.stringContaining('a text was expected'),
+    );
 
     await audioQueue.skipToNext();
     expect(changes).toEqual([0, 1]);
-    expect(player.lockScreen).toMatchObject({ active: true, title: 'Lesson 2', picture: 'https://school.example/2.jpg' });
+    expect(player.lockScreen).toMatchObject({
+      active: true,
+      title: 'Lesson 2',
+      picture: 'https://school.example/2.jpg',
+    });
   });
 
   it('follows Play on the notification after the queue has ended, and the end of that play', async () => {

@@ -72,7 +72,10 @@ export function refreshPushToken(value: string): void {
 }
 
 /** Delivers a message to the app in front, or with `inBackground` to the background handler. */
-export async function deliverPushMessage(message: PushMessage, options: { inBackground?: boolean } = {}): Promise<void> {
+export async function deliverPushMessage(
+  message: PushMessage,
+  options: { inBackground?: boolean } = {},
+): Promise<void> {
   if (options.inBackground) {
     await backgroundHandler?.(message);
     return;

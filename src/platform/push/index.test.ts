@@ -41,7 +41,9 @@ describe('push token', () => {
   });
 
   it('passes a failure on to the caller instead of swallowing it', async () => {
-    library.state.token = new Error('Make sure to complete the guide at https://docs.expo.dev/push-notifications/fcm-credentials/ : Default FirebaseApp is not initialized');
+    library.state.token = new Error(
+      'Make sure to complete the guide at https://docs.expo.dev/push-notifications/fcm-credentials/ : Default FirebaseApp is not initialized',
+    );
     await expect(push.getPushToken()).rejects.toThrow('FirebaseApp is not initialized');
   });
 
@@ -63,7 +65,10 @@ describe('messages while the app is in front', () => {
     library.receive(model.pushNotification(courseMessage));
     library.receive(model.pushNotification(dataOnly));
     expect(messages).toEqual([
-      { notification: { title: 'New lesson', body: 'Breathing, part two' }, data: { navigationId: 'CourseDetails/breath-101' } },
+      {
+        notification: { title: 'New lesson', body: 'Breathing, part two' },
+        data: { navigationId: 'CourseDetails/breath-101' },
+      },
       { notification: null, data: { navigationId: 'Podcasts', kind: 'sync' } },
     ]);
   });
@@ -182,7 +187,7 @@ describe('pressed push notifications', () => {
     expect(opened).toEqual([]);
   });
 
-  it("tells nothing when the app was launched normally or by one of its own notifications", async () => {
+  it('tells nothing when the app was launched normally or by one of its own notifications', async () => {
     await expect(push.getLaunchNotificationData()).resolves.toBeNull();
     library.state.lastResponse = model.press(model.localNotification('local-1', { navigationId: 'Podcasts' }));
     await expect(push.getLaunchNotificationData()).resolves.toBeNull();

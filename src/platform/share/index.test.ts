@@ -3,12 +3,18 @@ import { Share } from 'react-native';
 
 import { shareText } from './index';
 
-const content = { title: 'Share Event', message: 'Join me at Breath and Presence: https://school.example/lumora-events/42' };
+const content = {
+  title: 'Share Event',
+  message: 'Join me at Breath and Presence: https://school.example/lumora-events/42',
+};
 
 it('gives the sheet its title and the text, and tells that a target was picked', async () => {
   const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
   await expect(shareText(content)).resolves.toBe('shared');
-  expect(share).toHaveBeenCalledWith({ title: content.title, message: content.message }, { dialogTitle: content.title });
+  expect(share).toHaveBeenCalledWith(
+    { title: content.title, message: content.message },
+    { dialogTitle: content.title },
+  );
 });
 
 it('tells a closed sheet apart, and passes a failure on', async () => {

@@ -25,5 +25,9 @@ export const countListener: TestHooksFacility['countListener'] = (kind, stop) =>
 
 if (HOOKS) {
   const hooks = window as unknown as { __lumoraE2E?: Record<string, unknown> };
-  hooks.__lumoraE2E = { ...hooks.__lumoraE2E, listenerCounts: () => ({ ...held }), listenersAdded: () => ({ ...added }) };
+  hooks.__lumoraE2E = {
+    ...hooks.__lumoraE2E,
+    listenerCounts: () => ({ ...held }),
+    listenersAdded: () => ({ ...added }),
+  };
 }

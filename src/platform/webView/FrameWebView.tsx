@@ -173,7 +173,8 @@ export function FrameWebView({
     if (!navigation || guarded.current.has(navigation)) return;
     guarded.current.add(navigation);
     navigation.addEventListener('navigate', (event) => {
-      if (event.cancelable && !isAllowedAddress(event.destination.url, callbacksRef.current.allowedOrigins)) event.preventDefault();
+      if (event.cancelable && !isAllowedAddress(event.destination.url, callbacksRef.current.allowedOrigins))
+        event.preventDefault();
     });
   };
 
@@ -198,7 +199,11 @@ export function FrameWebView({
     } catch {
       href = null; // a page of another origin
     }
-    const { onNavigationStateChange: report, injectedJavaScript: script, allowedOrigins: origins } = callbacksRef.current;
+    const {
+      onNavigationStateChange: report,
+      injectedJavaScript: script,
+      allowedOrigins: origins,
+    } = callbacksRef.current;
     if (href === null) {
       if (!firstLoadReported.current) report?.({ url: startAddress, loading: false });
       firstLoadReported.current = true;

@@ -45,9 +45,21 @@ function show(allowedOrigins: AllowedOrigins) {
 }
 
 /** A load request as react-native-webview 13.16.1 sends it on Android: no isTopFrame, whichever frame asks. */
-const androidRequest = (url: string) => ({ url, loading: true, title: '', canGoBack: false, canGoForward: false, lockIdentifier: 1, navigationType: 'other' as const });
+const androidRequest = (url: string) => ({
+  url,
+  loading: true,
+  title: '',
+  canGoBack: false,
+  canGoForward: false,
+  lockIdentifier: 1,
+  navigationType: 'other' as const,
+});
 /** iOS says which frame asks. */
-const iosFrameRequest = (url: string) => ({ ...androidRequest(url), isTopFrame: false, mainDocumentURL: 'https://checkout.cards.example/c/pay/cs_1' });
+const iosFrameRequest = (url: string) => ({
+  ...androidRequest(url),
+  isTopFrame: false,
+  mainDocumentURL: 'https://checkout.cards.example/c/pay/cs_1',
+});
 
 const shouldStart = (props: LibraryProps, request: object) => props.onShouldStartLoadWithRequest!(request as never);
 
@@ -105,7 +117,7 @@ describe('the phone web view', () => {
       expect(shouldStart(props, androidRequest('https://elsewhere.example/'))).toBe(false);
     });
 
-    it("lets a frame that says it is one load the web, but never another scheme", () => {
+    it('lets a frame that says it is one load the web, but never another scheme', () => {
       const props = show(origins);
       expect(shouldStart(props, iosFrameRequest('https://fonts.example/embed'))).toBe(true);
       for (const url of hostile) expect(shouldStart(props, iosFrameRequest(url))).toBe(false);

@@ -37,7 +37,8 @@ export function NativeWebView({
   // outcome only from the reported address itself, never from a refusal having happened.
   const handleNavigation = useCallback(
     (event: WebViewNavigation) => {
-      if (isAllowedAddress(event.url, allowedOrigins)) onNavigationStateChange?.({ url: event.url, loading: event.loading });
+      if (isAllowedAddress(event.url, allowedOrigins))
+        onNavigationStateChange?.({ url: event.url, loading: event.loading });
     },
     [allowedOrigins, onNavigationStateChange],
   );

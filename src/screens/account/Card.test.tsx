@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
+
 import { Card } from './Card';
 
 const picture = { uri: 'card.png' };
@@ -35,7 +36,14 @@ describe('placing of a card', () => {
     ['a passed card moves down, grows and fades', 0, 1, 1, 1, { translateY: 30, scale: 1.1, opacity: 0, zIndex: 4 }],
     ['the new front card starts 200 above', 1, 0, 1, 1, { translateY: -200, scale: 0.9, opacity: 1, zIndex: 3 }],
     ['halfway through its drop', 1, 0.5, 1, 1, { translateY: -99.5, scale: 0.95, opacity: 1, zIndex: 3 }],
-    ['after a step back the card behind the front one swings far', 0, 1, 1, 0, { translateY: 200, scale: 1.1, opacity: 0, zIndex: 4 }],
+    [
+      'after a step back the card behind the front one swings far',
+      0,
+      1,
+      1,
+      0,
+      { translateY: 200, scale: 1.1, opacity: 0, zIndex: 4 },
+    ],
   ])('%s', (_name, index, position, currentIndex, previousIndex, expected) => {
     expect(placed(index, position, currentIndex, previousIndex)).toEqual(expected);
   });

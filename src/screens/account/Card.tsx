@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
 import { Animated, Image, StyleSheet, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+
 import { GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
+
 import { cardPlacing } from './deck';
 
 export interface CardProps {

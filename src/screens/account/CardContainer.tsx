@@ -18,6 +18,7 @@ import { GLOBAL_INPUT_BORDER_COLOR, GLOBAL_TEXT_COLOR } from '@/constants/ThemeC
 import { GLOBAL_TEXT_SIZE } from '@/constants/ThemeSizes';
 import { goTo } from '@/navigation';
 import { FlingArea } from '@/platform/gestures';
+
 import { Card } from './Card';
 import { INTRO_HEADLINES, stepBack, stepForward } from './deck';
 
@@ -80,7 +81,13 @@ export function CardContainer({ cards, visibleItems }: CardContainerProps) {
       </Animated.View>
 
       {/* A fling down brings the next card forward, a fling up takes the deck back. */}
-      <FlingArea onFlingDown={handleNext} onFlingUp={handleBack} gestureTestId="intro" style={StyleSheet.absoluteFill} testID="intro-deck">
+      <FlingArea
+        onFlingDown={handleNext}
+        onFlingUp={handleBack}
+        gestureTestId="intro"
+        style={StyleSheet.absoluteFill}
+        testID="intro-deck"
+      >
         {cards.map((picture, index) => (
           <Card
             key={index}
@@ -95,7 +102,12 @@ export function CardContainer({ cards, visibleItems }: CardContainerProps) {
       </FlingArea>
 
       {currentIndex !== 0 && (
-        <Pressable accessibilityRole="button" onPress={handleBack} style={[styles.back, { top: edges.top + BACK_TOP }]} hitSlop={10}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={handleBack}
+          style={[styles.back, { top: edges.top + BACK_TOP }]}
+          hitSlop={10}
+        >
           <Icon library="AntDesign" name="left" size={18} color={GLOBAL_TEXT_COLOR} />
           <Text style={styles.linkText}>Back</Text>
         </Pressable>

@@ -34,7 +34,8 @@ const toasts = watchToasts();
 beforeEach(() => standin.reset());
 afterEach(() => jest.restoreAllMocks());
 
-const dialogs = () => getOpenDialogs().map(({ title, message, buttons }) => [title, message, buttons.map((b) => b.text)]);
+const dialogs = () =>
+  getOpenDialogs().map(({ title, message, buttons }) => [title, message, buttons.map((b) => b.text)]);
 
 async function openScreen(profile: StoredProfile | null = profileOf(ASHA), options: { google?: boolean } = {}) {
   await renderWithProviders(ScreenWithProbe, {
@@ -54,7 +55,9 @@ async function confirmDeletion() {
 describe('DeleteAccount', () => {
   it("shows whose account goes: the student's picture and e-mail, and the warning", async () => {
     await openScreen();
-    expect(screen.getByTestId('delete-account-photo').props.source).toEqual({ uri: `${config.serviceOrigin}/media/profiles/asha.png` });
+    expect(screen.getByTestId('delete-account-photo').props.source).toEqual({
+      uri: `${config.serviceOrigin}/media/profiles/asha.png`,
+    });
     expect(screen.getByText('asha@example.org')).toBeOnTheScreen();
     expect(screen.getByText('All of your activity and purchased will be lost.')).toBeOnTheScreen();
   });
@@ -83,7 +86,9 @@ describe('DeleteAccount', () => {
     expect(sent?.fields).toEqual({ student_id: ASHA });
     expect(sent?.headers.studentid).toBeUndefined();
     expect(sent?.headers).toMatchObject({ fcmkey: 'push-token', deviceid: 'device-1' });
-    expect(toasts.all().map((t) => [t.type, t.text1, t.text2])).toEqual([['success', 'Success!', 'Account deleted successfully']]);
+    expect(toasts.all().map((t) => [t.type, t.text1, t.text2])).toEqual([
+      ['success', 'Success!', 'Account deleted successfully'],
+    ]);
     expect(screen.getByTestId('probe-user')).toHaveTextContent('nobody');
     for (const key of Object.values(STORAGE_KEYS)) expect(await retrieveData(key)).toBeNull();
     expect(standin.app.state.students.some((s) => s.profile.student_id === ASHA)).toBe(false);

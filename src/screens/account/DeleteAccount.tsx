@@ -28,7 +28,9 @@ export default function DeleteAccount() {
   // The logout first: it reads "google_login" to sign the phone out of Google, which the clearing removes.
   const signOutAndClear = async () => {
     await logout().catch((error: unknown) => console.log('Logout failed:', errorText(error, 'unknown error')));
-    await clearLocalStorage().catch((error: unknown) => console.log('Clearing the stored keys failed:', errorText(error, 'unknown error')));
+    await clearLocalStorage().catch((error: unknown) =>
+      console.log('Clearing the stored keys failed:', errorText(error, 'unknown error')),
+    );
   };
 
   const deleteAccount = async () => {

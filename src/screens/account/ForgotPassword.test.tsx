@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders, setupStandin, watchToasts } from '@/test';
-import { passwordResetMails } from '../../../standin/endpoints/registration';
+
 import ForgotPassword from './ForgotPassword';
+import { passwordResetMails } from '../../../standin/endpoints/registration';
 
 const standin = setupStandin();
 
@@ -39,7 +40,9 @@ describe('the reset request', () => {
     await openForgotPassword();
     send('bruno@example.org');
 
-    await waitFor(() => expect(toasts.shown()).toEqual([{ type: 'success', text: 'Check your email for reset password link...' }]));
+    await waitFor(() =>
+      expect(toasts.shown()).toEqual([{ type: 'success', text: 'Check your email for reset password link...' }]),
+    );
     expect(standin.lastRequest('forgotPassword')?.fields).toEqual({ email: 'bruno@example.org' });
     expect(passwordResetMails(standin.app.state).map((m) => m.to)).toEqual(['bruno@example.org']);
     expect(field().props.value).toBe('');
@@ -54,7 +57,9 @@ describe('the reset request', () => {
     await openForgotPassword();
     send('bruno@example.org');
 
-    await waitFor(() => expect(toasts.shown()).toEqual([{ type: 'error', text: 'Too many requests, please try later.' }]));
+    await waitFor(() =>
+      expect(toasts.shown()).toEqual([{ type: 'error', text: 'Too many requests, please try later.' }]),
+    );
     expect(field().props.value).toBe('bruno@example.org');
   });
 

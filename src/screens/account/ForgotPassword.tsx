@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { GradientBtn } from '@/components/GradientBtn';
 import { goTo } from '@/navigation';
+
 import { ForgotPasswordPage } from './ForgotPasswordPage';
 import { requestPasswordReset } from './requestPasswordReset';
 

@@ -3,6 +3,7 @@ import { Modal } from 'react-native';
 
 import { GLOBAL_INACTIVE_OUTLINE_COLOR, GLOBAL_INPUT_TEXT_COLOR, GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { setupStandin } from '@/test';
+
 import { ForgotPasswordModal2 } from './ForgotPasswordModal2';
 
 // Any request the sheet sent would reach the stand-in and show up here.

@@ -7,6 +7,7 @@ import { useEdgeInsets } from '@/components/useEdgeInsets';
 import { forgotpasswordbg, menuIcons } from '@/constants/images';
 import { GLOBAL_INACTIVE_OUTLINE_COLOR, GLOBAL_INPUT_TEXT_COLOR, GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { GLOBAL_TEXT_SIZE } from '@/constants/ThemeSizes';
+
 import { CloseButton } from './CloseButton';
 
 export interface ForgotPasswordPageProps {
@@ -54,7 +55,14 @@ const CONTENT_TOP = 20;
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 40 },
   close: { alignSelf: 'flex-end' },
-  heading: { color: GLOBAL_TEXT_COLOR, fontSize: 26, fontWeight: '900', textAlign: 'center', marginTop: '40%', marginBottom: 30 },
+  heading: {
+    color: GLOBAL_TEXT_COLOR,
+    fontSize: 26,
+    fontWeight: '900',
+    textAlign: 'center',
+    marginTop: '40%',
+    marginBottom: 30,
+  },
   label: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
   mark: { width: 20, height: 20 },
   labelText: { color: GLOBAL_TEXT_COLOR, fontSize: GLOBAL_TEXT_SIZE },

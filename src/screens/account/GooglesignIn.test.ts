@@ -4,11 +4,17 @@ import type { StoredProfile } from '@/api/records';
 import { retrieveData, STORAGE_KEYS } from '@/api/storage';
 import { config } from '@/config';
 import { getOpenDialogs } from '@/platform/dialogs/fake';
-import { getGoogleSession, setGoogleAccount, setGoogleSignInOutcome, type GoogleSignInOutcome } from '@/platform/googleSignIn/fake';
+import {
+  getGoogleSession,
+  setGoogleAccount,
+  setGoogleSignInOutcome,
+  type GoogleSignInOutcome,
+} from '@/platform/googleSignIn/fake';
 import { setupStandin, watchToasts } from '@/test';
-import { makeGoogleIdToken } from '../../../standin/google';
-import { configureGoogle, GooglesignIn } from './GooglesignIn';
+
 import type { SocialLoginDeps } from './fetchSocialLogin';
+import { configureGoogle, GooglesignIn } from './GooglesignIn';
+import { makeGoogleIdToken } from '../../../standin/google';
 
 // The sign-up screen's variant of the Google flow (the sign-in screen's is exercised through that screen).
 const standin = setupStandin();
@@ -36,13 +42,21 @@ describe('Google sign-up', () => {
   const newcomer = { email: 'noor@example.org', sub: '108273645500000000042' };
 
   it('registers a new account and signs it in', async () => {
-    setGoogleAccount({ ...newcomer, givenName: 'Noor', familyName: 'Haddad', idToken: makeGoogleIdToken({ ...newcomer, aud: config.googleWebClientId }) });
+    setGoogleAccount({
+      ...newcomer,
+      givenName: 'Noor',
+      familyName: 'Haddad',
+      idToken: makeGoogleIdToken({ ...newcomer, aud: config.googleWebClientId }),
+    });
     const { seen, deps } = recordingDeps();
     await GooglesignIn('signUp', deps);
 
     await waitFor(() => expect(seen.wentHome).toBe(1));
     expect(toasts.shown()).toEqual([{ type: 'success', text: 'Successfully Regsitered.' }]);
-    expect(seen).toMatchObject({ loggedIn: true, userData: { email: 'noor@example.org', first_name: 'Noor', total_course: 0 } });
+    expect(seen).toMatchObject({
+      loggedIn: true,
+      userData: { email: 'noor@example.org', first_name: 'Noor', total_course: 0 },
+    });
     expect(seen.token).toBe(seen.userData?.student_id);
     expect(await retrieveData(STORAGE_KEYS.googleLogin)).toBe('true');
     expect(await retrieveData(STORAGE_KEYS.token)).toBe(seen.token);
@@ -54,7 +68,9 @@ describe('Google sign-up', () => {
     await GooglesignIn('signUp', deps);
 
     await waitFor(() => expect(toasts.all()).not.toHaveLength(0));
-    expect(toasts.shown()).toEqual([{ type: 'error', text: 'Google sign-in could not be confirmed (issued for another app).' }]);
+    expect(toasts.shown()).toEqual([
+      { type: 'error', text: 'Google sign-in could not be confirmed (issued for another app).' },
+    ]);
     expect(getGoogleSession()).toMatchObject({ signedInAs: null, signOuts: 1 });
     expect(seen).toMatchObject({ wentHome: 0, userData: null });
   });

@@ -13,6 +13,7 @@ import {
   hasPlayServices,
   isGoogleErrorWithCode,
 } from '@/platform/googleSignIn';
+
 import { fetchSocialLogin, type GoogleVariant, type SocialLoginDeps } from './fetchSocialLogin';
 import { describeGoogleFailure, googleFailureAlert } from './googleFailure';
 

@@ -7,6 +7,7 @@ import type { StoredProfile } from '@/api/records';
 import { STORAGE_KEYS, storeData } from '@/api/storage';
 import { useUser } from '@/context/UserContext';
 import { holdReply, renderWithProviders, settle, setupStandin, type StoredSession } from '@/test';
+
 import IntroScreen2 from './IntroScreen2';
 import { startSession } from './session';
 

@@ -52,13 +52,20 @@ describe('Orders2', () => {
 
     expect(screen.queryByTestId('order-2')).toBeNull();
     expect(rowsOf(0)).toEqual([
-      'Price Paid', '$ 80',
-      'Order Id', 'LM-ORD-24093',
-      'Payment Gateway', 'Paypal',
-      'Payment Status', 'Completed',
-      'Enrollment Status', 'Enrolled',
-      'Time', '02:05 pm',
-      'Date', '27-02-2025',
+      'Price Paid',
+      '$ 80',
+      'Order Id',
+      'LM-ORD-24093',
+      'Payment Gateway',
+      'Paypal',
+      'Payment Status',
+      'Completed',
+      'Enrollment Status',
+      'Enrolled',
+      'Time',
+      '02:05 pm',
+      'Date',
+      '27-02-2025',
     ]);
     expect(rowsOf(1)).toContain('$ 169.00');
     expect(pictureOf(0)).toBe(`${config.serviceOrigin}/media/courses/breath-and-presence-wide.png`);

@@ -1,17 +1,17 @@
 import { ActivityIndicator, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { courseherobg } from '@/constants/images/account';
 import {
   ACCORDIAN_BACKGROUND_COLOR2,
   GLOBAL_INPUT_TEXT_COLOR,
   GLOBAL_TEXT_COLOR,
   YELLOW,
 } from '@/constants/ThemeColors';
-import { courseherobg } from '@/constants/images/account';
 
 import { fetchMyOrders } from './myOrders';
-import { ProfileIcon } from './ProfileIcon';
 import { orderDetailRows, type StudentOrder } from './orderDetails';
+import { ProfileIcon } from './ProfileIcon';
 import { useProfileReload } from './useProfileReload';
 
 function OrderCard({ order, index }: { order: StudentOrder; index: number }) {

@@ -110,7 +110,10 @@ describe('saving the details', () => {
     expect(screen.queryByTestId('field-first_name')).toBeNull();
 
     await waitFor(() => expect(screen.getByTestId('probe-user')).toHaveTextContent('Asha Rani 5550199'));
-    expect(JSON.parse((await retrieveData(STORAGE_KEYS.user))!)).toMatchObject({ first_name: 'Asha Rani', total_course: 2 });
+    expect(JSON.parse((await retrieveData(STORAGE_KEYS.user))!)).toMatchObject({
+      first_name: 'Asha Rani',
+      total_course: 2,
+    });
   });
 
   it('sends "Unknown" for a missing last name and "91" for a missing calling code', async () => {
@@ -119,7 +122,10 @@ describe('saving the details', () => {
     await press('Save Changes');
 
     await waitFor(() => expect(standin.lastRequest('editStudentProfile')).toBeDefined());
-    expect(standin.lastRequest('editStudentProfile')?.fields).toMatchObject({ last_name: 'Unknown', country_code: '91' });
+    expect(standin.lastRequest('editStudentProfile')?.fields).toMatchObject({
+      last_name: 'Unknown',
+      country_code: '91',
+    });
   });
 
   it('keeps the edit after a refusal, and says nothing after a transport failure', async () => {
@@ -153,9 +159,17 @@ describe('changing the password', () => {
 
   it.each([
     ['an empty field', ['lotus-breath', 'still-water', ''], 'All Fields Must be filled'],
-    ['a confirmation that differs', ['lotus-breath', 'still-water', 'Still-water'], 'New password and Confirm Password must be the same.'],
+    [
+      'a confirmation that differs',
+      ['lotus-breath', 'still-water', 'Still-water'],
+      'New password and Confirm Password must be the same.',
+    ],
     // The sign-in screen refuses such a password, so the student could never sign in again.
-    ['a new password of three characters', ['lotus-breath', 'abc', 'abc'], 'New password must be at least 4 characters long.'],
+    [
+      'a new password of three characters',
+      ['lotus-breath', 'abc', 'abc'],
+      'New password must be at least 4 characters long.',
+    ],
   ])('refuses %s and sends nothing', async (_case, [old, fresh, confirm], message) => {
     await openSegment();
     await fillPasswords(old, fresh, confirm);
@@ -176,7 +190,9 @@ describe('changing the password', () => {
     await fillPasswords('lotus-breath', 'still-water', 'still-water');
 
     await waitFor(() =>
-      expect(dialogs()).toEqual([['Success', 'Password has been updated successfully. Please login with your new password.']]),
+      expect(dialogs()).toEqual([
+        ['Success', 'Password has been updated successfully. Please login with your new password.'],
+      ]),
     );
     expect(standin.lastRequest('changePassword')?.fields).toEqual({
       old_password: 'lotus-breath',
@@ -184,7 +200,9 @@ describe('changing the password', () => {
       confirm_password: 'still-water',
     });
     expect(navigation.getCurrentRoute()?.name).toBe('Signin');
-    await waitFor(() => expect(screen.getByTestId('probe-user', { includeHiddenElements: true })).toHaveTextContent('nobody'));
+    await waitFor(() =>
+      expect(screen.getByTestId('probe-user', { includeHiddenElements: true })).toHaveTextContent('nobody'),
+    );
     expect(await retrieveData(STORAGE_KEYS.token)).toBeNull();
     expect(await retrieveData(STORAGE_KEYS.user)).toBeNull();
   });

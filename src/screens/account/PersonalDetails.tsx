@@ -73,7 +73,9 @@ export default function PersonalDetails() {
       const { first_name, last_name, phone, email, country_code } = form;
       const reply = await editStudentProfile({ first_name, last_name, phone, email, country_code });
       if (succeeded(reply)) {
-        updateUser().catch((error: unknown) => console.log('Profile refresh failed:', errorText(error, 'unknown error')));
+        updateUser().catch((error: unknown) =>
+          console.log('Profile refresh failed:', errorText(error, 'unknown error')),
+        );
         showAlert('Success!', 'Profile updated successfully');
         setSections(CLOSED_SECTIONS);
       } else {
@@ -138,7 +140,10 @@ export default function PersonalDetails() {
           autoCapitalize={options.secure || options.keyboard === 'email-address' ? 'none' : 'words'}
           onFocus={() => setFocused(name)}
           onBlur={() => setFocused((current) => (current === name ? null : current))}
-          style={[styles.input, { borderColor: isFocused ? GLOBAL_TEXT_COLOR : GLOBAL_INACTIVE_OUTLINE_COLOR, color: textColor }]}
+          style={[
+            styles.input,
+            { borderColor: isFocused ? GLOBAL_TEXT_COLOR : GLOBAL_INACTIVE_OUTLINE_COLOR, color: textColor },
+          ]}
         />
       </View>
     );
@@ -149,12 +154,16 @@ export default function PersonalDetails() {
   const bodies: Record<SectionIndex, ReactNode> = {
     0: (
       <>
-        {field('first_name', 'Your Name', 'Enter Your Name', form.first_name, (first_name) => setForm((f) => ({ ...f, first_name })))}
+        {field('first_name', 'Your Name', 'Enter Your Name', form.first_name, (first_name) =>
+          setForm((f) => ({ ...f, first_name })),
+        )}
         {field('email', 'Your Email', 'Enter Your Email', form.email, (email) => setForm((f) => ({ ...f, email })), {
           editable: !profileHasEmail,
           keyboard: 'email-address',
         })}
-        {field('phone', 'Phone Number', 'IND (+91)', form.phone, (phone) => setForm((f) => ({ ...f, phone })), { keyboard: 'phone-pad' })}
+        {field('phone', 'Phone Number', 'IND (+91)', form.phone, (phone) => setForm((f) => ({ ...f, phone })), {
+          keyboard: 'phone-pad',
+        })}
         <GradientBtn
           title={detailsBusy ? BUSY_LABEL : 'Save Changes'}
           onPress={handleProfileUpdate}
@@ -164,11 +173,32 @@ export default function PersonalDetails() {
     ),
     1: (
       <>
-        {field('old_password', 'Type Old Password', 'Enter Old Password', passwords.old_password, setPassword('old_password'), { secure: true })}
-        {field('new_password', 'Type New Password', 'Enter New Password', passwords.new_password, setPassword('new_password'), { secure: true })}
-        {field('confirm_password', 'Confirm New Password', 'Confirm Password', passwords.confirm_password, setPassword('confirm_password'), {
-          secure: true,
-        })}
+        {field(
+          'old_password',
+          'Type Old Password',
+          'Enter Old Password',
+          passwords.old_password,
+          setPassword('old_password'),
+          { secure: true },
+        )}
+        {field(
+          'new_password',
+          'Type New Password',
+          'Enter New Password',
+          passwords.new_password,
+          setPassword('new_password'),
+          { secure: true },
+        )}
+        {field(
+          'confirm_password',
+          'Confirm New Password',
+          'Confirm Password',
+          passwords.confirm_password,
+          setPassword('confirm_password'),
+          {
+            secure: true,
+          },
+        )}
         <GradientBtn
           title={passwordBusy ? BUSY_LABEL : 'Save Changes'}
           onPress={handleChangePassword}
@@ -195,7 +225,9 @@ export default function PersonalDetails() {
             </View>
             <ProfileIcon name="down" size={16} />
           </Pressable>
-          {isSectionExpanded(sections, section.index) ? <View style={styles.sectionBody}>{bodies[section.index]}</View> : null}
+          {isSectionExpanded(sections, section.index) ? (
+            <View style={styles.sectionBody}>{bodies[section.index]}</View>
+          ) : null}
         </View>
       ))}
       <Pressable

@@ -1,5 +1,16 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, type StyleProp, StyleSheet, Text, TextInput, type TextStyle, View, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { useEdgeInsets } from '@/components/useEdgeInsets';
@@ -11,6 +22,7 @@ import {
   YELLOW,
 } from '@/constants/ThemeColors';
 import { GLOBAL_TEXT_SIZE } from '@/constants/ThemeSizes';
+
 import { CloseButton } from './CloseButton';
 import { type PhoneCountry, searchPhoneCountries } from './phoneCountries';
 
@@ -33,7 +45,17 @@ export interface PhoneInputProps {
 }
 
 /** A telephone number with its country: a country button that opens a searchable list, and the digits. */
-export function PhoneInput({ value, onChangeText, country, onChangeCountry, onFocus, onBlur, style, textStyle, testID }: PhoneInputProps) {
+export function PhoneInput({
+  value,
+  onChangeText,
+  country,
+  onChangeCountry,
+  onFocus,
+  onBlur,
+  style,
+  textStyle,
+  testID,
+}: PhoneInputProps) {
   const [picking, setPicking] = useState(false);
 
   return (
@@ -138,11 +160,24 @@ const SHEET_PADDING = 16;
 
 const styles = StyleSheet.create({
   frame: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8 },
-  countryButton: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingLeft: 14, paddingRight: 10, paddingVertical: 12 },
+  countryButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingLeft: 14,
+    paddingRight: 10,
+    paddingVertical: 12,
+  },
   code: { fontSize: GLOBAL_TEXT_SIZE },
   number: { flex: 1, paddingHorizontal: 10, paddingVertical: 12, fontSize: GLOBAL_TEXT_SIZE },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#00000080' },
-  sheet: { height: '75%', backgroundColor: ACCORDIAN_BACKGROUND_COLOR2, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: SHEET_PADDING },
+  sheet: {
+    height: '75%',
+    backgroundColor: ACCORDIAN_BACKGROUND_COLOR2,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    padding: SHEET_PADDING,
+  },
   close: { alignSelf: 'flex-end', marginBottom: 8 },
   search: {
     borderWidth: 1,

@@ -15,8 +15,9 @@ import {
 } from '@/platform/googleSignIn/fake';
 import { pushTokenRequests } from '@/platform/push/fake';
 import { renderWithProviders, settle, setupStandin, watchToasts } from '@/test';
-import { makeGoogleIdToken } from '../../../standin/google';
+
 import SignIn2 from './SignIn2';
+import { makeGoogleIdToken } from '../../../standin/google';
 
 const standin = setupStandin();
 
@@ -38,7 +39,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-
 async function openSignIn() {
   await renderWithProviders(SignInWithProbe, { routeName: 'Signin', stubRoutes: ['Main', 'Signup', 'ForgotPassword'] });
   // Lets the icon fonts and the mount's storage work settle before the test acts.
@@ -55,7 +55,13 @@ const focusedInput = () => (TextInput.prototype as unknown as { focus: jest.Mock
 describe('e-mail sign-in', () => {
   it.each([
     ['both fields empty', '', '', 'Please enter a valid email', 'signin-email'],
-    ['an e-mail with a blank after it', 'asha@example.org ', 'lotus-breath', 'Please enter a valid email', 'signin-email'],
+    [
+      'an e-mail with a blank after it',
+      'asha@example.org ',
+      'lotus-breath',
+      'Please enter a valid email',
+      'signin-email',
+    ],
     ['a password of three characters', 'asha@example.org', 'abc', 'Please enter a valid password', 'signin-password'],
   ])('%s: one toast, the focus moves to the field, nothing is sent', async (_case, email, password, message, field) => {
     await openSignIn();
@@ -82,7 +88,11 @@ describe('e-mail sign-in', () => {
     expect(screen.getByTestId('signin-email').props.value).toBe('');
     expect(screen.getByText('Sign In')).toBeOnTheScreen();
     expect(await retrieveData(STORAGE_KEYS.token)).toBe('731905');
-    expect(JSON.parse((await retrieveData(STORAGE_KEYS.user))!)).toMatchObject({ student_id: '731905', email: 'asha@example.org', total_course: 2 });
+    expect(JSON.parse((await retrieveData(STORAGE_KEYS.user))!)).toMatchObject({
+      student_id: '731905',
+      email: 'asha@example.org',
+      total_course: 2,
+    });
     expect(await retrieveData(STORAGE_KEYS.googleLogin)).toBeNull();
     expect(screen.queryByTestId('stub:Main')).toBeNull();
 
@@ -126,7 +136,10 @@ describe('device id and push token at mount', () => {
     fillIn('bruno@example.org', 'quiet-mind');
     fireEvent.press(screen.getByText('Sign In'));
     await waitFor(() => expect(standin.lastRequest('login')).toBeDefined());
-    expect(standin.lastRequest('login')?.headers).toMatchObject({ deviceid: 'fake-device-0001', fcmkey: 'fake-push-token-1' });
+    expect(standin.lastRequest('login')?.headers).toMatchObject({
+      deviceid: 'fake-device-0001',
+      fcmkey: 'fake-push-token-1',
+    });
   });
 
   it('leaves "device_id" unset when the platform cannot tell the id', async () => {
@@ -152,7 +165,8 @@ describe('device id and push token at mount', () => {
 
 describe('Google sign-in', () => {
   const chen = { email: 'chen.li@example.org', sub: '108273645500000000001' };
-  const tokenFor = (who: { email: string; sub: string }) => makeGoogleIdToken({ ...who, aud: config.googleWebClientId });
+  const tokenFor = (who: { email: string; sub: string }) =>
+    makeGoogleIdToken({ ...who, aud: config.googleWebClientId });
 
   it('signs in only once the service accepts, with the ID token for the service to check', async () => {
     const idToken = tokenFor(chen);
@@ -168,7 +182,10 @@ describe('Google sign-in', () => {
     expect(sent?.id_token).toBe(idToken);
     expect(await retrieveData(STORAGE_KEYS.googleLogin)).toBe('true');
     expect(await retrieveData(STORAGE_KEYS.token)).toBe('731907');
-    expect(JSON.parse((await retrieveData(STORAGE_KEYS.user))!)).toMatchObject({ student_id: '731907', total_course: 4 });
+    expect(JSON.parse((await retrieveData(STORAGE_KEYS.user))!)).toMatchObject({
+      student_id: '731907',
+      total_course: 4,
+    });
   });
 
   it('sends an account without family name or photo with every field', async () => {
@@ -178,12 +195,24 @@ describe('Google sign-in', () => {
     fireEvent.press(screen.getByText('Login with Google'));
 
     expect(await screen.findByTestId('stub:Main')).toBeOnTheScreen();
-    expect(standin.lastRequest('loginWithSocial')?.fields).toMatchObject({ first_name: 'Noor', last_name: 'null', profile_image: 'null' });
+    expect(standin.lastRequest('loginWithSocial')?.fields).toMatchObject({
+      first_name: 'Noor',
+      last_name: 'null',
+      profile_image: 'null',
+    });
   });
 
   it.each([
-    ['a refusal', () => setGoogleAccount({ email: chen.email, idToken: tokenFor({ ...chen, sub: '999' }) }), 'This e-mail address belongs to another Google account.'],
-    ['an account without an ID token', () => setGoogleAccount({ email: chen.email, idToken: null }), 'Google sign-in could not be confirmed: the request carries no id_token.'],
+    [
+      'a refusal',
+      () => setGoogleAccount({ email: chen.email, idToken: tokenFor({ ...chen, sub: '999' }) }),
+      'This e-mail address belongs to another Google account.',
+    ],
+    [
+      'an account without an ID token',
+      () => setGoogleAccount({ email: chen.email, idToken: null }),
+      'Google sign-in could not be confirmed: the request carries no id_token.',
+    ],
     ['a failed request', () => standin.fail('loginWithSocial', { kind: 'network' }), undefined],
   ])('after %s: no success, signed out of Google, still on the sign-in screen', async (_case, arrange, message) => {
     jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -6,7 +6,15 @@ import { GradientBtn } from '@/components/GradientBtn';
 import { Icon } from '@/components/Icon';
 import { GLOBAL_INPUT_TEXT_COLOR, GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { goTo } from '@/navigation';
-import { AccountFormFrame, accountFieldStyle, accountFormStyles, AccountLink, LinkLine, PasswordInput } from './accountForm';
+
+import {
+  AccountFormFrame,
+  accountFieldStyle,
+  accountFormStyles,
+  AccountLink,
+  LinkLine,
+  PasswordInput,
+} from './accountForm';
 import { getDeviceId, getDeviceToken } from './deviceKeys';
 import { configureGoogle, useGooglesignIn } from './GooglesignIn';
 import { useEmailSignIn } from './useEmailSignIn';
@@ -33,7 +41,12 @@ export default function SignIn2() {
   const handleTogglePassword = () => setShowPassword((shown) => !shown);
 
   return (
-    <AccountFormFrame background={loginBackground} title="LOGIN" googleLabel="Login with Google" onGoogle={handleGoogle}>
+    <AccountFormFrame
+      background={loginBackground}
+      title="LOGIN"
+      googleLabel="Login with Google"
+      onGoogle={handleGoogle}
+    >
       <View style={accountFormStyles.label}>
         <Icon library="AntDesign" name="mail" size={16} color={GLOBAL_TEXT_COLOR} />
         <Text style={accountFormStyles.labelText}>Your Email</Text>

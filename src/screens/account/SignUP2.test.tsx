@@ -7,6 +7,7 @@ import { useUser } from '@/context/UserContext';
 import { getOpenDialogs } from '@/platform/dialogs/fake';
 import { getGoogleSession, setGoogleSignInOutcome, signInToGoogle } from '@/platform/googleSignIn/fake';
 import { renderWithProviders, setupStandin, watchToasts } from '@/test';
+
 import SignUP2 from './SignUP2';
 import { privacyPolicyData, termsdata } from './termsData';
 
@@ -18,7 +19,9 @@ function SignUpWithProbe() {
   return (
     <>
       <SignUP2 />
-      <Text testID="probe-user">{userData ? `${userData.student_id} ${userData.first_name} ${userData.total_course}` : 'nobody'}</Text>
+      <Text testID="probe-user">
+        {userData ? `${userData.student_id} ${userData.first_name} ${userData.total_course}` : 'nobody'}
+      </Text>
       <Text testID="probe-logged-in">{String(isUserLoggedIn)}</Text>
     </>
   );
@@ -27,7 +30,6 @@ function SignUpWithProbe() {
 const toasts = watchToasts();
 beforeEach(() => standin.reset());
 afterEach(() => jest.restoreAllMocks());
-
 
 async function openSignUp() {
   await renderWithProviders(SignUpWithProbe, { routeName: 'Signup', stubRoutes: ['Main', 'Signin'] });
@@ -121,7 +123,11 @@ describe('registration', () => {
     expect(sent?.headers).not.toHaveProperty('studentid');
 
     expect(toasts.shown()).toEqual([{ type: 'success', text: 'Registered successfully.' }]);
-    expect(toasts.all()[0]).toMatchObject({ position: 'bottom', visibilityTime: 2000, props: { text1NumberOfLines: 2 } });
+    expect(toasts.all()[0]).toMatchObject({
+      position: 'bottom',
+      visibilityTime: 2000,
+      props: { text1NumberOfLines: 2 },
+    });
     const probe = { includeHiddenElements: true };
     expect(screen.getByTestId('probe-user', probe)).toHaveTextContent('731909 Mira Jones 0');
     expect(screen.getByTestId('probe-logged-in', probe)).toHaveTextContent('false');
@@ -131,7 +137,7 @@ describe('registration', () => {
     expect(screen.getByTestId('signup-password', probe).props.value).toBe('');
   });
 
-  it("replaces a student still kept on the phone: the earlier profile and Google sign-in go", async () => {
+  it('replaces a student still kept on the phone: the earlier profile and Google sign-in go', async () => {
     signInToGoogle();
     await renderWithProviders(SignUpWithProbe, {
       routeName: 'Signup',
@@ -163,7 +169,11 @@ describe('registration', () => {
     pressSignup();
 
     expect(await screen.findByTestId('stub:Main')).toBeOnTheScreen();
-    expect(standin.lastRequest('register')?.fields).toMatchObject({ phone: '5550199', country_code: code, country_name: name });
+    expect(standin.lastRequest('register')?.fields).toMatchObject({
+      phone: '5550199',
+      country_code: code,
+      country_name: name,
+    });
   });
 
   it("shows the service's refusal and keeps what was typed; without a pick the United States is sent", async () => {
@@ -171,9 +181,14 @@ describe('registration', () => {
     fillIn({ email: 'asha@example.org' });
     pressSignup();
 
-    await waitFor(() => expect(toasts.shown()).toEqual([{ type: 'error', text: 'This e-mail address is already registered.' }]));
+    await waitFor(() =>
+      expect(toasts.shown()).toEqual([{ type: 'error', text: 'This e-mail address is already registered.' }]),
+    );
     expect(toasts.all()[0]).toMatchObject({ position: 'bottom', visibilityTime: 2000 });
-    expect(standin.lastRequest('register')?.fields).toMatchObject({ country_code: '+1', country_name: 'United States' });
+    expect(standin.lastRequest('register')?.fields).toMatchObject({
+      country_code: '+1',
+      country_name: 'United States',
+    });
     expect(screen.getByTestId('signup-email').props.value).toBe('asha@example.org');
     expect(screen.getByText('Signup')).toBeOnTheScreen();
     expect(screen.getByTestId('probe-user')).toHaveTextContent('nobody');

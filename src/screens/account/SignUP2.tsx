@@ -8,23 +8,31 @@ import { GLOBAL_INPUT_TEXT_COLOR, GLOBAL_TEXT_COLOR } from '@/constants/ThemeCol
 import { GLOBAL_TEXT_SIZE } from '@/constants/ThemeSizes';
 import { useUser } from '@/context/UserContext';
 import { goTo } from '@/navigation';
-import { AccountFormFrame, accountFieldColours, accountFieldStyle, accountFormStyles, LinkLine, PasswordInput } from './accountForm';
+
+import {
+  AccountFormFrame,
+  accountFieldColours,
+  accountFieldStyle,
+  accountFormStyles,
+  LinkLine,
+  PasswordInput,
+} from './accountForm';
 import { showAccountToast } from './accountToast';
-import type { DialCodeEntry } from './dialCodes';
 import { getDeviceId } from './deviceKeys';
+import type { DialCodeEntry } from './dialCodes';
 import { configureGoogle, useGooglesignIn } from './GooglesignIn';
 import { PhoneInput } from './PhoneInput';
 import { checkSignUpForm, DEFAULT_COUNTRY, EMPTY_SIGN_UP_FORM, registerFields, type SignUpForm } from './signUpRules';
 import { submitRegistration } from './submitRegistration';
 import { type TermsDocument, TermsSheet } from './TermsSheet';
 
-const signUpBackground = require('../../constants/images/signupback.png');
-const nameMark = require('../../constants/images/icon-10.png');
-const mailMark = require('../../constants/images/icon-11.png');
-const phoneMark = require('../../constants/images/smartphone.png');
-const lockMark = require('../../constants/images/icon-13.png');
 const ticked = require('../../constants/images/coursepageicons/checkicon.png');
 const unticked = require('../../constants/images/coursepageicons/uncheckicon.png');
+const nameMark = require('../../constants/images/icon-10.png');
+const mailMark = require('../../constants/images/icon-11.png');
+const lockMark = require('../../constants/images/icon-13.png');
+const signUpBackground = require('../../constants/images/signupback.png');
+const phoneMark = require('../../constants/images/smartphone.png');
 
 // Unlike the other account buttons' "Please Wait...".
 const BUSY_LABEL = 'Please Wait';
@@ -91,7 +99,12 @@ export default function SignUP2() {
   );
 
   return (
-    <AccountFormFrame background={signUpBackground} title="SIGNUP" googleLabel="Continue With Google" onGoogle={handleGoogle}>
+    <AccountFormFrame
+      background={signUpBackground}
+      title="SIGNUP"
+      googleLabel="Continue With Google"
+      onGoogle={handleGoogle}
+    >
       <FieldLabel mark={<Image source={nameMark} style={styles.mark} />} text="Your Name " />
       <TextInput
         testID="signup-name"
@@ -138,7 +151,9 @@ export default function SignUP2() {
       {passwordField('password', 'password', 'Enter Your Password')}
 
       <FieldLabel
-        mark={<Icon library="MaterialCommunityIcons" name="lock-open-check-outline" size={18} color={GLOBAL_TEXT_COLOR} />}
+        mark={
+          <Icon library="MaterialCommunityIcons" name="lock-open-check-outline" size={18} color={GLOBAL_TEXT_COLOR} />
+        }
         text="Confirm Password "
       />
       {passwordField('confirmpassword', 'confirm_password', 'Enter Confirm Password')}

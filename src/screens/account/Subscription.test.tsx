@@ -60,19 +60,37 @@ function titlesUnder(heading: string): string[] {
 
 describe('Subscription', () => {
   it.each<[string, string, string[], string[]]>([
-    ['two single courses', '731905', [TITLES['breath-and-presence'], TITLES['inner-calm-foundations']], [TITLES['combo-plan'], TITLES['deep-rest-yoga-nidra']]],
-    ['one single course', '731908', [TITLES['deep-rest-yoga-nidra']], [TITLES['combo-plan'], TITLES['breath-and-presence'], TITLES['inner-calm-foundations']]],
+    [
+      'two single courses',
+      '731905',
+      [TITLES['breath-and-presence'], TITLES['inner-calm-foundations']],
+      [TITLES['combo-plan'], TITLES['deep-rest-yoga-nidra']],
+    ],
+    [
+      'one single course',
+      '731908',
+      [TITLES['deep-rest-yoga-nidra']],
+      [TITLES['combo-plan'], TITLES['breath-and-presence'], TITLES['inner-calm-foundations']],
+    ],
     // The combo pack is owned, so it shows nowhere; its three courses show as enrolled.
-    ['the combo pack and its parts', '731907', [TITLES['deep-rest-yoga-nidra'], TITLES['breath-and-presence'], TITLES['inner-calm-foundations']], []],
-  ])('shows a student who owns %s (%s) their courses and the others, last course first', async (_case, studentId, enrolled, others) => {
-    await showSegment(studentId);
+    [
+      'the combo pack and its parts',
+      '731907',
+      [TITLES['deep-rest-yoga-nidra'], TITLES['breath-and-presence'], TITLES['inner-calm-foundations']],
+      [],
+    ],
+  ])(
+    'shows a student who owns %s (%s) their courses and the others, last course first',
+    async (_case, studentId, enrolled, others) => {
+      await showSegment(studentId);
 
-    expect(titlesUnder(ENROLLED_HEADING)).toEqual(enrolled);
-    expect(titlesUnder(OTHERS_HEADING)).toEqual(others);
-    if (others.length === 0) expect(screen.queryByText(OTHERS_HEADING)).toBeNull();
-    expect(screen.queryByText(NOTICE)).toBeNull();
-    expect(screen.queryByText(TITLES.live)).toBeNull();
-  });
+      expect(titlesUnder(ENROLLED_HEADING)).toEqual(enrolled);
+      expect(titlesUnder(OTHERS_HEADING)).toEqual(others);
+      if (others.length === 0) expect(screen.queryByText(OTHERS_HEADING)).toBeNull();
+      expect(screen.queryByText(NOTICE)).toBeNull();
+      expect(screen.queryByText(TITLES.live)).toBeNull();
+    },
+  );
 
   it('asks for the first ten courses without a student id', async () => {
     await showSegment('731905');

@@ -4,6 +4,7 @@ import { DarkImageBg } from '@/components/DarkImageBg';
 import { useEdgeInsets } from '@/components/useEdgeInsets';
 import { GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { GLOBAL_TEXT_SIZE } from '@/constants/ThemeSizes';
+
 import { CloseButton } from './CloseButton';
 import { privacyPolicyData, termsdata } from './termsData';
 
@@ -13,7 +14,15 @@ export type TermsDocument = 0 | 1;
 const HEADINGS: Record<TermsDocument, string> = { 0: 'Terms and Conditions', 1: 'Privacy Policy' };
 
 /** The terms of service or the privacy policy, in a sheet over the sign-up form. */
-export function TermsSheet({ visible, document, onClose }: { visible: boolean; document: TermsDocument; onClose: () => void }) {
+export function TermsSheet({
+  visible,
+  document,
+  onClose,
+}: {
+  visible: boolean;
+  document: TermsDocument;
+  onClose: () => void;
+}) {
   const edges = useEdgeInsets();
   return (
     <Modal visible={visible} animationType="slide" presentationStyle="formSheet" onRequestClose={onClose}>

@@ -72,7 +72,9 @@ describe('photo change', () => {
     await waitFor(() => expect(dialogs()).toEqual([['Success!', 'Profile picture updated successfully.']]));
     const received = standin.lastRequest('editStudentProfileImage');
     expect(received?.headers.studentid).toBe(ASHA);
-    expect(received?.fields).toEqual({ profile_image: { file: 'ProfilePicture', type: 'image/png', size: PNG.length } });
+    expect(received?.fields).toEqual({
+      profile_image: { file: 'ProfilePicture', type: 'image/png', size: PNG.length },
+    });
 
     await waitFor(() => expect(photoSource().uri).toMatch(/\/media\/uploads\/profiles\/731905-1\.png$/));
     const shown = await fetch(photoSource().uri);
@@ -103,21 +105,29 @@ describe('photo change', () => {
   it.each<[string, () => void]>([
     ['a picker that fails', () => failNext()],
     ['a picker that confirms with nothing picked', () => pickNext()],
-    ['no connection', () => {
-      pickNext(addLibraryPhoto('beach.png', 'image/png', PNG));
-      standin.fail('editStudentProfileImage', { kind: 'network' });
-    }],
-    ['a reply that is not JSON', () => {
-      pickNext(addLibraryPhoto('beach.png', 'image/png', PNG));
-      standin.fail('editStudentProfileImage', { kind: 'html' });
-    }],
+    [
+      'no connection',
+      () => {
+        pickNext(addLibraryPhoto('beach.png', 'image/png', PNG));
+        standin.fail('editStudentProfileImage', { kind: 'network' });
+      },
+    ],
+    [
+      'a reply that is not JSON',
+      () => {
+        pickNext(addLibraryPhoto('beach.png', 'image/png', PNG));
+        standin.fail('editStudentProfileImage', { kind: 'html' });
+      },
+    ],
   ])('says "Something Went Wrong" after %s', async (_case, arrange) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     arrange();
     await openProfile();
     await act(async () => fireEvent.press(screen.getByLabelText('Change profile picture')));
 
-    await waitFor(() => expect(dialogs()).toEqual([['Error', 'Something Went Wrong!Please try again after some time. ']]));
+    await waitFor(() =>
+      expect(dialogs()).toEqual([['Error', 'Something Went Wrong!Please try again after some time. ']]),
+    );
     expect(log).toHaveBeenCalledWith('Profile picture upload failed:', expect.any(String));
     expect(photoSource()).toEqual({ uri: `${config.serviceOrigin}/media/profiles/asha.png` });
   });

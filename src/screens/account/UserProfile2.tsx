@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
 import { DarkImageBg } from '@/components/DarkImageBg';
-import { GLOBAL_INPUT_BORDER_COLOR, GLOBAL_TEXT_COLOR, YELLOW } from '@/constants/ThemeColors';
+import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
 import { profilebg, user } from '@/constants/images/account';
+import { GLOBAL_INPUT_BORDER_COLOR, GLOBAL_TEXT_COLOR, YELLOW } from '@/constants/ThemeColors';
 import { useUser } from '@/context/UserContext';
 
 import { Orders2 } from './Orders2';

@@ -10,11 +10,12 @@ import {
   View,
 } from 'react-native';
 
-import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
 import { DarkImageBg } from '@/components/DarkImageBg';
 import { Icon } from '@/components/Icon';
+import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
 import { GLOBAL_INPUT_TEXT_COLOR, GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { GLOBAL_TEXT_SIZE, HEADING_SIZE } from '@/constants/ThemeSizes';
+
 import { GoogleButton } from './GooglesignIn';
 
 // What the sign-in and sign-up forms share: the page around the form, its fields and its links.
@@ -100,7 +101,12 @@ export function PasswordInput({ shown, onToggle, focused, toggleTestID, ref, ...
         style={styles.eye}
         hitSlop={8}
       >
-        <Icon library="Feather" name={shown ? 'eye' : 'eye-off'} size={18} color={focused ? GLOBAL_TEXT_COLOR : FAINT_WHITE} />
+        <Icon
+          library="Feather"
+          name={shown ? 'eye' : 'eye-off'}
+          size={18}
+          color={focused ? GLOBAL_TEXT_COLOR : FAINT_WHITE}
+        />
       </Pressable>
     </View>
   );

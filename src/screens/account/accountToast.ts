@@ -10,7 +10,11 @@ export interface AccountToastOptions {
   placement?: 'top' | 'bottom' | 'host';
 }
 
-export function showAccountToast(type: 'success' | 'error', text: string | undefined, options: AccountToastOptions = {}): void {
+export function showAccountToast(
+  type: 'success' | 'error',
+  text: string | undefined,
+  options: AccountToastOptions = {},
+): void {
   const { twoLine = false, placement = 'top' } = options;
   Toast.show({
     type,

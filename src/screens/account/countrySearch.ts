@@ -52,7 +52,9 @@ function namesOf(country: { label: string; iso: string }): readonly string[] {
   const key = `${country.iso} ${country.label}`;
   let names = searchedNames.get(key);
   if (!names) {
-    names = [country.label, country.label.replace(/\bSt\.\s*/g, 'Saint '), ...(EARLIER_NAMES[country.iso] ?? [])].map(foldCountryName);
+    names = [country.label, country.label.replace(/\bSt\.\s*/g, 'Saint '), ...(EARLIER_NAMES[country.iso] ?? [])].map(
+      foldCountryName,
+    );
     searchedNames.set(key, names);
   }
   return names;

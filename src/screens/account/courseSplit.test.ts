@@ -16,7 +16,14 @@ const ids = (courses: Course[]) => courses.map((course) => course.course_id);
 
 describe('readCourseList', () => {
   it('puts the last course first and leaves out the live program and entries that are not courses', () => {
-    const data = [single('a'), { ...single(EXCLUDED_COURSE_ID), is_combo_course: 'Yes' }, null, { course_id: 7 }, single('b'), single('c')];
+    const data = [
+      single('a'),
+      { ...single(EXCLUDED_COURSE_ID), is_combo_course: 'Yes' },
+      null,
+      { course_id: 7 },
+      single('b'),
+      single('c'),
+    ];
     expect(ids(readCourseList(data) ?? [])).toEqual(['c', 'b', 'a']);
   });
 
@@ -34,7 +41,12 @@ describe('splitCourses', () => {
     // The combo's parts stand for it; the combo itself is in neither list.
     ['owns the combo and its parts', student(['combo-plan', 'x', 'y']), ['y', 'x'], ['z', 'flagless']],
     // Without a combo flag a course counts as not owned, even when enrolled.
-    ['is enrolled in a course without a combo flag', student(['flagless']), [], ['combo-plan', 'y', 'x', 'z', 'flagless']],
+    [
+      'is enrolled in a course without a combo flag',
+      student(['flagless']),
+      [],
+      ['combo-plan', 'y', 'x', 'z', 'flagless'],
+    ],
     ['has no enrolment list', { student_id: '7' }, [], ['combo-plan', 'y', 'x', 'z', 'flagless']],
     ['is nobody', null, [], []],
   ])('a student who %s', (_case, profile, enrolled, others) => {

@@ -5,7 +5,9 @@ import { isCoursePurchased } from '@/components/courseOwnership';
 export const EXCLUDED_COURSE_ID = 'lumora-method-complete-course-with-live-interactive-program';
 
 function isCourseRecord(value: unknown): value is Course {
-  return typeof value === 'object' && value !== null && typeof (value as { course_id?: unknown }).course_id === 'string';
+  return (
+    typeof value === 'object' && value !== null && typeof (value as { course_id?: unknown }).course_id === 'string'
+  );
 }
 
 /**
@@ -14,7 +16,10 @@ function isCourseRecord(value: unknown): value is Course {
  */
 export function readCourseList(data: unknown): Course[] | null {
   if (!Array.isArray(data)) return null;
-  return data.filter(isCourseRecord).filter((course) => course.course_id !== EXCLUDED_COURSE_ID).reverse();
+  return data
+    .filter(isCourseRecord)
+    .filter((course) => course.course_id !== EXCLUDED_COURSE_ID)
+    .reverse();
 }
 
 export interface CourseSplit {

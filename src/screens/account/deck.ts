@@ -42,7 +42,12 @@ export interface CardPlacing {
   zIndex: number;
 }
 
-export function cardPlacing(index: number, currentIndex: number, previousIndex: number, visibleItems: number): CardPlacing {
+export function cardPlacing(
+  index: number,
+  currentIndex: number,
+  previousIndex: number,
+  visibleItems: number,
+): CardPlacing {
   // The card that has just come to the front drops in from high above instead of sliding in from behind.
   const drop = index === previousIndex ? 200 : 30;
   const lastVisible = currentIndex + visibleItems - 1;

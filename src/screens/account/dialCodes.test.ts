@@ -31,6 +31,11 @@ describe('the calling-code table', () => {
 
   it('lists each row as "name (code)", chosen by its name, keyed from 1', () => {
     expect(countryPickerItems[0]).toEqual({ label: 'Afghanistan (+93)', value: 'Afghanistan', code: '+93', index: 1 });
-    expect(countryPickerItems.at(-1)).toEqual({ label: 'Zimbabwe (+263)', value: 'Zimbabwe', code: '+263', index: 242 });
+    expect(countryPickerItems.at(-1)).toEqual({
+      label: 'Zimbabwe (+263)',
+      value: 'Zimbabwe',
+      code: '+263',
+      index: 242,
+    });
   });
 });

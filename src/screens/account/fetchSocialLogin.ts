@@ -2,6 +2,7 @@ import { loginWithSocial, type SignInReply, type SocialLoginFields } from '@/api
 import { errorText } from '@/api/errorText';
 import { showAlert } from '@/platform/dialogs';
 import { googleSignOut } from '@/platform/googleSignIn';
+
 import { type AccountToastOptions, showAccountToast } from './accountToast';
 import { acceptedProfile, type SessionSetters, startSession } from './session';
 
@@ -45,7 +46,11 @@ async function signOutOfGoogle(): Promise<void> {
  * opens. Refused: the device leaves Google again, so the next tap starts afresh, and the service's text shows;
  * the screen stays.
  */
-export async function fetchSocialLogin(variant: GoogleVariant, fields: SocialLoginFields, deps: SocialLoginDeps): Promise<void> {
+export async function fetchSocialLogin(
+  variant: GoogleVariant,
+  fields: SocialLoginFields,
+  deps: SocialLoginDeps,
+): Promise<void> {
   const replies = VARIANT_REPLIES[variant];
   let reply: SignInReply;
   try {

@@ -1,5 +1,6 @@
 import { errorText } from '@/api/errorText';
 import type { GoogleStatusCodes } from '@/platform/googleSignIn/types';
+
 import type { GoogleVariant } from './fetchSocialLogin';
 
 export interface AlertText {
@@ -12,7 +13,11 @@ export interface AlertText {
  * the screen only logs it (the sign-up screens tell their user only about backing out, the older sign-in
  * screen tells nothing).
  */
-export function googleFailureAlert(variant: GoogleVariant, code: string | undefined, codes: GoogleStatusCodes): AlertText | null {
+export function googleFailureAlert(
+  variant: GoogleVariant,
+  code: string | undefined,
+  codes: GoogleStatusCodes,
+): AlertText | null {
   if (variant === 'earlierSignIn') return null;
   if (code === codes.SIGN_IN_CANCELLED) {
     return { title: 'Cancelled', message: variant === 'signIn' ? 'Google sign-in cancelled' : 'SignIn Cancelled.' };

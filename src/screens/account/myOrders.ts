@@ -32,7 +32,11 @@ export async function fetchMyOrders(): Promise<ReloadResult<StudentOrder[] | und
     if (!succeeded(reply)) return null;
     const orders = readOrders(reply.data);
     if (!orders || orders.length === 0) return { value: orders };
-    return { value: await Promise.all(orders.map(async (order) => ({ ...order, image: await courseImageFor(order, studentId) }))) };
+    return {
+      value: await Promise.all(
+        orders.map(async (order) => ({ ...order, image: await courseImageFor(order, studentId) })),
+      ),
+    };
   } catch (error) {
     console.error('Error fetching orders:', errorText(error));
     return null;

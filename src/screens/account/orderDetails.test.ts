@@ -1,6 +1,12 @@
+import {
+  courseImageOf,
+  orderDetailRows,
+  orderTimeAndDate,
+  pricePaid,
+  readOrders,
+  type StudentOrder,
+} from './orderDetails';
 import { orders } from '../../../standin/fixtures/orders';
-
-import { courseImageOf, orderDetailRows, orderTimeAndDate, pricePaid, readOrders, type StudentOrder } from './orderDetails';
 
 describe('orderTimeAndDate', () => {
   it.each([
@@ -12,7 +18,7 @@ describe('orderTimeAndDate', () => {
     expect(orderTimeAndDate(createdAt)).toEqual({ time, date });
   });
 
-  it('shows a time with a zone in the phone\'s time', () => {
+  it("shows a time with a zone in the phone's time", () => {
     // Noon UTC is the same day in every zone the app is used in.
     const { time, date } = orderTimeAndDate('2025-02-27T12:00:00.000000Z');
     expect(date).toBe('27-02-2025');

@@ -70,7 +70,9 @@ describe("the phone input's countries", () => {
   it("finds a country under every name of the earlier sign-up's table", () => {
     // Places that have no calling code of their own in the metadata.
     const notOffered = ['Antarctica', 'Pitcairn', 'South Georgia and the South Sandwich Islands'];
-    const unfound = allcodes.filter((row) => !notOffered.includes(row.label) && searchPhoneCountries(row.label).length === 0);
+    const unfound = allcodes.filter(
+      (row) => !notOffered.includes(row.label) && searchPhoneCountries(row.label).length === 0,
+    );
     expect(unfound.map((row) => row.label)).toEqual([]);
   });
 });

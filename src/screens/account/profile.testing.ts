@@ -35,10 +35,17 @@ export async function renderSignedIn(screen: ComponentType<any>, profile: Stored
  */
 export function sendPickedPhotoBytes() {
   const append = FormData.prototype.append as (this: FormData, ...args: [string, string | Blob, string?]) => void;
-  jest.spyOn(FormData.prototype, 'append').mockImplementation(function (this: FormData, name: string, value: unknown, fileName?: string) {
+  jest.spyOn(FormData.prototype, 'append').mockImplementation(function (
+    this: FormData,
+    name: string,
+    value: unknown,
+    fileName?: string,
+  ) {
     const part = value as { uri?: string; name?: string; type?: string };
     const bytes = typeof part?.uri === 'string' ? libraryPhotoBytes(part.uri) : undefined;
     if (bytes) return append.call(this, name, new Blob([bytes], { type: part.type }), part.name);
-    return fileName === undefined ? append.call(this, name, value as string) : append.call(this, name, value as Blob, fileName);
+    return fileName === undefined
+      ? append.call(this, name, value as string)
+      : append.call(this, name, value as Blob, fileName);
   });
 }

@@ -18,7 +18,11 @@ const profile = (fields: Partial<StoredProfile>): StoredProfile => ({ student_id
 describe('profileNameLine', () => {
   it.each<[string, StoredProfile | null, string]>([
     ['first and last name', profile({ first_name: 'Asha', last_name: 'Verma', email: 'a@x.org' }), 'Asha Verma'],
-    ['the e-mail without a first name', profile({ first_name: '', last_name: 'Okafor', email: 'dana@x.org' }), 'dana@x.org Okafor'],
+    [
+      'the e-mail without a first name',
+      profile({ first_name: '', last_name: 'Okafor', email: 'dana@x.org' }),
+      'dana@x.org Okafor',
+    ],
     ['a trailing blank without a last name', profile({ first_name: 'Asha' }), 'Asha '],
     ['a blank alone for nobody', null, ' '],
   ])('shows %s', (_case, given, line) => {
@@ -38,8 +42,21 @@ describe('fillDetailsForm', () => {
   });
 
   it('keeps what the profile has, writes numbers out and reads fields of other types as empty', () => {
-    const odd = { student_id: '7', first_name: ['Chen'], last_name: 'Li', phone: 5550101, email: {}, country_code: '+65' } as unknown as StoredProfile;
-    expect(fillDetailsForm(odd)).toEqual({ first_name: '', last_name: 'Li', phone: '5550101', email: '', country_code: '+65' });
+    const odd = {
+      student_id: '7',
+      first_name: ['Chen'],
+      last_name: 'Li',
+      phone: 5550101,
+      email: {},
+      country_code: '+65',
+    } as unknown as StoredProfile;
+    expect(fillDetailsForm(odd)).toEqual({
+      first_name: '',
+      last_name: 'Li',
+      phone: '5550101',
+      email: '',
+      country_code: '+65',
+    });
     expect(fillDetailsForm(null).last_name).toBe('Unknown');
   });
 });
@@ -48,7 +65,11 @@ describe('checkDetailsForm', () => {
   const good = { first_name: 'Asha Rani', last_name: 'Verma', phone: '5550101', email: 'a@x.org', country_code: '+1' };
 
   it.each([
-    ['an empty e-mail, before the name is tested', { email: '', first_name: 'Asha1' }, 'None of these fields could be empty'],
+    [
+      'an empty e-mail, before the name is tested',
+      { email: '', first_name: 'Asha1' },
+      'None of these fields could be empty',
+    ],
     ['an empty phone', { phone: '' }, 'None of these fields could be empty'],
     ['digits in the name', { first_name: 'Asha2' }, 'First name should contain only characters.'],
     ['a hyphen', { first_name: 'Anne-Marie' }, 'First name should contain only characters.'],
@@ -70,10 +91,19 @@ describe('checkPasswordForm', () => {
   it.each([
     [{ old_password: '', new_password: 'a', confirm_password: 'a' }, 'All Fields Must be filled'],
     [{ old_password: 'x', new_password: 'abc', confirm_password: '' }, 'All Fields Must be filled'],
-    [{ old_password: 'x', new_password: 'abc', confirm_password: 'abc ' }, 'New password and Confirm Password must be the same.'],
+    [
+      { old_password: 'x', new_password: 'abc', confirm_password: 'abc ' },
+      'New password and Confirm Password must be the same.',
+    ],
     // the sign-in screen's rule: more than three characters
-    [{ old_password: 'x', new_password: 'a', confirm_password: 'a' }, 'New password must be at least 4 characters long.'],
-    [{ old_password: 'x', new_password: 'abc', confirm_password: 'abc' }, 'New password must be at least 4 characters long.'],
+    [
+      { old_password: 'x', new_password: 'a', confirm_password: 'a' },
+      'New password must be at least 4 characters long.',
+    ],
+    [
+      { old_password: 'x', new_password: 'abc', confirm_password: 'abc' },
+      'New password must be at least 4 characters long.',
+    ],
     [{ old_password: 'x', new_password: 'abcd', confirm_password: 'abcd' }, null],
   ])('%j gives %p', (form, message) => {
     expect(checkPasswordForm(form)).toBe(message);
@@ -89,7 +119,8 @@ describe('checkPasswordForm', () => {
 
 describe('sections', () => {
   const after = (...presses: SectionIndex[]) => presses.reduce(pressSection, CLOSED_SECTIONS);
-  const expanded = (presses: SectionIndex[]) => ([0, 1] as const).filter((i) => isSectionExpanded(after(...presses), i));
+  const expanded = (presses: SectionIndex[]) =>
+    ([0, 1] as const).filter((i) => isSectionExpanded(after(...presses), i));
 
   it.each<[string, SectionIndex[], SectionIndex[]]>([
     ['a press expands a section', [0], [0]],

@@ -4,7 +4,6 @@ import { isValidPassword } from './signInRules';
 
 // The rules of the profile tab, its "Settings" segment and the account deletion, apart from the screens.
 
-
 /** The profile tab's segments, in the order of the switch. */
 export const PROFILE_SEGMENTS = [
   { id: 1, title: 'Settings' },

@@ -1,12 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { config } from '@/config';
 import { pressDialogButton } from '@/platform/dialogs/fake';
 import { setGoogleAccount } from '@/platform/googleSignIn/fake';
 import { addLibraryPhoto, pickNext } from '@/platform/imagePicker/fake';
-import { config } from '@/config';
-import { fuzzEndpoints, renderWithProviders, type ScreenUnderFuzz, settle, setupStandin, sweepReplyFields } from '@/test';
+import {
+  fuzzEndpoints,
+  renderWithProviders,
+  type ScreenUnderFuzz,
+  settle,
+  setupStandin,
+  sweepReplyFields,
+} from '@/test';
 
-import { makeGoogleIdToken } from '../../../standin/google';
 import DeleteAccount from './DeleteAccount';
 import ForgotPassword from './ForgotPassword';
 import IntroScreen2 from './IntroScreen2';
@@ -17,6 +23,7 @@ import SignIn2 from './SignIn2';
 import SignUP2 from './SignUP2';
 import { Subscription } from './Subscription';
 import UserProfile2 from './UserProfile2';
+import { makeGoogleIdToken } from '../../../standin/google';
 
 // Malformed replies through the account screens (see src/test/replyFuzz.ts for what is sent and what is
 // checked): a refused sign-in, sign-up or deletion also changes nothing stored. Random replies, and every field
@@ -47,7 +54,12 @@ describe('signing in and up', () => {
     const chen = { email: 'chen.li@example.org', sub: '108273645500000000001' };
     await fuzzEndpoints(standin, ['loginWithSocial'], 25, {
       open: async () => {
-        setGoogleAccount({ email: chen.email, givenName: 'Chen', familyName: 'Li', idToken: makeGoogleIdToken({ ...chen, aud: config.googleWebClientId }) });
+        setGoogleAccount({
+          email: chen.email,
+          givenName: 'Chen',
+          familyName: 'Li',
+          idToken: makeGoogleIdToken({ ...chen, aud: config.googleWebClientId }),
+        });
         await renderWithProviders(SignIn2, { routeName: 'Signin', stubRoutes: ['Main', 'Signup', 'ForgotPassword'] });
         await settle();
         await press('Login with Google');
@@ -60,8 +72,15 @@ describe('signing in and up', () => {
       open: async () => {
         await renderWithProviders(SignUP2, { routeName: 'Signup', stubRoutes: ['Main', 'Signin'] });
         await settle();
-        const typed = { name: 'Mira Jones', email: 'mira@example.org', phone: '5550199', password: 'still-water', confirmpassword: 'still-water' };
-        for (const [field, text] of Object.entries(typed)) fireEvent.changeText(screen.getByTestId(`signup-${field}`), text);
+        const typed = {
+          name: 'Mira Jones',
+          email: 'mira@example.org',
+          phone: '5550199',
+          password: 'still-water',
+          confirmpassword: 'still-water',
+        };
+        for (const [field, text] of Object.entries(typed))
+          fireEvent.changeText(screen.getByTestId(`signup-${field}`), text);
         await press('Signup');
       },
     });
@@ -80,7 +99,12 @@ describe('signing in and up', () => {
   it('Landing survives whatever getStudentProfile answers for a stored sign-in (30 replies)', async () => {
     await fuzzEndpoints(standin, ['getStudentProfile'], 30, {
       open: async () => {
-        await renderWithProviders(IntroScreen2, { routeName: 'Landing', stubRoutes: ['Main', 'Signin'], session: { token: ASHA, user: asha() }, userData: null });
+        await renderWithProviders(IntroScreen2, {
+          routeName: 'Landing',
+          stubRoutes: ['Main', 'Signin'],
+          session: { token: ASHA, user: asha() },
+          userData: null,
+        });
       },
     });
   });
@@ -150,7 +174,11 @@ describe('the profile', () => {
   it('account deletion survives whatever /deleteStudentAccount answers, and a refusal keeps the sign-in (25 replies)', async () => {
     await fuzzEndpoints(standin, ['/deleteStudentAccount'], 25, {
       open: async () => {
-        await renderWithProviders(DeleteAccount, { session: { token: ASHA, user: asha() }, userData: asha(), stubRoutes: ['Signin'] });
+        await renderWithProviders(DeleteAccount, {
+          session: { token: ASHA, user: asha() },
+          userData: asha(),
+          stubRoutes: ['Signin'],
+        });
         await press('Delete Account');
         await act(async () => pressDialogButton('Yes'));
       },

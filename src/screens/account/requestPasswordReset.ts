@@ -1,6 +1,7 @@
 import { forgotPassword } from '@/api/account';
 import { errorText } from '@/api/errorText';
 import { type ApiReply, succeeded } from '@/api/records';
+
 import { showAccountToast } from './accountToast';
 import { isValidEmail } from './signInRules';
 

@@ -26,8 +26,18 @@ beforeEach(async () => {
 
 describe('storing a new session over a kept one', () => {
   it.each<[string, () => void, { user: string | null; google_login: string | null }, number]>([
-    ['an e-mail sign-in', () => startSession(mira, setters, { google: false }), { user: JSON.stringify(mira), google_login: null }, 1],
-    ['a Google sign-in', () => startSession(mira, setters, { google: true }), { user: JSON.stringify(mira), google_login: 'true' }, 0],
+    [
+      'an e-mail sign-in',
+      () => startSession(mira, setters, { google: false }),
+      { user: JSON.stringify(mira), google_login: null },
+      1,
+    ],
+    [
+      'a Google sign-in',
+      () => startSession(mira, setters, { google: true }),
+      { user: JSON.stringify(mira), google_login: 'true' },
+      0,
+    ],
     ['an e-mail sign-up', () => startSignUpSession(mira, setters.setUserData), { user: null, google_login: null }, 1],
   ])('%s keeps nothing of the earlier student', async (_case, start, keys, googleSignOuts) => {
     start();

@@ -24,9 +24,18 @@ describe('isValidEmail', () => {
 
 describe('checkLoginForm', () => {
   it.each([
-    [{ email: '', password: '' }, { field: 'email', message: 'Please enter a valid email' }],
-    [{ email: 'bad', password: 'long enough' }, { field: 'email', message: 'Please enter a valid email' }],
-    [{ email: 'a@b.com', password: 'abc' }, { field: 'password', message: 'Please enter a valid password' }],
+    [
+      { email: '', password: '' },
+      { field: 'email', message: 'Please enter a valid email' },
+    ],
+    [
+      { email: 'bad', password: 'long enough' },
+      { field: 'email', message: 'Please enter a valid email' },
+    ],
+    [
+      { email: 'a@b.com', password: 'abc' },
+      { field: 'password', message: 'Please enter a valid password' },
+    ],
     [{ email: 'a@b.com', password: 'abcd' }, null],
     [{ email: 'a@b.com', password: '    ' }, null],
   ])('%j', (form, problem) => {

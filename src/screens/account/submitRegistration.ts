@@ -3,6 +3,7 @@ import { errorText } from '@/api/errorText';
 import type { FormFields } from '@/api/form';
 import type { ApiReply } from '@/api/records';
 import { goHomeUnderOpenedScreens, openingsMark } from '@/navigation';
+
 import { showAccountToast } from './accountToast';
 import { acceptedRegistration, type SessionSetters, startSignUpSession } from './session';
 

@@ -120,7 +120,8 @@ export const privacyPolicyData: PrivacyPolicy = {
       subCategory: [
         {
           title: 'Providing Services and Personalization',
-          subtitle: 'We use your information to run your account, give you access to the courses you own and show you your progress.',
+          subtitle:
+            'We use your information to run your account, give you access to the courses you own and show you your progress.',
         },
         {
           title: 'Communication and Marketing',
@@ -129,7 +130,8 @@ export const privacyPolicyData: PrivacyPolicy = {
         },
         {
           title: 'Legal Compliance and Protection',
-          subtitle: 'We may use or disclose information where the law requires it, or to protect the rights and safety of our students and our school.',
+          subtitle:
+            'We may use or disclose information where the law requires it, or to protect the rights and safety of our students and our school.',
         },
         {
           title: 'Data Security and Retention',
@@ -148,19 +150,23 @@ export const privacyPolicyData: PrivacyPolicy = {
       subCategory: [
         {
           title: 'Access and Correction',
-          subtitle: 'You can see and correct your personal details at any time in the profile of the app, or ask us for a copy of the information we hold about you.',
+          subtitle:
+            'You can see and correct your personal details at any time in the profile of the app, or ask us for a copy of the information we hold about you.',
         },
         {
           title: 'Opting Out',
-          subtitle: 'You can turn off notifications in the settings of your device and unsubscribe from our e-mails with the link in each of them.',
+          subtitle:
+            'You can turn off notifications in the settings of your device and unsubscribe from our e-mails with the link in each of them.',
         },
         {
           title: 'Cookies and Tracking Technologies',
-          subtitle: 'Our website uses cookies to keep you signed in and to understand how it is used. You can block or delete cookies in your browser.',
+          subtitle:
+            'Our website uses cookies to keep you signed in and to understand how it is used. You can block or delete cookies in your browser.',
         },
         {
           title: 'Changes to This Privacy Policy',
-          subtitle: 'We may update this policy from time to time; the current version is always published on our website and in the app.',
+          subtitle:
+            'We may update this policy from time to time; the current version is always published on our website and in the app.',
         },
         {
           title: 'Contact Us',

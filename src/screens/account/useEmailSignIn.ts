@@ -5,6 +5,7 @@ import { login, type SignInReply } from '@/api/account';
 import { errorText } from '@/api/errorText';
 import { useUser } from '@/context/UserContext';
 import { goHomeUnderOpenedScreens, openingsMark } from '@/navigation';
+
 import { showAccountToast } from './accountToast';
 import { acceptedProfile, startSession } from './session';
 import { checkLoginForm } from './signInRules';

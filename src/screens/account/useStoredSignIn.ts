@@ -44,7 +44,8 @@ export function useStoredSignIn(form: 'full' | 'short'): void {
       if (!mounted || token === null || !profile || signedInSinceMount.current) return;
       if (form === 'full') {
         // A sign-in, sign-up or logout while the request was out has changed the stored keys.
-        if ((await retrieveData(STORAGE_KEYS.token)) !== token || (await retrieveData(STORAGE_KEYS.user)) !== user) return;
+        if ((await retrieveData(STORAGE_KEYS.token)) !== token || (await retrieveData(STORAGE_KEYS.user)) !== user)
+          return;
         if (!mounted || signedInSinceMount.current) return;
       }
       setUserData(profile);

@@ -11,8 +11,8 @@ import { useUser } from '@/context/UserContext';
 
 import { CHAPTERS_TAB } from './Chapters';
 import type { HandleNavigate } from './CourseAccordionList';
-import { GradientProgressBar } from './GradientProgressBar';
 import { lastViewedText, lessonTotalText, progressSummary } from './courseProgress';
+import { GradientProgressBar } from './GradientProgressBar';
 import { useLastVisitedLesson } from './useLastVisitedLesson';
 
 export type AlreadyBoughtOverviewProps = {
@@ -40,7 +40,8 @@ export function AlreadyBoughtOverview({ data, LessionNavigate, setCurIndex }: Al
   }
 
   const hasChapters = Array.isArray(data?.chapters) && data.chapters.length > 0;
-  const showsLastVisited = signedIn && lastVisited !== null && data !== undefined && lastVisited.course_id === data.course_id;
+  const showsLastVisited =
+    signedIn && lastVisited !== null && data !== undefined && lastVisited.course_id === data.course_id;
 
   const handleLastVisited = () => {
     if (!lastVisited) return;

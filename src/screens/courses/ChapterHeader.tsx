@@ -2,16 +2,24 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Chapter, Lesson } from '@/api/records';
-
-import { ACCORDIAN_BACKGROUND_COLOR2, GLOBAL_INPUT_BORDER_COLOR, GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { chapterIcon } from '@/constants/images/courseTabs';
+import { ACCORDIAN_BACKGROUND_COLOR2, GLOBAL_INPUT_BORDER_COLOR, GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 
 import { splitChapterTitle } from './lessonAccess';
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The pressable head of a chapter section: its number in a box, its title and the chapter sign. */
-export function ChapterHeader({ chapterTitle, expanded, onPress }: { chapterTitle: unknown; expanded: boolean; onPress: () => void }) {
+export function ChapterHeader({
+  chapterTitle,
+  expanded,
+  onPress,
+}: {
+  chapterTitle: unknown;
+  expanded: boolean;
+  onPress: () => void;
+}) {
   const { number, title } = splitChapterTitle(chapterTitle);
   return (
     <Pressable accessibilityRole="button" accessibilityState={{ expanded }} onPress={onPress} style={styles.header}>
@@ -48,7 +56,11 @@ export function ChapterSections({
     const lessons = Array.isArray(chapter.lession) ? chapter.lession.filter(isRecord) : [];
     return (
       <View key={`${position}:${String(chapter.chapter_id)}`}>
-        <ChapterHeader chapterTitle={chapter.chapter_title} expanded={expanded} onPress={() => setOpenPosition(expanded ? null : position)} />
+        <ChapterHeader
+          chapterTitle={chapter.chapter_title}
+          expanded={expanded}
+          onPress={() => setOpenPosition(expanded ? null : position)}
+        />
         {expanded ? lessons.map((lesson, index) => renderLesson(lesson, index, chapter)) : null}
       </View>
     );

@@ -15,14 +15,27 @@ const standin = setupStandin();
 const OWNER: StoredProfile = { student_id: '1', first_name: 'Asha', enrolled_course: [{ course_id: 'calm' }] };
 const OTHER: StoredProfile = { student_id: '2', first_name: 'Bruno', enrolled_course: [] };
 
-function chapter(n: number, lessons: Chapter['lession'] = [{ lesson_id: `lesson-${n}`, lesson_title: `Lesson ${n}`, lesson_file: '' }]): Chapter {
+function chapter(
+  n: number,
+  lessons: Chapter['lession'] = [{ lesson_id: `lesson-${n}`, lesson_title: `Lesson ${n}`, lesson_file: '' }],
+): Chapter {
   return { chapter_id: n, chapter_title: `${n} - chapter ${n}`, course_id: 'calm', lession: lessons };
 }
 
 // Two lessons share a title: each must open at its own place in the queue.
 const FIRST: Chapter = chapter(1, [
-  { lesson_id: 'breath-1', lesson_title: 'Breath', lesson_file: 'https://x/breath-1.mp3', lesson_activity_status: 'Completed' },
-  { lesson_id: 'breath-2', lesson_title: 'Breath', lesson_file: 'https://x/breath-2.mp3', lesson_activity_status: 'Started' },
+  {
+    lesson_id: 'breath-1',
+    lesson_title: 'Breath',
+    lesson_file: 'https://x/breath-1.mp3',
+    lesson_activity_status: 'Completed',
+  },
+  {
+    lesson_id: 'breath-2',
+    lesson_title: 'Breath',
+    lesson_file: 'https://x/breath-2.mp3',
+    lesson_activity_status: 'Started',
+  },
   { lesson_id: 'notes', lesson_title: 'Notes', lesson_file: 'https://x/notes.pdf' },
   { lesson_id: 'live', lesson_title: 'Live Recording', lesson_file: '' },
 ]);
@@ -38,7 +51,9 @@ function Host({ value }: { value: Course }) {
   return (
     <View>
       <Text testID="tab">{String(tab)}</Text>
-      {tab === 2 && stored.length > 0 ? <Chapters course={stored} setCurrentTab={setTab} navigation={navigation} courseId="calm" /> : null}
+      {tab === 2 && stored.length > 0 ? (
+        <Chapters course={stored} setCurrentTab={setTab} navigation={navigation} courseId="calm" />
+      ) : null}
     </View>
   );
 }
@@ -132,7 +147,9 @@ describe('combo course', () => {
   });
   const CHEN: StoredProfile = {
     student_id: '731907',
-    enrolled_course: ['combo-plan', 'inner-calm-foundations', 'breath-and-presence', 'deep-rest-yoga-nidra'].map((course_id) => ({ course_id })),
+    enrolled_course: ['combo-plan', 'inner-calm-foundations', 'breath-and-presence', 'deep-rest-yoga-nidra'].map(
+      (course_id) => ({ course_id }),
+    ),
   };
 
   async function showCombo(included: string[], userData: StoredProfile | null) {
@@ -143,11 +160,11 @@ describe('combo course', () => {
     await showCombo(['deep-rest-yoga-nidra', 'inner-calm-foundations', 'breath-and-presence'], CHEN);
     await screen.findByText('Inner Calm Foundations');
     expect(standin.lastRequest('courseListWithChild')?.fields).toEqual({ start_index: '0', ' no_of_records': '10' });
-    expect(screen.getAllByText(/^(Inner Calm Foundations|Breath and Presence|Deep Rest: Yoga Nidra)$/).map((t) => t.props.children)).toEqual([
-      'Inner Calm Foundations',
-      'Breath and Presence',
-      'Deep Rest: Yoga Nidra',
-    ]);
+    expect(
+      screen
+        .getAllByText(/^(Inner Calm Foundations|Breath and Presence|Deep Rest: Yoga Nidra)$/)
+        .map((t) => t.props.children),
+    ).toEqual(['Inner Calm Foundations', 'Breath and Presence', 'Deep Rest: Yoga Nidra']);
     expect(screen.getByText('Arriving in Stillness')).toBeOnTheScreen();
     expect(screen.getByText('Yoga Nidra Rotation')).toBeOnTheScreen();
 

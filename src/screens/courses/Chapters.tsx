@@ -48,7 +48,11 @@ export function Chapters({ course, setCurrentTab, navigation }: ChaptersProps) {
       {current?.is_combo_course === 'Yes' ? (
         <ComboCourseAccordian course={current} isEnrolledCourse={isEnrolledCourse} />
       ) : (
-        <CourseAccordian chapters={current?.chapters ?? []} handleNavigate={handleNavigate} isEnrolledCourse={isEnrolledCourse} />
+        <CourseAccordian
+          chapters={current?.chapters ?? []}
+          handleNavigate={handleNavigate}
+          isEnrolledCourse={isEnrolledCourse}
+        />
       )}
     </View>
   );

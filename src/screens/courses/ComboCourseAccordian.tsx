@@ -6,8 +6,8 @@ import { errorText } from '@/api/errorText';
 import { type Course, type Lesson, succeeded, textOf } from '@/api/records';
 import { Icon } from '@/components/Icon';
 import { config } from '@/config';
-import { GLOBAL_INPUT_BORDER_COLOR, GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { lockIcon } from '@/constants/images/courseTabs';
+import { GLOBAL_INPUT_BORDER_COLOR, GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 
 import { ChapterSections } from './ChapterHeader';
 import { includedCourses, lessonPictureUrl } from './comboCourses';
@@ -37,7 +37,9 @@ function LessonRow({ lesson, isEnrolledCourse }: { lesson: Lesson; isEnrolledCou
       {picture ? <Image source={{ uri: picture }} style={styles.avatar} /> : <View style={styles.avatar} />}
       <View style={styles.rowText}>
         <Text style={styles.lessonTitle}>{textOf(lesson.lesson_title)}</Text>
-        <Text style={styles.duration}>{typeof lesson.lession_file_duration === 'string' ? lesson.lession_file_duration : ''}</Text>
+        <Text style={styles.duration}>
+          {typeof lesson.lession_file_duration === 'string' ? lesson.lession_file_duration : ''}
+        </Text>
       </View>
       {isEnrolledCourse ? (
         <View testID="combo-mark-check">

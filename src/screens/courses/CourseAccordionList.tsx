@@ -2,14 +2,19 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type Chapter, type Lesson, type PlayerTrack, type StoredProfile, textOf } from '@/api/records';
 import { Icon } from '@/components/Icon';
-import { GLOBAL_COLOR, GLOBAL_INPUT_BORDER_COLOR, GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { lockIcon, previewIcon } from '@/constants/images/courseTabs';
+import { GLOBAL_COLOR, GLOBAL_INPUT_BORDER_COLOR, GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { findTrackIndex } from '@/context/courseLists';
 
 import { isGuestPreview, type LessonMark, lessonMark } from './lessonAccess';
 
 /** Opens a lesson if the student may: lesson id, the chapter's course id, the queue position, the lesson's file. */
-export type HandleNavigate = (lessonId: string, courseId: string | undefined, index: { i: number }, lessonFile: string | undefined) => void;
+export type HandleNavigate = (
+  lessonId: string,
+  courseId: string | undefined,
+  index: { i: number },
+  lessonFile: string | undefined,
+) => void;
 
 export type CourseAccordionListProps = {
   l: Lesson;
@@ -48,7 +53,15 @@ function Mark({ mark }: { mark: LessonMark }) {
 }
 
 /** One lesson of an open chapter: its step number, its title and whether the student may open it. */
-export function CourseAccordionList({ l, chapter, i, userData, updateMusicdata, handleNavigate, isEnrolledCourse }: CourseAccordionListProps) {
+export function CourseAccordionList({
+  l,
+  chapter,
+  i,
+  userData,
+  updateMusicdata,
+  handleNavigate,
+  isEnrolledCourse,
+}: CourseAccordionListProps) {
   const signedIn = userData !== null;
   const mark = lessonMark({ signedIn, isEnrolledCourse, lesson: l });
   const handlePress = () => {
@@ -60,7 +73,10 @@ export function CourseAccordionList({ l, chapter, i, userData, updateMusicdata, 
         <Text style={styles.stepText}>{`Step-${i + 1}`}</Text>
       </View>
       <Text
-        style={[styles.title, { color: isGuestPreview(signedIn, l.lesson_file) ? GLOBAL_TEXT_COLOR : GLOBAL_INPUT_BORDER_COLOR }]}
+        style={[
+          styles.title,
+          { color: isGuestPreview(signedIn, l.lesson_file) ? GLOBAL_TEXT_COLOR : GLOBAL_INPUT_BORDER_COLOR },
+        ]}
       >
         {textOf(l.lesson_title)}
       </Text>
@@ -71,7 +87,13 @@ export function CourseAccordionList({ l, chapter, i, userData, updateMusicdata, 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 8 },
-  step: { borderWidth: 1, borderColor: GLOBAL_INPUT_BORDER_COLOR, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  step: {
+    borderWidth: 1,
+    borderColor: GLOBAL_INPUT_BORDER_COLOR,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
   stepText: { color: GLOBAL_TEXT_COLOR, fontSize: 12 },
   title: { flex: 1, fontSize: 14, marginHorizontal: 10 },
   picture: { width: 20, height: 20 },

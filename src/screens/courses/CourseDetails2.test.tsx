@@ -3,14 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { StoredProfile } from '@/api/records';
 import { retrieveData, STORAGE_KEYS } from '@/api/storage';
 import { config } from '@/config';
-import { audioQueue } from '@/services/PlaybackService';
 import { pressDialogButton } from '@/platform/dialogs/fake';
 import { getOpenWebViews, navigateWebView } from '@/platform/webView/fake';
+import { audioQueue } from '@/services/PlaybackService';
 import { NON_WEB_ADDRESSES, settle, setupStandin } from '@/test';
 
-import { ordersOf } from '../../../standin/endpoints/orders';
-
-import CourseDetails2 from './CourseDetails2';
 import {
   approveOnPayPal,
   courseStandin,
@@ -23,7 +20,9 @@ import {
   site,
   startCheckout,
 } from './courseDetails.testing';
+import CourseDetails2 from './CourseDetails2';
 import { paymentReceivedMessage, paymentUnknownMessage } from './useCheckoutFlow';
+import { ordersOf } from '../../../standin/endpoints/orders';
 
 const standin = setupStandin();
 beforeEach(() => standin.reset());
@@ -77,11 +76,14 @@ describe('showing a course', () => {
     expect((await audioQueue.getQueue()).map((t) => t.title)).toEqual(lessons.map((l) => l.lesson_title));
   });
 
-  it.each([[undefined], [{}], [{ courseId: 42 }]])('opened with %p it asks nothing and does not fail', async (params) => {
-    await openCourse(params);
-    expect(requests('courseDetail')).toHaveLength(0);
-    expect(screen.getByText('Overview')).toBeTruthy();
-  });
+  it.each([[undefined], [{}], [{ courseId: 42 }]])(
+    'opened with %p it asks nothing and does not fail',
+    async (params) => {
+      await openCourse(params);
+      expect(requests('courseDetail')).toHaveLength(0);
+      expect(screen.getByText('Overview')).toBeTruthy();
+    },
+  );
 
   it('loads the course a new link names, keeping the tab', async () => {
     const { navigation } = await openCourse({ courseId: 'breath-and-presence' });
@@ -91,7 +93,10 @@ describe('showing a course', () => {
     });
     await waitFor(() => expect(screen.getByText('Inner Calm Foundations')).toBeTruthy());
     expect(screen.getByText('A gentle start: arrive, breathe and sit well, a few minutes a day.')).toBeTruthy();
-    expect(requests('courseDetail').map((r) => r.fields.course_id)).toEqual(['breath-and-presence', 'inner-calm-foundations']);
+    expect(requests('courseDetail').map((r) => r.fields.course_id)).toEqual([
+      'breath-and-presence',
+      'inner-calm-foundations',
+    ]);
   });
 
   it('reloads the whole course after a review is posted and comes back to the Review tab with it', async () => {
@@ -134,11 +139,15 @@ describe('the card checkout page', () => {
     expect(requests('subscriptionSuccess')).toHaveLength(1);
     const confirmation = standin.lastRequest('subscriptionSuccess')!;
     expect(confirmation.fields).toEqual({ order_id: orderId, pg: 'Stripe' });
-    const buyer = standin.app.state.students.find((s) => s.profile.email === 'new.buyer@example.org')!.profile.student_id;
+    const buyer = standin.app.state.students.find((s) => s.profile.email === 'new.buyer@example.org')!.profile
+      .student_id;
     expect(confirmation.headers.studentid).toBe(buyer);
     expect(confirmation.headers.fcmkey).toBeUndefined();
     expect(dialogs()).toEqual([
-      ['Payment Successful', `Your Last Payment Was SuccessFul.If you find any dificulty please contact - ${config.supportEmail}`],
+      [
+        'Payment Successful',
+        `Your Last Payment Was SuccessFul.If you find any dificulty please contact - ${config.supportEmail}`,
+      ],
     ]);
     expect(await retrieveData(STORAGE_KEYS.token)).toBe(buyer);
     expect(getOpenWebViews()).toHaveLength(0);
@@ -158,32 +167,38 @@ describe('the card checkout page', () => {
     expect(screen.getByText('Enroll Now')).toBeTruthy();
   });
 
-  it.each([['/subscription-failed'], ['/subscription-failed.php']])('reports a failed payment at %s and closes the page without confirming', async (path) => {
-    await startCardPurchase();
-    await pageGoesTo(`${site}${path}`);
-    expect(dialogs()).toEqual([['Payment Failed', 'Payment Failed']]);
-    expect(getOpenWebViews()).toHaveLength(0);
-    expect(screen.getByText('Breath and Presence')).toBeTruthy();
-    expect(requests('subscriptionSuccess')).toHaveLength(0);
-  });
+  it.each([['/subscription-failed'], ['/subscription-failed.php']])(
+    'reports a failed payment at %s and closes the page without confirming',
+    async (path) => {
+      await startCardPurchase();
+      await pageGoesTo(`${site}${path}`);
+      expect(dialogs()).toEqual([['Payment Failed', 'Payment Failed']]);
+      expect(getOpenWebViews()).toHaveLength(0);
+      expect(screen.getByText('Breath and Presence')).toBeTruthy();
+      expect(requests('subscriptionSuccess')).toHaveLength(0);
+    },
+  );
 
   it.each([
     ['a sub-path', (orderId: string) => `${site}/subscription-success/${orderId}`],
     ['a locale before it', () => `${site}/en/subscription-success`],
     ['a file ending', () => `${site}/subscription-success.php`],
     ['a session id', () => `${site}/subscription-success;jsessionid=0A1B2C3D`],
-  ])("confirms an order paid through a bank's check on its own host, ending on a success address with %s", async (_case, successAddress) => {
-    const { orderId } = await startCardPurchase();
-    await payOnPage(orderId);
-    // the bank's card check runs on its own host; the page is shown, and decides nothing
-    await pageGoesTo('https://acs.bank.example/3ds/challenge?session=cs_1');
-    expect(getOpenWebViews().map((v) => v.url)).toEqual(['https://acs.bank.example/3ds/challenge?session=cs_1']);
+  ])(
+    "confirms an order paid through a bank's check on its own host, ending on a success address with %s",
+    async (_case, successAddress) => {
+      const { orderId } = await startCardPurchase();
+      await payOnPage(orderId);
+      // the bank's card check runs on its own host; the page is shown, and decides nothing
+      await pageGoesTo('https://acs.bank.example/3ds/challenge?session=cs_1');
+      expect(getOpenWebViews().map((v) => v.url)).toEqual(['https://acs.bank.example/3ds/challenge?session=cs_1']);
 
-    await pageGoesTo(successAddress(orderId));
-    await waitFor(() => expect(dialogs().map((d) => d[0])).toEqual(['Payment Successful']));
-    expect(requests('subscriptionSuccess')).toHaveLength(1);
-    expect(standin.lastRequest('subscriptionSuccess')?.fields).toEqual({ order_id: orderId, pg: 'Stripe' });
-  });
+      await pageGoesTo(successAddress(orderId));
+      await waitFor(() => expect(dialogs().map((d) => d[0])).toEqual(['Payment Successful']));
+      expect(requests('subscriptionSuccess')).toHaveLength(1);
+      expect(standin.lastRequest('subscriptionSuccess')?.fields).toEqual({ order_id: orderId, pg: 'Stripe' });
+    },
+  );
 
   it('refuses other schemes and takes no outcome from a host it does not trust', async () => {
     const { orderId } = await startCardPurchase();
@@ -234,7 +249,11 @@ describe('the card checkout page', () => {
     await payOnPage(orderId);
     jest.spyOn(console, 'log').mockImplementation(() => {});
     let lost = 0;
-    interceptRequests((url) => (url.endsWith('/subscriptionSuccess') && lost++ === 0 ? Promise.reject(new TypeError('Network request failed')) : undefined));
+    interceptRequests((url) =>
+      url.endsWith('/subscriptionSuccess') && lost++ === 0
+        ? Promise.reject(new TypeError('Network request failed'))
+        : undefined,
+    );
     await pageGoesTo(`${site}/subscription-success`);
     await waitFor(() => expect(dialogs().map((d) => d[0])).toEqual(['Payment Successful']));
     expect(requests('subscriptionSuccess')).toHaveLength(1);
@@ -340,18 +359,25 @@ describe('the PayPal approval page', () => {
       () =>
         standin.fail('/paypal/v2/checkout/orders/*/capture', {
           kind: 'reply',
-          change: () => new Response('<html><body>502 Bad Gateway</body></html>', { status: 502, headers: { 'content-type': 'text/html' } }),
+          change: () =>
+            new Response('<html><body>502 Bad Gateway</body></html>', {
+              status: 502,
+              headers: { 'content-type': 'text/html' },
+            }),
         }),
     ],
-  ])("looks the order up when the capture's answer %s, and confirms a payment PayPal took", async (_case, spoilAnswer) => {
-    const { approval } = await startPayPalPurchase();
-    const token = await approveOnPayPal(approval);
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    spoilAnswer();
-    await returnTo(token);
-    await waitFor(() => expect(dialogs().map((d) => d[0])).toEqual(['Payment Successful']));
-    expect(standin.lastRequest('subscriptionSuccess')?.fields).toEqual({ order_id: latestOrder(), pg: 'Paypal' });
-  });
+  ])(
+    "looks the order up when the capture's answer %s, and confirms a payment PayPal took",
+    async (_case, spoilAnswer) => {
+      const { approval } = await startPayPalPurchase();
+      const token = await approveOnPayPal(approval);
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      spoilAnswer();
+      await returnTo(token);
+      await waitFor(() => expect(dialogs().map((d) => d[0])).toEqual(['Payment Successful']));
+      expect(standin.lastRequest('subscriptionSuccess')?.fields).toEqual({ order_id: latestOrder(), pg: 'Paypal' });
+    },
+  );
 
   it('asks PayPal about the order again when the first look-up after a lost capture is lost too', async () => {
     const { approval } = await startPayPalPurchase();
@@ -394,19 +420,22 @@ describe('the PayPal approval page', () => {
   it.each([
     ['cannot be reached', { kind: 'network' } as const],
     ['refuses', { kind: 'refusal', status: 200 } as const],
-  ])('tries the confirmation again after a taken payment, then says the payment was received when the service %s', async (_case, failure) => {
-    const { approval } = await startPayPalPurchase();
-    const token = await approveOnPayPal(approval);
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    let tries = 0;
-    interceptRequests((url) => {
-      if (url.endsWith('/subscriptionSuccess')) tries += 1;
-      return undefined;
-    });
-    standin.fail('subscriptionSuccess', failure);
-    await returnTo(token);
-    await waitFor(() => expect(dialogs()).toEqual([['Payment Received', paymentReceivedMessage(latestOrder())]]));
-    expect(tries).toBeGreaterThan(1);
-    expect(await retrieveData(STORAGE_KEYS.token)).toBeNull();
-  });
+  ])(
+    'tries the confirmation again after a taken payment, then says the payment was received when the service %s',
+    async (_case, failure) => {
+      const { approval } = await startPayPalPurchase();
+      const token = await approveOnPayPal(approval);
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      let tries = 0;
+      interceptRequests((url) => {
+        if (url.endsWith('/subscriptionSuccess')) tries += 1;
+        return undefined;
+      });
+      standin.fail('subscriptionSuccess', failure);
+      await returnTo(token);
+      await waitFor(() => expect(dialogs()).toEqual([['Payment Received', paymentReceivedMessage(latestOrder())]]));
+      expect(tries).toBeGreaterThan(1);
+      expect(await retrieveData(STORAGE_KEYS.token)).toBeNull();
+    },
+  );
 });

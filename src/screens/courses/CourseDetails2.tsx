@@ -33,8 +33,23 @@ const CHAPTERS = 2;
 
 // Route "CourseDetails": one course with its tabs, and, while a payment is under way, the payment page.
 export default function CourseDetails2({ navigation, route }: Props) {
-  const { courseId, course, updateMusicdata, userData, isLoading, getCourse, finalPrice, setFinalPrice, checkout, current, onSale, enrolled } =
-    useCourseScreen(route.params, `Your Last Payment Was SuccessFul.If you find any dificulty please contact - ${config.supportEmail}`);
+  const {
+    courseId,
+    course,
+    updateMusicdata,
+    userData,
+    isLoading,
+    getCourse,
+    finalPrice,
+    setFinalPrice,
+    checkout,
+    current,
+    onSale,
+    enrolled,
+  } = useCourseScreen(
+    route.params,
+    `Your Last Payment Was SuccessFul.If you find any dificulty please contact - ${config.supportEmail}`,
+  );
   const { height } = useWindowDimensions();
 
   const [curIndex, setCurIndex] = useState(OVERVIEW);
@@ -62,7 +77,8 @@ export default function CourseDetails2({ navigation, route }: Props) {
       setCurIndex(CHAPTERS);
       const { userData: student, enrolled: owns } = latestRef.current;
       const access = { signedIn: student !== null, enrolled: owns, lessonFile };
-      if (!openLessonOrAlert(navigation, access, { LessionId: lessonId, courseId: lessonCourseId, index })) setCurIndex(OVERVIEW);
+      if (!openLessonOrAlert(navigation, access, { LessionId: lessonId, courseId: lessonCourseId, index }))
+        setCurIndex(OVERVIEW);
     },
     [navigation, latestRef],
   );
@@ -158,7 +174,14 @@ const styles = StyleSheet.create({
   },
   bannerImage: { width: '100%', height: '100%' },
   badge: { position: 'absolute', top: 0, right: 0, borderBottomLeftRadius: 8, overflow: 'hidden' },
-  lifetime: { backgroundColor: '#1f9d55', color: '#fff', fontSize: 11, fontWeight: '600', paddingHorizontal: 8, paddingVertical: 3 },
+  lifetime: {
+    backgroundColor: '#1f9d55',
+    color: '#fff',
+    fontSize: 11,
+    fontWeight: '600',
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
   rating: {
     flexDirection: 'row',
     alignItems: 'center',

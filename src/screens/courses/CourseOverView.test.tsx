@@ -26,12 +26,24 @@ const combo: Course = {
   how_many_students: '2045',
   is_combo_course: 'Yes',
 };
-const single: Course = { ...combo, course_id: 'breath-and-presence', course_title: 'Breath and Presence', price: 120, discount_percentage: 33, is_combo_course: 'No' };
+const single: Course = {
+  ...combo,
+  course_id: 'breath-and-presence',
+  course_title: 'Breath and Presence',
+  price: 120,
+  discount_percentage: 33,
+  is_combo_course: 'No',
+};
 
 // The overview as the details screen hosts it: the price state and the checkout addresses held above it,
 // shown beside it with what the order store holds.
 function Host({ course }: { course: Course }) {
-  const [finalPrice, setFinalPrice] = useState<FinalPrice>({ dcPrice: 559, amount: 559, couponName: '', appliedCoupon: '' });
+  const [finalPrice, setFinalPrice] = useState<FinalPrice>({
+    dcPrice: 559,
+    amount: 559,
+    couponName: '',
+    appliedCoupon: '',
+  });
   const [stripeUrl, setStripeUrl] = useState('');
   const [paypalUrl, setPaypalUrl] = useState('');
   const [paymentId, setPaymentId] = useState('');
@@ -127,11 +139,22 @@ describe('a visitor paying by card', () => {
     ['a checkout page on plain http elsewhere', 'http://cards.example/pay/LM-ORD-1'],
     ['no address at all', ''],
   ])('says so when the service gives %s, and opens nothing', async (_case, address) => {
-    answerWith('enrollNow', { error: false, messages: 'Order created.', data: address, order_id: 'LM-ORD-7', student_id: '731999' });
+    answerWith('enrollNow', {
+      error: false,
+      messages: 'Order created.',
+      data: address,
+      order_id: 'LM-ORD-7',
+      student_id: '731999',
+    });
     await showOverview();
     fireEvent.changeText(screen.getByPlaceholderText('Enter Here'), 'mira@example.org');
     enrol();
-    await waitFor(() => expect(lastDialog()).toMatchObject({ title: 'Error', message: 'The checkout page could not be opened. Please try again.' }));
+    await waitFor(() =>
+      expect(lastDialog()).toMatchObject({
+        title: 'Error',
+        message: 'The checkout page could not be opened. Please try again.',
+      }),
+    );
     expect(shown('stripe-url')).toBe('');
     expect(screen.getByText('Enroll Now')).toBeTruthy();
   });
@@ -142,7 +165,9 @@ describe('a visitor paying by card', () => {
     await showOverview();
     fireEvent.changeText(screen.getByPlaceholderText('Enter Here'), 'mira@example.org');
     enrol();
-    await waitFor(() => expect(lastDialog()).toMatchObject({ title: 'Error', message: expect.stringContaining('could not be reached') }));
+    await waitFor(() =>
+      expect(lastDialog()).toMatchObject({ title: 'Error', message: expect.stringContaining('could not be reached') }),
+    );
     expect(shown('stripe-url')).toBe('');
   });
 
@@ -201,7 +226,11 @@ describe('paying with PayPal', () => {
     enrol();
 
     await waitFor(() => expect(shown('paypal-url')).not.toBe(''));
-    expect(standin.lastRequest('enrollNow')?.fields).toMatchObject({ email: 'bruno@example.org', payment_gatway: 'Paypal', coupon_code: 'CALM10' });
+    expect(standin.lastRequest('enrollNow')?.fields).toMatchObject({
+      email: 'bruno@example.org',
+      payment_gatway: 'Paypal',
+      coupon_code: 'CALM10',
+    });
     expect(shown('order')).toMatch(/^LM-ORD-\d+\|731906$/);
     expect(new URL(shown('paypal-url')).searchParams.get('token')).toBe(shown('payment-id'));
     const approvalPage = await (await fetch(shown('paypal-url'))).text();
@@ -243,7 +272,12 @@ describe('paying with PayPal', () => {
     enrol();
     // one attempt at a time
     expect(screen.getByRole('button', { name: 'Please Wait...' })).toBeDisabled();
-    await waitFor(() => expect(lastDialog()).toMatchObject({ title: 'Error', message: 'The PayPal payment could not be started. Please try again.' }));
+    await waitFor(() =>
+      expect(lastDialog()).toMatchObject({
+        title: 'Error',
+        message: 'The PayPal payment could not be started. Please try again.',
+      }),
+    );
     expect(screen.getByText('Enroll Now')).toBeTruthy();
     expect(shown('paypal-url')).toBe('');
   });
@@ -255,7 +289,12 @@ describe('paying with PayPal', () => {
     expect(await screen.findByText('$0')).toBeTruthy();
     choosePaypal();
     enrol();
-    await waitFor(() => expect(lastDialog()).toMatchObject({ title: 'Error', message: 'The PayPal payment could not be started. Please try again.' }));
+    await waitFor(() =>
+      expect(lastDialog()).toMatchObject({
+        title: 'Error',
+        message: 'The PayPal payment could not be started. Please try again.',
+      }),
+    );
     expect(shown('paypal-url')).toBe('');
   });
 });

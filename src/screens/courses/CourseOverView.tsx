@@ -46,10 +46,23 @@ export interface CourseOverViewProps {
  * The "Overview" tab for a student who does not own the course: the price, a coupon, and the purchase. Without a
  * loaded course there is no price and nothing to buy, so it shows nothing.
  */
-export function CourseOverView({ course, finalPrice, setFinalPrice, setStripeUrl, setPaypalUrl, setPaymentId }: CourseOverViewProps) {
+export function CourseOverView({
+  course,
+  finalPrice,
+  setFinalPrice,
+  setStripeUrl,
+  setPaypalUrl,
+  setPaymentId,
+}: CourseOverViewProps) {
   const { userData } = useUser();
-  const { email: typedEmail, setEmail: setTypedEmail, payment_gatway: gateway, toggleCheckbox, busy, handleSubscribe: subscribe } =
-    useEnrolment({ course, setStripeUrl, setPaypalUrl, setPaymentId });
+  const {
+    email: typedEmail,
+    setEmail: setTypedEmail,
+    payment_gatway: gateway,
+    toggleCheckbox,
+    busy,
+    handleSubscribe: subscribe,
+  } = useEnrolment({ course, setStripeUrl, setPaypalUrl, setPaymentId });
   const [focused, setFocused] = useState<Field | null>(null);
 
   const profileEmail = userData?.email ?? '';
@@ -57,7 +70,8 @@ export function CourseOverView({ course, finalPrice, setFinalPrice, setStripeUrl
 
   const handlefocus = (field: Field | null) => setFocused(field);
   const handleCouponText = (couponName: string) => setFinalPrice((price) => ({ ...price, couponName }));
-  const handleCouponApply = () => applyCoupon({ finalPrice, setFinalPrice, priceAfter: couponPrice, unusableIsExpired: false });
+  const handleCouponApply = () =>
+    applyCoupon({ finalPrice, setFinalPrice, priceAfter: couponPrice, unusableIsExpired: false });
   // Both gateways send the coupon the price was worked out with.
   const handleSubscribe = () => subscribe({ coupon_code: finalPrice.appliedCoupon }, finalPrice.amount);
 
@@ -70,7 +84,10 @@ export function CourseOverView({ course, finalPrice, setFinalPrice, setStripeUrl
     onFocus: () => handlefocus(field),
     onBlur: () => handlefocus(null),
   });
-  const frame = (field: Field) => [styles.inputFrame, { borderColor: focused === field ? GLOBAL_TEXT_COLOR : GLOBAL_INACTIVE_OUTLINE_COLOR }];
+  const frame = (field: Field) => [
+    styles.inputFrame,
+    { borderColor: focused === field ? GLOBAL_TEXT_COLOR : GLOBAL_INACTIVE_OUTLINE_COLOR },
+  ];
   const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
   if (!course) return null;

@@ -9,7 +9,11 @@ import Courses2 from './Courses2';
 
 const standin = setupStandin();
 
-const owning = (...ids: string[]): StoredProfile => ({ student_id: '731905', first_name: 'Asha', enrolled_course: ids.map((course_id) => ({ course_id })) });
+const owning = (...ids: string[]): StoredProfile => ({
+  student_id: '731905',
+  first_name: 'Asha',
+  enrolled_course: ids.map((course_id) => ({ course_id })),
+});
 
 const captured: { userStore?: UserContextValue } = {};
 function Screen(props: Parameters<typeof Courses2>[0]) {
@@ -52,7 +56,9 @@ describe('Courses tab', () => {
 
   it('shows an owned combo course in neither list, its parts under "My Courses"', async () => {
     await show(owning('combo-plan', 'inner-calm-foundations', 'breath-and-presence', 'deep-rest-yoga-nidra'));
-    expect(titlesUnder()).toEqual({ 'My Courses': ['Deep Rest: Yoga Nidra', 'Breath and Presence', 'Inner Calm Foundations'] });
+    expect(titlesUnder()).toEqual({
+      'My Courses': ['Deep Rest: Yoga Nidra', 'Breath and Presence', 'Inner Calm Foundations'],
+    });
   });
 
   it('moves a course bought meanwhile to "My Courses" without loading again', async () => {

@@ -7,8 +7,8 @@ import type { Course } from '@/api/records';
 import { CarouselComp } from '@/components/CarouselComp';
 import { CustomDrawerHeader, type CustomDrawerHeaderProps } from '@/components/CustomDrawerHeader';
 import { DarkImageBg } from '@/components/DarkImageBg';
-import { GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { homebg } from '@/constants/images';
+import { GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { useUser } from '@/context/UserContext';
 import { readCourseList, splitCourses } from '@/screens/account/courseSplit';
 

@@ -1,15 +1,14 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { textOf, type Course } from '@/api/records';
+import { benefitCheckIcon } from '@/constants/images/courseDetails';
 import { ACCORDIAN_BACKGROUND_COLOR2, GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { GLOBAL_TEXT_SIZE } from '@/constants/ThemeSizes';
-import { benefitCheckIcon } from '@/constants/images/courseDetails';
 
 export type DetailsProps = {
   /** The course in view; absent while nothing is loaded. */
   course?: Course;
 };
-
 
 /** The "Details" tab: the course's description and its benefits, one card each. */
 export function Details({ course }: DetailsProps) {

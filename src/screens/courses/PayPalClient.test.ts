@@ -1,7 +1,6 @@
 import { config } from '@/config';
-import { setupStandin } from '@/test';
-
 import { REQUEST_TIME_LIMIT_MS } from '@/platform/network/timeLimit';
+import { setupStandin } from '@/test';
 
 import {
   approveLink,
@@ -18,7 +17,10 @@ const standin = setupStandin();
 
 /** The buyer's approval on the stand-in's approval page, as the page's button sends it. */
 async function approve(orderId: string): Promise<URL> {
-  const response = await fetch(`${config.paypalApiBase}/checkoutnow/approve?token=${orderId}`, { method: 'POST', redirect: 'manual' });
+  const response = await fetch(`${config.paypalApiBase}/checkoutnow/approve?token=${orderId}`, {
+    method: 'POST',
+    redirect: 'manual',
+  });
   return new URL(response.headers.get('location') ?? '');
 }
 
@@ -50,9 +52,16 @@ describe('orderBody', () => {
       quantity: '1',
       unit_amount: { currency_code: 'USD', value: 120 },
     });
-    expect(unit.amount).toEqual({ currency_code: 'USD', value: 120, breakdown: { item_total: { currency_code: 'USD', value: 120 } } });
+    expect(unit.amount).toEqual({
+      currency_code: 'USD',
+      value: 120,
+      breakdown: { item_total: { currency_code: 'USD', value: 120 } },
+    });
     expect(unit.custom).toBe('LM-ORD-1');
-    expect(body.application_context).toEqual({ return_url: config.paypalReturnUrl, cancel_url: config.paypalCancelUrl });
+    expect(body.application_context).toEqual({
+      return_url: config.paypalReturnUrl,
+      cancel_url: config.paypalCancelUrl,
+    });
   });
 
   it('leaves out what it was not given', () => {
@@ -138,7 +147,16 @@ describe('approveLink', () => {
     ['no links', { id: 'A' }, null],
     ['no approve link', { links: [{ rel: 'self', href: 'https://p.example/1' }] }, null],
     ['an approve link that is no web address', { links: [{ rel: 'approve', href: 'javascript:alert(1)' }] }, null],
-    ['an approve link', { links: [{ rel: 'self', href: 'https://p.example/1' }, { rel: 'approve', href: 'https://p.example/ok' }] }, 'https://p.example/ok'],
+    [
+      'an approve link',
+      {
+        links: [
+          { rel: 'self', href: 'https://p.example/1' },
+          { rel: 'approve', href: 'https://p.example/ok' },
+        ],
+      },
+      'https://p.example/ok',
+    ],
   ])('%s', (_case, order, expected) => {
     expect(approveLink(order)).toBe(expected);
   });

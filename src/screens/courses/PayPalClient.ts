@@ -64,7 +64,8 @@ export async function generateToken(): Promise<string | undefined> {
     },
     readJson,
   );
-  const token = typeof reply === 'object' && reply !== null ? (reply as { access_token?: unknown }).access_token : undefined;
+  const token =
+    typeof reply === 'object' && reply !== null ? (reply as { access_token?: unknown }).access_token : undefined;
   return typeof token === 'string' ? token : undefined;
 }
 
@@ -75,7 +76,9 @@ export function orderBody(amount: number, custom?: string, name?: string) {
     intent: 'CAPTURE',
     purchase_units: [
       {
-        items: [{ ...(name !== undefined && { name }), description: 'Life time access', quantity: '1', unit_amount: money }],
+        items: [
+          { ...(name !== undefined && { name }), description: 'Life time access', quantity: '1', unit_amount: money },
+        ],
         amount: { ...money, breakdown: { item_total: money } },
         ...(custom !== undefined && { custom }),
       },
@@ -194,7 +197,9 @@ export async function captureApprovedOrder(orderId: string): Promise<PaymentResu
   } catch {
     // The answer is lost, not necessarily the capture.
   }
-  const status = await tryAFewTimes(async () => orderStatus(await getOrder(await generateToken(), orderAddress(orderId)), orderId));
+  const status = await tryAFewTimes(async () =>
+    orderStatus(await getOrder(await generateToken(), orderAddress(orderId)), orderId),
+  );
   if (status === undefined) return 'unknown';
   return status === 'COMPLETED' ? 'completed' : 'notCompleted';
 }

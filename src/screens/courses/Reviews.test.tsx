@@ -11,7 +11,12 @@ import { Reviews } from './Reviews';
 const standin = setupStandin();
 beforeEach(() => standin.reset());
 
-const ASHA: StoredProfile = { student_id: '731905', first_name: 'Asha', email: 'asha@example.org', enrolled_course: [] };
+const ASHA: StoredProfile = {
+  student_id: '731905',
+  first_name: 'Asha',
+  email: 'asha@example.org',
+  enrolled_course: [],
+};
 const COURSE = 'breath-and-presence';
 
 /** Loads the course as the details screen does, and hands its reviews to the tab. */
@@ -39,9 +44,20 @@ describe('review list', () => {
   });
 
   it('colours avatars in turn and names an e-mail author by the part before "@"', async () => {
-    const reviews = ['bruno@example.org', 'Asha', 'Chen', 'Dana'].map((name) => ({ name, created_at: '2025-03-14 09:30:00', comment: `by ${name}` }));
-    await renderWithProviders(<Reviews reviews={reviews} getComments={() => {}} course_id={COURSE} />, { userData: null });
-    expect(screen.getAllByTestId('review-avatar').map((a) => a.props.style[1].backgroundColor)).toEqual(['#ac47bd', '#455964', '#bb5c48', '#ac47bd']);
+    const reviews = ['bruno@example.org', 'Asha', 'Chen', 'Dana'].map((name) => ({
+      name,
+      created_at: '2025-03-14 09:30:00',
+      comment: `by ${name}`,
+    }));
+    await renderWithProviders(<Reviews reviews={reviews} getComments={() => {}} course_id={COURSE} />, {
+      userData: null,
+    });
+    expect(screen.getAllByTestId('review-avatar').map((a) => a.props.style[1].backgroundColor)).toEqual([
+      '#ac47bd',
+      '#455964',
+      '#bb5c48',
+      '#ac47bd',
+    ]);
     expect(screen.getByText('bruno')).toBeOnTheScreen();
     expect(screen.getByText('B')).toBeOnTheScreen();
     expect(screen.getAllByText('14 Mar 2025')).toHaveLength(4);
@@ -65,17 +81,24 @@ describe('writing a review', () => {
       student_id: '731905',
     });
     expect(standin.lastRequest('CourseComment')?.headers.studentid).toBeUndefined();
-    expect(getOpenDialogs()).toEqual([expect.objectContaining({ title: 'Success!', message: expect.stringMatching(/posted/) })]);
+    expect(getOpenDialogs()).toEqual([
+      expect.objectContaining({ title: 'Success!', message: expect.stringMatching(/posted/) }),
+    ]);
     expect(screen.queryByPlaceholderText('Enter Here')).toBeNull();
     fireEvent.press(screen.getByText('Write a review'));
     expect(screen.getByPlaceholderText('Enter Here').props.value).toBe('');
   });
 
-  it.each([['empty', ''], ['blank', '   ']])('refuses an %s comment without sending it', async (_case, text) => {
+  it.each([
+    ['empty', ''],
+    ['blank', '   '],
+  ])('refuses an %s comment without sending it', async (_case, text) => {
     await renderWithProviders(Host, { userData: ASHA });
     await openSheetAndType(text);
     fireEvent.press(screen.getByLabelText('Send'));
-    expect(getOpenDialogs()).toEqual([expect.objectContaining({ title: 'Error!', message: 'Comment text must be provided' })]);
+    expect(getOpenDialogs()).toEqual([
+      expect.objectContaining({ title: 'Error!', message: 'Comment text must be provided' }),
+    ]);
     expect(standin.lastRequest('CourseComment')).toBeUndefined();
   });
 

@@ -6,7 +6,12 @@ import { errorText } from '@/api/errorText';
 import { type CourseReview, succeeded } from '@/api/records';
 import { Icon } from '@/components/Icon';
 import { useEdgeInsets } from '@/components/useEdgeInsets';
-import { GLOBAL_INPUT_BACKGROUND_COLOR, GLOBAL_INPUT_BORDER_COLOR, GLOBAL_TEXT_COLOR, YELLOW } from '@/constants/ThemeColors';
+import {
+  GLOBAL_INPUT_BACKGROUND_COLOR,
+  GLOBAL_INPUT_BORDER_COLOR,
+  GLOBAL_TEXT_COLOR,
+  YELLOW,
+} from '@/constants/ThemeColors';
 import { useUser } from '@/context/UserContext';
 import { showAlert } from '@/platform/dialogs';
 
@@ -119,7 +124,12 @@ export function Reviews({ reviews, getComments, course_id }: ReviewsProps) {
               style={styles.input}
               multiline
             />
-            <Pressable accessibilityRole="button" accessibilityLabel="Send" onPress={() => void handleSend()} style={styles.send}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Send"
+              onPress={() => void handleSend()}
+              style={styles.send}
+            >
               <Icon library="Feather" name="send" size={20} color={GLOBAL_TEXT_COLOR} />
             </Pressable>
           </View>
@@ -158,7 +168,12 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
   sheet: { backgroundColor: SHEET_COLOR, padding: SHEET_PADDING, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   sheetTitle: { color: GLOBAL_TEXT_COLOR, fontSize: 16, fontWeight: '600', marginBottom: 12 },
-  inputRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: GLOBAL_INPUT_BACKGROUND_COLOR, borderRadius: 8 },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: GLOBAL_INPUT_BACKGROUND_COLOR,
+    borderRadius: 8,
+  },
   input: { flex: 1, color: GLOBAL_TEXT_COLOR, padding: 12, minHeight: 48 },
   send: { padding: 12 },
 });

@@ -15,7 +15,12 @@ export type ApplyCouponOptions = {
 };
 
 /** "Apply": checks the typed coupon with the service and, when it may be used now, prices the course with it. */
-export async function applyCoupon({ finalPrice, setFinalPrice, priceAfter, unusableIsExpired }: ApplyCouponOptions): Promise<void> {
+export async function applyCoupon({
+  finalPrice,
+  setFinalPrice,
+  priceAfter,
+  unusableIsExpired,
+}: ApplyCouponOptions): Promise<void> {
   const { couponName, appliedCoupon } = finalPrice;
   if (couponName === '') {
     showAlert('Error!', 'Please Enter a Coupon');

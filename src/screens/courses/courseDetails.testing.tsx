@@ -44,12 +44,15 @@ export async function startCheckout(emailPlaceholder: string, email: string, gat
   fireEvent.changeText(screen.getByPlaceholderText(emailPlaceholder), email);
   if (gateway === 'paypal') fireEvent.press(screen.getByRole('checkbox', { name: 'PayPal' }));
   fireEvent.press(screen.getByText('Enroll Now'));
-  await waitFor(() => expect(screen.getByTestId(gateway === 'paypal' ? 'paypal-checkout' : 'card-checkout')).toBeTruthy());
+  await waitFor(() =>
+    expect(screen.getByTestId(gateway === 'paypal' ? 'paypal-checkout' : 'card-checkout')).toBeTruthy(),
+  );
   return getOpenWebViews()[0].url;
 }
 
 /** The buyer pays on the stand-in's card checkout page. */
-export const payOnPage = (orderId: string) => fetch(`${site}/checkout/${orderId}/pay`, { method: 'POST', redirect: 'manual' });
+export const payOnPage = (orderId: string) =>
+  fetch(`${site}/checkout/${orderId}/pay`, { method: 'POST', redirect: 'manual' });
 
 /** The buyer approves the payment on the PayPal page the app opened; returns the order's token. */
 export async function approveOnPayPal(approvalPage: string) {
@@ -67,7 +70,9 @@ type Interceptor = (url: string, init: RequestInit | undefined, realFetch: Fetch
  */
 export function interceptRequests(intercept: Interceptor) {
   const realFetch = global.fetch;
-  jest.spyOn(global, 'fetch').mockImplementation((input, init) => intercept(String(input), init, realFetch) ?? realFetch(input, init));
+  jest
+    .spyOn(global, 'fetch')
+    .mockImplementation((input, init) => intercept(String(input), init, realFetch) ?? realFetch(input, init));
 }
 
 /** Requests whose address contains `part` reach the stand-in, but their answers are lost on the way back. */
@@ -100,7 +105,11 @@ export function holdAnswer(endpoint: string, fields: Record<string, string> = {}
 
 /** A reply of the service's own making for `endpoint`. */
 export function answerWith(endpoint: string, reply: object) {
-  interceptRequests((url) => (url.endsWith(`/manage/api/${endpoint}`) ? Promise.resolve(new Response(JSON.stringify(reply), { headers: { 'content-type': 'application/json' } })) : undefined));
+  interceptRequests((url) =>
+    url.endsWith(`/manage/api/${endpoint}`)
+      ? Promise.resolve(new Response(JSON.stringify(reply), { headers: { 'content-type': 'application/json' } }))
+      : undefined,
+  );
 }
 
 /** The open checkout page goes to `address`, as when the buyer follows a link or the page redirects. */

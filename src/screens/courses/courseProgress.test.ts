@@ -1,6 +1,10 @@
 import { barProgress, lastViewedText, progressSummary, readLastVisited } from './courseProgress';
 
-const lesson = (status: string, duration?: string) => ({ lesson_id: 'x', lesson_activity_status: status, lesson_activity_duration: duration });
+const lesson = (status: string, duration?: string) => ({
+  lesson_id: 'x',
+  lesson_activity_status: status,
+  lesson_activity_duration: duration,
+});
 
 describe('progressSummary', () => {
   it('counts completed lessons with a duration, over the course total', () => {
@@ -41,7 +45,10 @@ describe('lastViewedText', () => {
 
 describe('readLastVisited', () => {
   it.each([
-    [{ course_id: 'c', lesson_id: 'l', chapter_id: '1' }, { course_id: 'c', lesson_id: 'l' }],
+    [
+      { course_id: 'c', lesson_id: 'l', chapter_id: '1' },
+      { course_id: 'c', lesson_id: 'l' },
+    ],
     [{ course_id: 'c' }, null],
     [[], null],
     ['text', null],

@@ -13,9 +13,13 @@ export interface ProgressSummary {
 }
 
 /** How far the student has come, from the lesson statuses of the course record. */
-export function progressSummary(course: Pick<Course, 'chapters' | 'total_lessons'> | null | undefined): ProgressSummary {
+export function progressSummary(
+  course: Pick<Course, 'chapters' | 'total_lessons'> | null | undefined,
+): ProgressSummary {
   const chapters: unknown[] = Array.isArray(course?.chapters) ? course.chapters : [];
-  const lessons = chapters.flatMap((chapter) => (isRecord(chapter) && Array.isArray(chapter.lession) ? chapter.lession : []));
+  const lessons = chapters.flatMap((chapter) =>
+    isRecord(chapter) && Array.isArray(chapter.lession) ? chapter.lession : [],
+  );
   // The service marks a lesson "Completed" before its listening time is saved; only a saved time counts.
   const completed = lessons.filter(
     (lesson: unknown) =>
@@ -48,7 +52,9 @@ export interface LastVisitedLesson {
 export function readLastVisited(data: unknown): LastVisitedLesson | null {
   if (!isRecord(data)) return null;
   const { course_id, lesson_id } = data;
-  return typeof course_id === 'string' && typeof lesson_id === 'string' && lesson_id !== '' ? { course_id, lesson_id } : null;
+  return typeof course_id === 'string' && typeof lesson_id === 'string' && lesson_id !== ''
+    ? { course_id, lesson_id }
+    : null;
 }
 
 /** The lesson's slug read as words, cut to 25 characters. */

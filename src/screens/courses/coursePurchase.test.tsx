@@ -11,10 +11,6 @@ import { getOpenWebViews } from '@/platform/webView/fake';
 import CourseDetails from '@/screens/earlier/home/CourseDetails';
 import { holdReply, renderWithProviders, settle, setupStandin } from '@/test';
 
-import { ordersOf } from '../../../standin/endpoints/orders';
-
-import CourseDetails2 from './CourseDetails2';
-import { NO_ORDER_MESSAGE } from './useEnrolment';
 import {
   courseStandin,
   dialogs,
@@ -25,7 +21,10 @@ import {
   payOnPage,
   site,
 } from './courseDetails.testing';
+import CourseDetails2 from './CourseDetails2';
 import { paymentReceivedMessage } from './useCheckoutFlow';
+import { NO_ORDER_MESSAGE } from './useEnrolment';
+import { ordersOf } from '../../../standin/endpoints/orders';
 
 const standin = setupStandin();
 beforeEach(() => standin.reset());
@@ -34,20 +33,44 @@ afterEach(() => jest.restoreAllMocks());
 const { requests, profileOf } = courseStandin(standin);
 
 const COMBO = { id: 'combo-plan', title: 'Lumora Method Complete Course (Combo Pack)' };
-const LIVE_COMBO = { id: 'lumora-method-complete-course-with-live-interactive-program', title: 'Lumora Method Complete Course with Live Interactive Program' };
+const LIVE_COMBO = {
+  id: 'lumora-method-complete-course-with-live-interactive-program',
+  title: 'Lumora Method Complete Course with Live Interactive Program',
+};
 const stubRoutes = ['Lesson Details', 'Main', 'Signin', 'Signup'];
 
 // `liveComboPrice`: what each screen asks for the second combo course (999 less its 10 %), rounded its own way;
 // `deepRestPrice` the same for "Deep Rest" (497 less its 50 %).
-type Generation = { Screen: ComponentType<never>; couponBox: string; apply: string; accepted: string; liveComboPrice: string; deepRestPrice: number };
+type Generation = {
+  Screen: ComponentType<never>;
+  couponBox: string;
+  apply: string;
+  accepted: string;
+  liveComboPrice: string;
+  deepRestPrice: number;
+};
 const generations: [string, Generation][] = [
   [
     'the course screen',
-    { Screen: CourseDetails2 as never, couponBox: 'Enter Your Code', apply: 'Apply Code', accepted: 'Congratulations!', liveComboPrice: '$899', deepRestPrice: 248 },
+    {
+      Screen: CourseDetails2 as never,
+      couponBox: 'Enter Your Code',
+      apply: 'Apply Code',
+      accepted: 'Congratulations!',
+      liveComboPrice: '$899',
+      deepRestPrice: 248,
+    },
   ],
   [
     'the earlier course screen',
-    { Screen: CourseDetails as never, couponBox: 'Enter Coupon Code', apply: 'Apply', accepted: 'Success!', liveComboPrice: '$900', deepRestPrice: 249 },
+    {
+      Screen: CourseDetails as never,
+      couponBox: 'Enter Coupon Code',
+      apply: 'Apply',
+      accepted: 'Success!',
+      liveComboPrice: '$900',
+      deepRestPrice: 249,
+    },
   ],
 ];
 
@@ -56,7 +79,11 @@ describe.each(generations)('%s', (_name, { Screen, couponBox, apply, accepted, l
     openCourseScreen(Screen, { params: { courseId }, student, stubRoutes });
   /** Opened without waiting for the course, which may be held back. */
   const openWhileLoading = async (courseId: string) => {
-    const result = await renderWithProviders(Screen as never, { routeName: 'CourseDetails', params: { courseId }, stubRoutes });
+    const result = await renderWithProviders(Screen as never, {
+      routeName: 'CourseDetails',
+      params: { courseId },
+      stubRoutes,
+    });
     await settle();
     return result;
   };
@@ -88,10 +115,15 @@ describe.each(generations)('%s', (_name, { Screen, couponBox, apply, accepted, l
     expect(screen.queryByText('Breath and Presence')).toBeNull();
     expect(screen.getByText(`$${deepRestPrice}`)).toBeTruthy();
     // loaded again once it was shown again, and not while the other screen was shown over it
-    expect(requests('courseDetail').map((r) => r.fields.course_id)).toEqual(['deep-rest-yoga-nidra', 'breath-and-presence', 'deep-rest-yoga-nidra']);
+    expect(requests('courseDetail').map((r) => r.fields.course_id)).toEqual([
+      'deep-rest-yoga-nidra',
+      'breath-and-presence',
+      'deep-rest-yoga-nidra',
+    ]);
     const paypalAmounts: unknown[] = [];
     interceptRequests((url, init) => {
-      if (url.endsWith('/v2/checkout/orders')) paypalAmounts.push(JSON.parse(String(init?.body)).purchase_units[0].amount.value);
+      if (url.endsWith('/v2/checkout/orders'))
+        paypalAmounts.push(JSON.parse(String(init?.body)).purchase_units[0].amount.value);
       return undefined;
     });
     fireEvent.press(screen.getByRole('checkbox', { name: 'PayPal' }));
@@ -142,7 +174,10 @@ describe.each(generations)('%s', (_name, { Screen, couponBox, apply, accepted, l
     expect(standin.lastRequest('enrollNow')?.fields).toMatchObject({ course_id: LIVE_COMBO.id, coupon_code: '' });
   });
 
-  it.each([['card', 'card-checkout'], ['PayPal', 'paypal-checkout']])('sends one order for a double tap on "Enroll Now" (%s)', async (gateway, page) => {
+  it.each([
+    ['card', 'card-checkout'],
+    ['PayPal', 'paypal-checkout'],
+  ])('sends one order for a double tap on "Enroll Now" (%s)', async (gateway, page) => {
     await openCourse('breath-and-presence');
     if (gateway === 'PayPal') fireEvent.press(screen.getByRole('checkbox', { name: 'PayPal' }));
     // both taps land before the screen is drawn again (the button itself stays while its label changes)

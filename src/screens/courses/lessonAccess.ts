@@ -9,7 +9,15 @@ export function hasLessonFile(file: unknown): boolean {
 }
 
 /** Whether the lesson opens: an owner opens every lesson, anyone else only those with a file. */
-export function canOpenLesson({ signedIn, enrolled, lessonFile }: { signedIn: boolean; enrolled: boolean; lessonFile: unknown }): boolean {
+export function canOpenLesson({
+  signedIn,
+  enrolled,
+  lessonFile,
+}: {
+  signedIn: boolean;
+  enrolled: boolean;
+  lessonFile: unknown;
+}): boolean {
   return (signedIn && enrolled) || hasLessonFile(lessonFile);
 }
 

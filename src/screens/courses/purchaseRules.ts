@@ -51,7 +51,8 @@ const ORDER_ID_MAX_LENGTH = 256;
  * null for what can be no id at all (nothing, blanks, or a text of hundreds of characters).
  */
 export function orderIdOf(value: unknown): string | null {
-  const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : typeof value === 'string' ? value : '';
+  const text =
+    typeof value === 'number' && Number.isFinite(value) ? String(value) : typeof value === 'string' ? value : '';
   return text.trim() !== '' && text.length <= ORDER_ID_MAX_LENGTH ? text : null;
 }
 

@@ -2,10 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { config } from '@/config';
 import { getOpenWebViews } from '@/platform/webView/fake';
-import { fuzzEndpoints, renderWithProviders, type ScreenUnderFuzz, settle, setupStandin, sweepReplyFields } from '@/test';
+import {
+  fuzzEndpoints,
+  renderWithProviders,
+  type ScreenUnderFuzz,
+  settle,
+  setupStandin,
+  sweepReplyFields,
+} from '@/test';
 
-import CourseDetails2 from './CourseDetails2';
 import { approveOnPayPal, courseStandin, pageGoesTo, payOnPage, site } from './courseDetails.testing';
+import CourseDetails2 from './CourseDetails2';
 import Courses2 from './Courses2';
 import { RETRY_PAUSES_MS } from './retry';
 
@@ -43,11 +50,19 @@ async function openForPurchase(gateway: 'card' | 'paypal') {
 }
 
 const coursesTab: ScreenUnderFuzz = {
-  open: () => renderWithProviders(Courses2, { session: { token: ASHA, user: profileOf(ASHA) }, stubRoutes: ['CourseDetails'] }).then(() => undefined),
+  open: () =>
+    renderWithProviders(Courses2, {
+      session: { token: ASHA, user: profileOf(ASHA) },
+      stubRoutes: ['CourseDetails'],
+    }).then(() => undefined),
 };
 
 /** The course screen and, once its course came through, each of its tabs in turn (`tabs`, or all of them). */
-const courseScreen = (courseId: string, studentId?: string, tabs = ['Details', 'Chapters', 'Review']): ScreenUnderFuzz => ({
+const courseScreen = (
+  courseId: string,
+  studentId?: string,
+  tabs = ['Details', 'Chapters', 'Review'],
+): ScreenUnderFuzz => ({
   open: async () => {
     await openCourse(courseId, studentId);
     await waitFor(() => expect(screen.queryByTestId('course-loading')).toBeNull());
@@ -63,23 +78,32 @@ describe('browsing', () => {
   it.each([
     ['a visitor', undefined],
     ['an owner', ASHA],
-  ])('the course screen and its chapters survive whatever courseDetail answers, for %s (60 replies)', async (_who, studentId) => {
-    await fuzzEndpoints(standin, ['courseDetail'], 60, {
-      // Chapters (or lessons) that are not records.
-      examples: [[{ kind: 'envelope', status: 200, edit: { op: 'named', picks: [{ at: 32, value: [null] }, { at: 0 }] } }]],
-      // A course that came through shows its chapters, the first one open.
-      ...courseScreen('inner-calm-foundations', studentId, ['Chapters']),
-    });
-  });
+  ])(
+    'the course screen and its chapters survive whatever courseDetail answers, for %s (60 replies)',
+    async (_who, studentId) => {
+      await fuzzEndpoints(standin, ['courseDetail'], 60, {
+        // Chapters (or lessons) that are not records.
+        examples: [
+          [{ kind: 'envelope', status: 200, edit: { op: 'named', picks: [{ at: 32, value: [null] }, { at: 0 }] } }],
+        ],
+        // A course that came through shows its chapters, the first one open.
+        ...courseScreen('inner-calm-foundations', studentId, ['Chapters']),
+      });
+    },
+  );
 
   it("an owner's overview survives whatever getLastVisitedLesson answers (25 replies)", async () => {
-    await fuzzEndpoints(standin, ['getLastVisitedLesson'], 25, { open: () => openCourse('inner-calm-foundations', ASHA) });
+    await fuzzEndpoints(standin, ['getLastVisitedLesson'], 25, {
+      open: () => openCourse('inner-calm-foundations', ASHA),
+    });
   });
 
   it("the combo course's chapters survive whatever courseListWithChild answers (20 replies)", async () => {
     await fuzzEndpoints(standin, ['courseListWithChild'], 20, {
       // A field of the parts or their lessons that is a record.
-      examples: [[{ kind: 'envelope', status: 200, edit: { op: 'fields', picks: [{ at: 16, value: {} }, { at: 57 }] } }]],
+      examples: [
+        [{ kind: 'envelope', status: 200, edit: { op: 'fields', picks: [{ at: 16, value: {} }, { at: 57 }] } }],
+      ],
       ...courseScreen('combo-plan', undefined, ['Chapters']),
     });
   });
@@ -112,30 +136,37 @@ describe('buying', () => {
     await fuzzEndpoints(standin, ['applyCouponCode'], 20, coupon);
   });
 
-  it.each([['card'], ['paypal']] as const)('an order by %s survives whatever enrollNow answers (20 replies)', async (gateway) => {
-    await fuzzEndpoints(standin, ['enrollNow'], 20, {
-      open: async () => {
-        await openForPurchase(gateway);
-        await press('Enroll Now');
-      },
-    });
-  });
+  it.each([['card'], ['paypal']] as const)(
+    'an order by %s survives whatever enrollNow answers (20 replies)',
+    async (gateway) => {
+      await fuzzEndpoints(standin, ['enrollNow'], 20, {
+        open: async () => {
+          await openForPurchase(gateway);
+          await press('Enroll Now');
+        },
+      });
+    },
+  );
 
-  it.each(['/paypal/v1/oauth2/token', '/paypal/v2/checkout/orders'])('a PayPal order survives whatever %s answers (20 replies)', async (path) => {
-    await fuzzEndpoints(standin, [path], 20, {
-      open: async () => {
-        await openForPurchase('paypal');
-        await press('Enroll Now');
-      },
-    });
-  });
+  it.each(['/paypal/v1/oauth2/token', '/paypal/v2/checkout/orders'])(
+    'a PayPal order survives whatever %s answers (20 replies)',
+    async (path) => {
+      await fuzzEndpoints(standin, [path], 20, {
+        open: async () => {
+          await openForPurchase('paypal');
+          await press('Enroll Now');
+        },
+      });
+    },
+  );
 
   it('a paid card order survives whatever subscriptionSuccess answers, and a refusal signs nobody in (25 replies)', async () => {
     // A confirmation that does not get through is tried again after pauses (RETRY_PAUSES_MS); here they pass at
     // once, or the refusals alone would take most of a minute. (A plain function, not a Jest mock, so that
     // Testing Library does not take it for fake timers.)
     const realSetTimeout = global.setTimeout;
-    global.setTimeout = ((run: () => void, ms?: number) => realSetTimeout(run, RETRY_PAUSES_MS.includes(ms as never) ? 0 : ms)) as never;
+    global.setTimeout = ((run: () => void, ms?: number) =>
+      realSetTimeout(run, RETRY_PAUSES_MS.includes(ms as never) ? 0 : ms)) as never;
     try {
       await fuzzEndpoints(standin, ['subscriptionSuccess'], 25, {
         open: async () => {
@@ -170,7 +201,11 @@ describe('every field of the replies, alone as a record, a list, a number, null 
   it.each<[string, string[], ScreenUnderFuzz]>([
     ['the courses tab', ['latestCourseList'], coursesTab],
     ['a course and its tabs, for a visitor', ['courseDetail'], courseScreen('inner-calm-foundations')],
-    ['a course and its tabs, for an owner', ['courseDetail', 'getLastVisitedLesson'], courseScreen('inner-calm-foundations', ASHA)],
+    [
+      'a course and its tabs, for an owner',
+      ['courseDetail', 'getLastVisitedLesson'],
+      courseScreen('inner-calm-foundations', ASHA),
+    ],
     ["the combo course's chapters", ['courseListWithChild'], courseScreen('combo-plan', undefined, ['Chapters'])],
     ['a coupon', ['applyCouponCode'], coupon],
   ])('leave %s drawn', async (_screen, endpoints, subject) => {

@@ -64,7 +64,14 @@ export function useCheckoutFlow({ successMessage }: CheckoutFlowOptions): Checko
 
   // Read at the moment a handler runs: an outcome uses the order of the latest purchase, not the one of the
   // render that made the handler.
-  const latestRef = useLatest({ enrollOrderId, enrollSt_id, enrollCourseId, paymentId, successMessage, signedIn: userData !== null });
+  const latestRef = useLatest({
+    enrollOrderId,
+    enrollSt_id,
+    enrollCourseId,
+    paymentId,
+    successMessage,
+    signedIn: userData !== null,
+  });
 
   // Each page opened is one payment; its outcome is acted on once.
   const openings = useRef(0);
@@ -86,7 +93,13 @@ export function useCheckoutFlow({ successMessage }: CheckoutFlowOptions): Checko
 
   const handleSuccess = useCallback(
     async (gateway: PaymentGateway) => {
-      const { enrollOrderId: order, enrollSt_id: buyerId, enrollCourseId: course, paymentId: paypalOrder, signedIn } = latestRef.current;
+      const {
+        enrollOrderId: order,
+        enrollSt_id: buyerId,
+        enrollCourseId: course,
+        paymentId: paypalOrder,
+        signedIn,
+      } = latestRef.current;
       const orderId = orderIdOf(order) ?? '';
       // The buyer's id goes out as a header and into storage: only a plain id will do.
       const buyer = idText(buyerId, 'plain');
@@ -118,7 +131,9 @@ export function useCheckoutFlow({ successMessage }: CheckoutFlowOptions): Checko
       if (buyer !== null && !signedIn) await storeData(STORAGE_KEYS.token, buyer);
       showAlert('Payment Successful', latestRef.current.successMessage);
       if (buyer !== null || signedIn) {
-        await updateUser().catch((error: unknown) => console.log('The profile could not be reloaded:', errorText(error, 'unknown error')));
+        await updateUser().catch((error: unknown) =>
+          console.log('The profile could not be reloaded:', errorText(error, 'unknown error')),
+        );
       }
     },
     [updateUser, noteReceivedPayment, latestRef],
@@ -134,7 +149,11 @@ export function useCheckoutFlow({ successMessage }: CheckoutFlowOptions): Checko
       return;
     }
     console.log('The PayPal payment was not taken.');
-    if (result === 'unknown') showAlert('Payment Not Confirmed', paymentUnknownMessage(orderIdOf(latestRef.current.enrollOrderId) ?? orderId ?? ''));
+    if (result === 'unknown')
+      showAlert(
+        'Payment Not Confirmed',
+        paymentUnknownMessage(orderIdOf(latestRef.current.enrollOrderId) ?? orderId ?? ''),
+      );
     else showAlert('Error!', 'Payment Failed');
   }, [handleSuccess, latestRef]);
 

@@ -133,7 +133,8 @@ export function useEnrolment({ course, setStripeUrl, setPaypalUrl, setPaymentId 
       const paypalOrder = await createOrder(token, amount, order.orderId, title);
       const approvalPage = approveLink(paypalOrder);
       // A refusal (an amount of 0 after a full coupon, say) comes without an approval page.
-      if (approvalPage === null || typeof paypalOrder.id !== 'string') throw new PayPalStepFailed('PayPal created no order to approve.');
+      if (approvalPage === null || typeof paypalOrder.id !== 'string')
+        throw new PayPalStepFailed('PayPal created no order to approve.');
       if (!stillOnSale(attemptCourse)) return;
       setPaypalUrl(approvalPage);
       setPaymentId(paypalOrder.id);

@@ -1,29 +1,51 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { StoredProfile } from '@/api/records';
+import { config } from '@/config';
 import { getOpenDialogs, pressDialogButton } from '@/platform/dialogs/fake';
 import { getOpenedURLs, setLaunchURL } from '@/platform/linking/fake';
 import { getSharedContent, setShareAnswer } from '@/platform/share/fake';
-import { config } from '@/config';
-import { holdLaunchLink, holdReplies, layOut, renderWithProviders, restoreWindow, setupStandin, setWindow } from '@/test';
-import { eventsState } from '../../../standin/endpoints/events';
+import {
+  holdLaunchLink,
+  holdReplies,
+  layOut,
+  renderWithProviders,
+  restoreWindow,
+  setupStandin,
+  setWindow,
+} from '@/test';
+
 import EventDetails2 from './EventDetails2';
+import { eventsState } from '../../../standin/endpoints/events';
 
 const standin = setupStandin();
 beforeEach(() => standin.reset());
 afterEach(() => jest.restoreAllMocks());
 
-const asha = { student_id: '731905', first_name: 'Asha', last_name: 'Verma', email: 'asha@example.org', phone: '5550101', total_course: 2 } as StoredProfile;
+const asha = {
+  student_id: '731905',
+  first_name: 'Asha',
+  last_name: 'Verma',
+  email: 'asha@example.org',
+  phone: '5550101',
+  total_course: 2,
+} as StoredProfile;
 
 async function openDetails(params?: object, userData: StoredProfile | null = null) {
   // The launch link is asked for once at mount and answers a moment later.
   const answerLaunch = holdLaunchLink();
-  await renderWithProviders(EventDetails2, { routeName: 'EventDetails', params, userData, stubRoutes: ['Signin', 'Signup'] });
+  await renderWithProviders(EventDetails2, {
+    routeName: 'EventDetails',
+    params,
+    userData,
+    stubRoutes: ['Signin', 'Signup'],
+  });
   await answerLaunch();
   await waitFor(() => expect(screen.queryByTestId('event-details-busy')).toBeNull());
 }
 
-const classRequests = () => standin.app.received.filter((r) => r.endpoint === 'classDetail').map((r) => r.fields.class_id);
+const classRequests = () =>
+  standin.app.received.filter((r) => r.endpoint === 'classDetail').map((r) => r.fields.class_id);
 
 function editClass(id: string, changes: object) {
   const found = eventsState(standin.app.state).classes.find((c) => c.course_id === id)!;
@@ -41,7 +63,9 @@ describe('which class opens', () => {
     await openDetails(params);
     expect(classRequests()).toEqual([shown]);
     fireEvent.press(screen.getByTestId('share-class'));
-    await waitFor(() => expect(getSharedContent().at(-1)?.message).toMatch(new RegExp(`${config.eventSharePage}${shown}$`)));
+    await waitFor(() =>
+      expect(getSharedContent().at(-1)?.message).toMatch(new RegExp(`${config.eventSharePage}${shown}$`)),
+    );
   });
 
   it.each([
@@ -86,7 +110,11 @@ describe('which class opens', () => {
 
 describe('a class that replaces another on the open screen', () => {
   it("shows the new class's failure, and shares and books nothing of the previous class", async () => {
-    const view = await renderWithProviders(EventDetails2, { routeName: 'EventDetails', params: { eventId: '17' }, userData: asha });
+    const view = await renderWithProviders(EventDetails2, {
+      routeName: 'EventDetails',
+      params: { eventId: '17' },
+      userData: asha,
+    });
     await screen.findByText('Weekend Retreat in Boston');
 
     // The service no longer knows class 42, and refuses it.
@@ -102,7 +130,9 @@ describe('a class that replaces another on the open screen', () => {
     await waitFor(() => expect(getSharedContent()).toHaveLength(1));
     expect(getSharedContent()[0].message).toBe(`Check out this Lumora Method event ! \n${config.eventSharePage}42`);
     fireEvent.press(screen.getByText('Book Your Class Now'));
-    expect(getOpenDialogs()).toMatchObject([{ title: 'Error', message: 'Something went wrong. Please try again later.' }]);
+    expect(getOpenDialogs()).toMatchObject([
+      { title: 'Error', message: 'Something went wrong. Please try again later.' },
+    ]);
     expect(getOpenedURLs()).toEqual([]);
   });
 
@@ -184,7 +214,10 @@ describe('the class page', () => {
     fireEvent.press(screen.getByTestId('share-class'));
     await waitFor(() =>
       expect(getSharedContent()).toEqual([
-        { title: 'Share on Social Media', message: `Check out this Lumora Method event ! Weekend Retreat\n${config.eventSharePage}17` },
+        {
+          title: 'Share on Social Media',
+          message: `Check out this Lumora Method event ! Weekend Retreat\n${config.eventSharePage}17`,
+        },
       ]),
     );
     setShareAnswer(new Error('no share sheet'));
@@ -226,7 +259,11 @@ describe('booking', () => {
     await openDetails({ eventId: '17' });
     fireEvent.press(screen.getByText('Book Your Class Now'));
     expect(getOpenDialogs()).toMatchObject([
-      { title: 'Login/Signup', message: 'Please login/signup to book your class.', buttons: [{ text: 'Cancel' }, { text: 'Login' }, { text: 'Signup' }] },
+      {
+        title: 'Login/Signup',
+        message: 'Please login/signup to book your class.',
+        buttons: [{ text: 'Cancel' }, { text: 'Login' }, { text: 'Signup' }],
+      },
     ]);
     act(() => pressDialogButton('Login'));
     expect(await screen.findByTestId('stub:Signin')).toBeTruthy();
@@ -240,7 +277,9 @@ describe('booking', () => {
     editClass('17', { class_booking_link: link });
     await openDetails({ eventId: '17' }, asha);
     fireEvent.press(screen.getByText('Book Your Class Now'));
-    expect(getOpenDialogs()).toMatchObject([{ title: 'Error', message: 'Something went wrong. Please try again later.' }]);
+    expect(getOpenDialogs()).toMatchObject([
+      { title: 'Error', message: 'Something went wrong. Please try again later.' },
+    ]);
     expect(getOpenedURLs()).toEqual([]);
   });
 });

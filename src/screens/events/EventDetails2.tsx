@@ -15,18 +15,12 @@ import { CustomDrawerHeader } from '@/components/CustomDrawerHeader';
 import { DarkImageBg } from '@/components/DarkImageBg';
 import { GradientBtn } from '@/components/GradientBtn';
 import { Icon } from '@/components/Icon';
+import { eventIcons, instructorbg } from '@/constants/images/events';
 import { GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { HEADING_SIZE } from '@/constants/ThemeSizes';
-import { eventIcons, instructorbg } from '@/constants/images/events';
 import type { AppNavigation } from '@/navigation';
 
-import {
-  badgeTexts,
-  classHeading,
-  classInstructors,
-  detailDateRange,
-  instructorPhoto,
-} from './eventRules';
+import { badgeTexts, classHeading, classInstructors, detailDateRange, instructorPhoto } from './eventRules';
 import { useClassDetail } from './useClassDetail';
 
 type DetailsProps = {
@@ -37,7 +31,11 @@ type DetailsProps = {
 /** Route "EventDetails": one class with its instructors, badges and venue, sharing and booking. */
 export default function EventDetails2({ navigation, route }: DetailsProps) {
   const { height } = useWindowDimensions();
-  const { event, loading, shareSocial, handleClassBook } = useClassDetail(navigation, route?.params?.eventId, route?.params?.id);
+  const { event, loading, shareSocial, handleClassBook } = useClassDetail(
+    navigation,
+    route?.params?.eventId,
+    route?.params?.id,
+  );
 
   const instructors = classInstructors(event);
 
@@ -54,7 +52,13 @@ export default function EventDetails2({ navigation, route }: DetailsProps) {
             <Text style={styles.heading} accessibilityRole="header">
               {classHeading(event)}
             </Text>
-            <Pressable testID="share-class" accessibilityRole="button" accessibilityLabel="Share" onPress={shareSocial} hitSlop={10}>
+            <Pressable
+              testID="share-class"
+              accessibilityRole="button"
+              accessibilityLabel="Share"
+              onPress={shareSocial}
+              hitSlop={10}
+            >
               <Icon library="AntDesign" name="sharealt" size={22} color={GLOBAL_TEXT_COLOR} />
             </Pressable>
           </View>
@@ -135,7 +139,13 @@ const styles = StyleSheet.create({
   portraitColumn: { width: 60, alignItems: 'center', gap: 6 },
   portrait: { width: 50, height: 50, borderRadius: 25, borderWidth: 1, borderColor: GLOBAL_TEXT_COLOR },
   cardBody: { flex: 1, paddingLeft: 10, gap: 6 },
-  dateLabel: { alignSelf: 'flex-start', backgroundColor: 'rgba(0,0,0,0.55)', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 4 },
+  dateLabel: {
+    alignSelf: 'flex-start',
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
   dateText: { color: '#ffffff', fontSize: 12 },
   courseTitle: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
   byRow: { flexDirection: 'row', gap: 6 },

@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderWithProviders, setupStandin } from '@/test';
-import { eventsState } from '../../../standin/endpoints/events';
+
 import Events2 from './Events2';
+import { eventsState } from '../../../standin/endpoints/events';
 
 const standin = setupStandin();
 beforeEach(() => standin.reset());
@@ -24,7 +25,8 @@ async function openEvents() {
   await waitFor(() => expect(screen.queryByTestId('events-busy')).toBeNull());
 }
 
-const cardNames = () => screen.queryAllByTestId('event-card').map((card) => within(card).getAllByText(/.+/)[0].props.children);
+const cardNames = () =>
+  screen.queryAllByTestId('event-card').map((card) => within(card).getAllByText(/.+/)[0].props.children);
 
 describe('the class list', () => {
   it('asks once for the first hundred classes and splits them by exact delivery method, switching tabs locally', async () => {
@@ -36,7 +38,10 @@ describe('the class list', () => {
     ]);
     await openEvents();
 
-    expect(standin.lastRequest('latestClassListbyStartDate')?.fields).toEqual({ start_index: '0', no_of_records: '100' });
+    expect(standin.lastRequest('latestClassListbyStartDate')?.fields).toEqual({
+      start_index: '0',
+      no_of_records: '100',
+    });
     expect(standin.lastRequest('latestClassListbyStartDate')?.headers.studentid).toBeUndefined();
     expect(cardNames()).toEqual(['Live One', 'Live Two']);
 
@@ -66,8 +71,14 @@ describe('the class list', () => {
     expect(within(card).getByText('05 Mar 25 - 07 Mar 25')).toBeTruthy();
     expect(within(card).getByText('English')).toBeTruthy();
     expect(within(card).getByText('Live')).toBeTruthy();
-    const portraits = within(card).getAllByTestId('event-card-portrait').map((p) => p.props.source.uri);
-    expect(portraits).toEqual(['https://cdn.example.org/ana.png', expect.stringContaining('/media/fallback/instructor.png'), expect.stringContaining('/media/fallback/instructor.png')]);
+    const portraits = within(card)
+      .getAllByTestId('event-card-portrait')
+      .map((p) => p.props.source.uri);
+    expect(portraits).toEqual([
+      'https://cdn.example.org/ana.png',
+      expect.stringContaining('/media/fallback/instructor.png'),
+      expect.stringContaining('/media/fallback/instructor.png'),
+    ]);
 
     fireEvent.press(card);
     expect(await screen.findByTestId('stub:EventDetails')).toBeTruthy();

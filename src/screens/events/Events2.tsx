@@ -13,17 +13,16 @@ import {
   View,
 } from 'react-native';
 
-import { type ClassEvent, latestClassListbyStartDate } from '@/api/events';
 import { errorText } from '@/api/errorText';
+import { type ClassEvent, latestClassListbyStartDate } from '@/api/events';
 import { textOf } from '@/api/records';
 import { CustomDrawerHeader } from '@/components/CustomDrawerHeader';
 import { DarkImageBg } from '@/components/DarkImageBg';
+import { eventcardbg, lumoraWhiteLogo } from '@/constants/images/events';
 import { GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { SCRIPT_FONT } from '@/constants/ThemeFonts';
-import { eventcardbg, lumoraWhiteLogo } from '@/constants/images/events';
 import { type AppNavigation, goTo } from '@/navigation';
 
-import { PillButton } from './PillButton';
 import {
   capitalizeWords,
   cardDateRange,
@@ -34,6 +33,7 @@ import {
   instructorPhoto,
   splitByDeliveryMethod,
 } from './eventRules';
+import { PillButton } from './PillButton';
 
 function EventCard({ item, onPress }: { item: ClassEvent; onPress: () => void }) {
   const instructors = classInstructors(item);
@@ -113,7 +113,14 @@ export default function Events2({ navigation }: { navigation: AppNavigation }) {
       </Text>
       <View style={styles.tabs}>
         {EVENT_TABS.map(([value, label]) => (
-          <PillButton key={value} role="tab" title={label} selected={tab === value} onPress={() => setTab(value)} style={styles.tab} />
+          <PillButton
+            key={value}
+            role="tab"
+            title={label}
+            selected={tab === value}
+            onPress={() => setTab(value)}
+            style={styles.tab}
+          />
         ))}
       </View>
     </View>
@@ -157,7 +164,14 @@ const styles = StyleSheet.create({
   logo: { position: 'absolute', top: 8, right: 8, width: 24, height: 24 },
   portraits: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', gap: 4 },
   portrait: { width: 64, height: 64, borderRadius: 32, borderWidth: 1, borderColor: GLOBAL_TEXT_COLOR },
-  courseName: { color: '#ffffff', fontWeight: '700', fontSize: 14, textAlign: 'center', marginTop: 8, paddingHorizontal: 6 },
+  courseName: {
+    color: '#ffffff',
+    fontWeight: '700',
+    fontSize: 14,
+    textAlign: 'center',
+    marginTop: 8,
+    paddingHorizontal: 6,
+  },
   rule: { width: '60%', height: 1, backgroundColor: GLOBAL_TEXT_COLOR, marginVertical: 6 },
   instructorName: { color: '#ffffff', fontFamily: SCRIPT_FONT, fontSize: 13, textAlign: 'center' },
   dates: { color: GLOBAL_TEXT_COLOR, fontSize: 12, marginTop: 6, marginBottom: 44 },

@@ -4,8 +4,9 @@ import type { StoredProfile } from '@/api/records';
 import { getOpenDialogs, pressDialogButton } from '@/platform/dialogs/fake';
 import { REQUEST_TIME_LIMIT_MS } from '@/platform/network/timeLimit';
 import { holdReplies, renderWithProviders, settle, setupStandin } from '@/test';
-import { eventsState } from '../../../standin/endpoints/events';
+
 import FreeEventDetails from './FreeEventDetails';
+import { eventsState } from '../../../standin/endpoints/events';
 
 const standin = setupStandin();
 beforeEach(() => standin.reset());
@@ -24,7 +25,11 @@ const asha = {
 const calls = () => eventsState(standin.app.state).freeEventCalls;
 
 async function openFreeEvent(userData: StoredProfile | null) {
-  await renderWithProviders(FreeEventDetails, { routeName: 'FreeEventDetails', userData, stubRoutes: ['Main', 'Signin'] });
+  await renderWithProviders(FreeEventDetails, {
+    routeName: 'FreeEventDetails',
+    userData,
+    stubRoutes: ['Main', 'Signin'],
+  });
   await waitFor(() => expect(calls()).toHaveLength(1));
   await settle();
 }
@@ -36,7 +41,8 @@ describe('the registration check', () => {
     expect(check.path).toBe('/api/v1/user/auth/checkfreeuser');
     expect(check.body).toEqual({ email: 'asha@example.org' });
     expect(check.headers['content-type']).toBe('application/json');
-    for (const header of ['apikey', 'device', 'language', 'studentid']) expect(check.headers).not.toHaveProperty(header);
+    for (const header of ['apikey', 'device', 'language', 'studentid'])
+      expect(check.headers).not.toHaveProperty(header);
     expect(screen.getByTestId('free-event-bar')).toBeTruthy();
   });
 
@@ -45,7 +51,11 @@ describe('the registration check', () => {
     expect(calls()[0].body).toEqual({});
     fireEvent.press(screen.getByText('Book Your Seat Now'));
     expect(getOpenDialogs()).toMatchObject([
-      { title: 'Warning', message: 'Please complete your profile first.', buttons: [{ text: 'Cancel', style: 'cancel' }, { text: 'Go to Profile' }] },
+      {
+        title: 'Warning',
+        message: 'Please complete your profile first.',
+        buttons: [{ text: 'Cancel', style: 'cancel' }, { text: 'Go to Profile' }],
+      },
     ]);
     act(() => pressDialogButton('Go to Profile'));
     // A visitor has no Profile tab; signing in leads to one.
@@ -74,7 +84,9 @@ describe('booking a seat', () => {
     await openFreeEvent(asha);
     fireEvent.press(screen.getByText('Book Your Seat Now'));
     expect(screen.getByText('Please Wait...')).toBeTruthy();
-    await waitFor(() => expect(getOpenDialogs()).toMatchObject([{ title: 'Success', message: 'Regsitration Successful' }]));
+    await waitFor(() =>
+      expect(getOpenDialogs()).toMatchObject([{ title: 'Success', message: 'Regsitration Successful' }]),
+    );
 
     expect(calls()[1]).toMatchObject({
       path: '/api/v1/user/auth/enrollLead3',
@@ -126,7 +138,10 @@ describe('the booking bar before the check has answered', () => {
 
   it('stays inactive, so a registered student cannot register again, and goes when the check says registered', async () => {
     const held = holdReplies('/api/v1/user/auth/checkfreeuser');
-    await renderWithProviders(FreeEventDetails, { routeName: 'FreeEventDetails', userData: { ...asha, email: 'bruno@example.org' } });
+    await renderWithProviders(FreeEventDetails, {
+      routeName: 'FreeEventDetails',
+      userData: { ...asha, email: 'bruno@example.org' },
+    });
     await waitFor(() => expect(held.requests).toHaveLength(1));
 
     expect(bookButton().props.accessibilityState).toMatchObject({ disabled: true });
@@ -177,7 +192,10 @@ describe('the booking bar before the check has answered', () => {
   ])('after a check that failed, asks again at the press: %s', async (_case, email, title, registrations) => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const realFetch = global.fetch;
-    jest.spyOn(global, 'fetch').mockImplementationOnce(() => Promise.reject(new TypeError('Network request failed'))).mockImplementation(realFetch);
+    jest
+      .spyOn(global, 'fetch')
+      .mockImplementationOnce(() => Promise.reject(new TypeError('Network request failed')))
+      .mockImplementation(realFetch);
     await renderWithProviders(FreeEventDetails, { routeName: 'FreeEventDetails', userData: { ...asha, email } });
     await waitFor(() => expect(getOpenDialogs()).toMatchObject([{ title: 'Error!', message: 'Something went wrong' }]));
     act(() => pressDialogButton('OK'));

@@ -4,16 +4,16 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { errorText } from '@/api/errorText';
 import { CustomDrawerHeader } from '@/components/CustomDrawerHeader';
 import { DarkImageBg } from '@/components/DarkImageBg';
-import { useEdgeInsets } from '@/components/useEdgeInsets';
 import { BUSY_LABEL } from '@/components/GradientBtn';
-import { BLACK_TEXT, GLOBAL_TEXT_COLOR, YELLOW } from '@/constants/ThemeColors';
+import { useEdgeInsets } from '@/components/useEdgeInsets';
 import { eventIcons, freeEventBanner, speakerPicture } from '@/constants/images/events';
+import { BLACK_TEXT, GLOBAL_TEXT_COLOR, YELLOW } from '@/constants/ThemeColors';
 import { useUser } from '@/context/UserContext';
 import { type AppNavigation, goTo, openTab } from '@/navigation';
 import { showAlert } from '@/platform/dialogs';
 
-import { ShowMoreToggle } from './ShowMoreToggle';
 import { checkFreeUser, enrollLead, isProfileComplete, leadRegistration } from './freeEvent';
+import { ShowMoreToggle } from './ShowMoreToggle';
 
 type Paragraph = 'aboutevent' | 'aboutins';
 
@@ -98,7 +98,10 @@ export default function FreeEventDetails({ navigation }: { navigation: AppNaviga
       showAlert('Warning', 'Please complete your profile first.', [
         { text: 'Cancel', style: 'cancel', onPress: () => console.log('Cancel Pressed') },
         // A visitor has no Profile tab: signing in is the way to one.
-        { text: 'Go to Profile', onPress: () => (userData ? openTab(navigation, 'Profile') : goTo(navigation, 'Signin')) },
+        {
+          text: 'Go to Profile',
+          onPress: () => (userData ? openTab(navigation, 'Profile') : goTo(navigation, 'Signin')),
+        },
       ]);
       return;
     }
@@ -177,7 +180,11 @@ export default function FreeEventDetails({ navigation }: { navigation: AppNaviga
         <View style={styles.speakerRow}>
           <Image source={speakerPicture} style={styles.speaker} />
           <View style={styles.speakerText}>
-            <Text testID="about-speaker" style={styles.paragraph} numberOfLines={expanded === 'aboutins' ? undefined : 3}>
+            <Text
+              testID="about-speaker"
+              style={styles.paragraph}
+              numberOfLines={expanded === 'aboutins' ? undefined : 3}
+            >
               {ABOUT_SPEAKER}
             </Text>
             <ShowMoreToggle expanded={expanded === 'aboutins'} onPress={() => toggleShowMore('aboutins')} />

@@ -2,14 +2,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { config } from '@/config';
 import { renderWithProviders, settle, setupStandin } from '@/test';
-import { eventsState } from '../../../standin/endpoints/events';
+
 import InstructorDetails2 from './InstructorDetails2';
+import { eventsState } from '../../../standin/endpoints/events';
 
 const standin = setupStandin();
 beforeEach(() => standin.reset());
 afterEach(() => jest.restoreAllMocks());
 
-const detailRequests = () => standin.app.received.filter((r) => r.endpoint === 'instructorDetail').map((r) => r.fields.id);
+const detailRequests = () =>
+  standin.app.received.filter((r) => r.endpoint === 'instructorDetail').map((r) => r.fields.id);
 
 async function openInstructor(params?: object) {
   const view = await renderWithProviders(InstructorDetails2, { routeName: 'InstructorDetails', params });
@@ -39,7 +41,9 @@ describe('loading an instructor', () => {
     expect(screen.getByTestId('instructor-about').props.children).toBe(
       "Maya has taught the method for twelve years. She leads retreats &amp; weekly circles.\nShe believes that's where calm begins > everything else follows.",
     );
-    expect(screen.getAllByTestId('instructor-badge').map((b) => within(b).getByText(/^Certified/).props.children)).toEqual([
+    expect(
+      screen.getAllByTestId('instructor-badge').map((b) => within(b).getByText(/^Certified/).props.children),
+    ).toEqual([
       'Certified Lumora Method Instructor',
       'Certified Lumora Method Coach',
       'Certified Lumora Method Country Director',
@@ -67,7 +71,10 @@ describe('loading an instructor', () => {
 });
 
 it('names an instructor from the first name alone and folds the about text to three lines', async () => {
-  Object.assign(eventsState(standin.app.state).instructors.find((i) => i.id === '303')!, { full_name: '', last_name: '' });
+  Object.assign(
+    eventsState(standin.app.state).instructors.find((i) => i.id === '303')!,
+    { full_name: '', last_name: '' },
+  );
   await openInstructor({ Ins_Id: '303' });
   await waitFor(() => expect(screen.getByTestId('instructor-details-name').props.children).toBe('Lena'));
   expect(screen.getByTestId('instructor-about').props.numberOfLines).toBe(3);

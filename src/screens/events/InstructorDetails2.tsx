@@ -6,14 +6,14 @@ import { CustomDrawerHeader } from '@/components/CustomDrawerHeader';
 import { DarkImageBg } from '@/components/DarkImageBg';
 import { Icon, type IconProps } from '@/components/Icon';
 import { config } from '@/config';
-import { GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { profilebg, user } from '@/constants/images/account';
 import { verified } from '@/constants/images/events';
+import { GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import type { AppNavigation } from '@/navigation';
 
 import { badgeTexts, plainIdOf } from './eventRules';
-import { ShowMoreToggle } from './ShowMoreToggle';
 import { addressLines, contactText, instructorName, replaceAboutEntities } from './instructorRules';
+import { ShowMoreToggle } from './ShowMoreToggle';
 import { useInstructorDetail } from './useInstructorDetail';
 
 type DetailsProps = {
@@ -21,7 +21,15 @@ type DetailsProps = {
   route?: { params?: { Ins_Id?: unknown } };
 };
 
-function InfoPanel({ label, icon, children }: { label: string; icon: Pick<IconProps, 'library' | 'name'>; children: ReactNode }) {
+function InfoPanel({
+  label,
+  icon,
+  children,
+}: {
+  label: string;
+  icon: Pick<IconProps, 'library' | 'name'>;
+  children: ReactNode;
+}) {
   return (
     <View testID="instructor-info" style={styles.panel}>
       <View style={styles.panelLabel}>
@@ -87,7 +95,12 @@ export default function InstructorDetails2({ navigation, route }: DetailsProps) 
         {about !== '' ? (
           <View style={styles.about}>
             <Text style={styles.aboutTitle}>About Instructor</Text>
-            <Text testID="instructor-about" style={styles.aboutText} numberOfLines={showMore ? undefined : 3} ellipsizeMode="tail">
+            <Text
+              testID="instructor-about"
+              style={styles.aboutText}
+              numberOfLines={showMore ? undefined : 3}
+              ellipsizeMode="tail"
+            >
               {replaceAboutEntities(about)}
             </Text>
             <ShowMoreToggle expanded={showMore} onPress={toggleShowMore} />
@@ -113,7 +126,13 @@ const styles = StyleSheet.create({
   certifiedText: { color: '#ffffff', fontSize: 12, fontWeight: '600' },
   name: { color: '#ffffff', fontSize: 18, fontWeight: '700', marginTop: 10, minHeight: 22 },
   page: { paddingHorizontal: 12, paddingBottom: 100 },
-  panel: { flexDirection: 'row', padding: 12, marginBottom: 8, borderRadius: 10, backgroundColor: 'rgba(52,27,82,0.85)' },
+  panel: {
+    flexDirection: 'row',
+    padding: 12,
+    marginBottom: 8,
+    borderRadius: 10,
+    backgroundColor: 'rgba(52,27,82,0.85)',
+  },
   panelLabel: { flexDirection: 'row', alignItems: 'center', gap: 8, width: 140 },
   labelText: { color: '#ffffff', fontWeight: '600' },
   panelValue: { flex: 1 },
@@ -121,6 +140,14 @@ const styles = StyleSheet.create({
   about: { padding: 12, marginBottom: 8, borderRadius: 10, backgroundColor: 'rgba(52,27,82,0.85)' },
   aboutTitle: { color: '#ffffff', fontSize: 16, fontWeight: '700', marginBottom: 6 },
   aboutText: { color: GLOBAL_TEXT_COLOR, fontSize: 14, lineHeight: 20 },
-  badge: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12, marginBottom: 8, borderRadius: 10, backgroundColor: 'rgba(52,27,82,0.85)' },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 12,
+    marginBottom: 8,
+    borderRadius: 10,
+    backgroundColor: 'rgba(52,27,82,0.85)',
+  },
   badgeIcon: { width: 24, height: 24 },
 });

@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { holdReplies, renderWithProviders, settle, setupStandin } from '@/test';
-import { eventsState } from '../../../standin/endpoints/events';
+
 import Instructors2 from './Instructors2';
+import { eventsState } from '../../../standin/endpoints/events';
 
 const standin = setupStandin();
 beforeEach(() => standin.reset());
@@ -23,10 +24,14 @@ function pick(pickerId: string, label: string) {
 }
 
 describe('finding instructors', () => {
-  it("starts on Boston at once, with region \"1\", its first sub-region and that sub-region's countries", async () => {
+  it('starts on Boston at once, with region "1", its first sub-region and that sub-region\'s countries', async () => {
     await openInstructors();
     expect(requests('locationList')[0].fields).toEqual({});
-    expect(requests('instructorListByLocationName')[0].fields).toEqual({ start_index: '0', no_of_records: '10', location: 'BOSTON' });
+    expect(requests('instructorListByLocationName')[0].fields).toEqual({
+      start_index: '0',
+      no_of_records: '10',
+      location: 'BOSTON',
+    });
     expect(within(screen.getByTestId('region-picker')).getByText('Americas')).toBeTruthy();
     expect(within(screen.getByTestId('country-picker')).getByText('Lumora Method BOSTON')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'North America', selected: true })).toBeTruthy();
@@ -65,7 +70,11 @@ describe('finding instructors', () => {
 
   it('shows no sub-region highlighted and no countries when the service sends ids as numbers', async () => {
     const events = eventsState(standin.app.state);
-    events.regions = events.regions.map((r, i) => ({ ...r, id: i + 1, sub_region: r.sub_region.map((s, j) => ({ ...s, id: j + 1 })) })) as never;
+    events.regions = events.regions.map((r, i) => ({
+      ...r,
+      id: i + 1,
+      sub_region: r.sub_region.map((s, j) => ({ ...s, id: j + 1 })),
+    })) as never;
     await openInstructors();
     expect(screen.queryByRole('button', { selected: true, name: 'North America' })).toBeNull();
     expect(within(screen.getByTestId('country-picker')).getByText('Select a country name')).toBeTruthy();
@@ -93,7 +102,10 @@ describe('instructor cards', () => {
   it('names a card from its parts, or "Lumora Instructor"', async () => {
     const events = eventsState(standin.app.state);
     events.instructors.find((i) => i.id === '302')!.full_name = '';
-    Object.assign(events.instructors.find((i) => i.id === '302')!, { first_name: '', last_name: '' });
+    Object.assign(
+      events.instructors.find((i) => i.id === '302')!,
+      { first_name: '', last_name: '' },
+    );
     events.instructors.find((i) => i.id === '303')!.location = 'BOSTON';
     await openInstructors();
     await screen.findByText('Lumora Instructor');
@@ -149,7 +161,8 @@ describe('replies that come after the selections moved on', () => {
     held.requests[2].release();
     await screen.findByText('South Asia');
     // The earlier request is answered last, with a region list that has changed in the meantime.
-    eventsState(standin.app.state).regions.find((r) => r.region_name === 'Asia')!.sub_region[0].sub_region_name = 'Renamed South Asia';
+    eventsState(standin.app.state).regions.find((r) => r.region_name === 'Asia')!.sub_region[0].sub_region_name =
+      'Renamed South Asia';
     held.requests[1].release();
     await waitFor(() => expect(requests('locationList')).toHaveLength(3));
     await settle();

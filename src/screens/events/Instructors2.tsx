@@ -1,21 +1,27 @@
 import { useEffect, useReducer, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { type Instructor, locationList } from '@/api/events';
 import { errorText } from '@/api/errorText';
+import { type Instructor, locationList } from '@/api/events';
 import { textOf } from '@/api/records';
 import { CustomDrawerHeader } from '@/components/CustomDrawerHeader';
 import { DarkImageBg } from '@/components/DarkImageBg';
 import { Icon } from '@/components/Icon';
-import { BLACK_TEXT, GLOBAL_TEXT_COLOR, YELLOW } from '@/constants/ThemeColors';
 import { defaultAvatar } from '@/constants/images';
 import { profileIcons } from '@/constants/images/account';
+import { BLACK_TEXT, GLOBAL_TEXT_COLOR, YELLOW } from '@/constants/ThemeColors';
 import { type AppNavigation, goTo } from '@/navigation';
 
 import { DropdownPicker } from './DropdownPicker';
-import { PillButton } from './PillButton';
 import { capitalizeWords, isFlagSet } from './eventRules';
-import { contactText, directoryReducer, type DirectoryId, initialDirectoryState, instructorCardName } from './instructorRules';
+import {
+  contactText,
+  directoryReducer,
+  type DirectoryId,
+  initialDirectoryState,
+  instructorCardName,
+} from './instructorRules';
+import { PillButton } from './PillButton';
 import { useInstructorList } from './useInstructorList';
 
 function InstructorCard({ instructor, onViewDetails }: { instructor: Instructor; onViewDetails: () => void }) {
@@ -78,7 +84,10 @@ export default function Instructors2({ navigation }: { navigation: AppNavigation
   const handleResetFilter = () => dispatch({ type: 'reset' });
 
   const regionItems = regionList.map((r) => ({ label: textOf(r.region_name), value: r.id as DirectoryId }));
-  const countryItems = countryList.map((c) => ({ label: `Lumora Method ${textOf(c.country_name)}`, value: textOf(c.country_name) }));
+  const countryItems = countryList.map((c) => ({
+    label: `Lumora Method ${textOf(c.country_name)}`,
+    value: textOf(c.country_name),
+  }));
 
   return (
     <DarkImageBg>
@@ -87,7 +96,13 @@ export default function Instructors2({ navigation }: { navigation: AppNavigation
         <Text style={styles.title} accessibilityRole="header">
           Lumora Method Worldwide Instructors
         </Text>
-        <Pressable testID="reset-filters" accessibilityRole="button" accessibilityLabel="Reset Filters" onPress={handleResetFilter} hitSlop={10}>
+        <Pressable
+          testID="reset-filters"
+          accessibilityRole="button"
+          accessibilityLabel="Reset Filters"
+          onPress={handleResetFilter}
+          hitSlop={10}
+        >
           <Icon library="AntDesign" name="reload1" size={20} color={GLOBAL_TEXT_COLOR} />
         </Pressable>
       </View>
@@ -102,7 +117,12 @@ export default function Instructors2({ navigation }: { navigation: AppNavigation
           onSelect={(value) => dispatch({ type: 'selectRegion', value })}
         />
         {textOf(regionValue) !== '' ? (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.subRegions} contentContainerStyle={styles.subRegionRow}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.subRegions}
+            contentContainerStyle={styles.subRegionRow}
+          >
             {subRegionList.map((sub, index) => (
               <PillButton
                 key={index}
@@ -130,7 +150,10 @@ export default function Instructors2({ navigation }: { navigation: AppNavigation
                 key={`${textOf(instructor.id)}-${index}`}
                 instructor={instructor}
                 onViewDetails={() =>
-                  goTo(navigation, 'InstructorDetails', { Ins_Id: textOf(instructor.id), inst_name: textOf(instructor.full_name) })
+                  goTo(navigation, 'InstructorDetails', {
+                    Ins_Id: textOf(instructor.id),
+                    inst_name: textOf(instructor.full_name),
+                  })
                 }
               />
             ))
@@ -144,7 +167,13 @@ export default function Instructors2({ navigation }: { navigation: AppNavigation
 }
 
 const styles = StyleSheet.create({
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 14, paddingVertical: 12 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
   title: { color: GLOBAL_TEXT_COLOR, fontSize: 18, fontWeight: '700', flexShrink: 1 },
   panel: { flex: 1, marginHorizontal: 12, padding: 12, borderRadius: 12, backgroundColor: 'rgba(52,27,82,0.8)' },
   subRegions: { flexGrow: 0, marginBottom: 10 },
@@ -152,13 +181,27 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingBottom: 90 },
   empty: { color: GLOBAL_TEXT_COLOR, textAlign: 'center', marginTop: 30 },
-  card: { borderRadius: 10, padding: 12, marginBottom: 10, backgroundColor: 'rgba(43,15,63,0.9)', borderWidth: 1, borderColor: '#664a77' },
+  card: {
+    borderRadius: 10,
+    padding: 12,
+    marginBottom: 10,
+    backgroundColor: 'rgba(43,15,63,0.9)',
+    borderWidth: 1,
+    borderColor: '#664a77',
+  },
   cardTop: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 8, paddingRight: 70 },
   portrait: { width: 35, height: 35, borderRadius: 17.5 },
   name: { color: '#ffffff', fontSize: 15, fontWeight: '700', flexShrink: 1 },
   contactRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
   contactText: { color: GLOBAL_TEXT_COLOR, fontSize: 13 },
-  detailsButton: { alignSelf: 'flex-start', marginTop: 6, backgroundColor: YELLOW, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6 },
+  detailsButton: {
+    alignSelf: 'flex-start',
+    marginTop: 6,
+    backgroundColor: YELLOW,
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
   detailsText: { color: BLACK_TEXT, fontWeight: '600' },
   verified: {
     position: 'absolute',

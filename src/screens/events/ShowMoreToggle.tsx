@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { YELLOW } from '@/constants/ThemeColors';
 import { profileIcons } from '@/constants/images/account';
 import { eventIcons } from '@/constants/images/events';
+import { YELLOW } from '@/constants/ThemeColors';
 
 /** "Show More" with a down arrow under a folded paragraph, "Show Less" with an up arrow under an open one. */
 export function ShowMoreToggle({ expanded, onPress }: { expanded: boolean; onPress: () => void }) {

@@ -4,6 +4,7 @@ import { config } from '@/config';
 import { getOpenedURLs } from '@/platform/linking/fake';
 import { getOpenWebViews } from '@/platform/webView/fake';
 import { renderWithProviders } from '@/test';
+
 import Zoom from './Zoom';
 
 it('shows the two meeting buttons, which lead nowhere', async () => {

@@ -8,10 +8,16 @@ export default function Zoom() {
   return (
     <View style={styles.page}>
       <Image testID="meeting-logo" source={{ uri: config.meetingLogoImage }} resizeMode="contain" style={styles.logo} />
-      <Pressable accessibilityRole="button" style={({ pressed }) => [styles.button, styles.filled, pressed && styles.pressed]}>
+      <Pressable
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.button, styles.filled, pressed && styles.pressed]}
+      >
         <Text style={styles.filledText}>Join a Meeting</Text>
       </Pressable>
-      <Pressable accessibilityRole="button" style={({ pressed }) => [styles.button, styles.outlined, pressed && styles.pressed]}>
+      <Pressable
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.button, styles.outlined, pressed && styles.pressed]}
+      >
         <Text style={styles.outlinedText}>Register</Text>
       </Pressable>
     </View>

@@ -67,10 +67,9 @@ it('takes the fallback portrait for an instructor without a photo', () => {
 });
 
 it('shows a badge only for a flag that is exactly "Y", in the fixed order', () => {
-  expect(badgeTexts({ is_event_organizer: 'Y', is_coach: 'y', is_director: 'Yes', is_certified_instructor: 'Y' })).toEqual([
-    'Certified Lumora Method Instructor',
-    'Certified Lumora Method Event Organizer',
-  ]);
+  expect(
+    badgeTexts({ is_event_organizer: 'Y', is_coach: 'y', is_director: 'Yes', is_certified_instructor: 'Y' }),
+  ).toEqual(['Certified Lumora Method Instructor', 'Certified Lumora Method Event Organizer']);
   expect(badgeTexts(undefined)).toEqual([]);
 });
 
@@ -117,7 +116,12 @@ describe('the booking button', () => {
     ['a student without a link is told it failed', { class_booking_link: '' }, true, { kind: 'error' }],
     ['a visitor without a link is told it failed', { class_booking_link: '' }, false, { kind: 'error' }],
     ['no class loaded', undefined, true, { kind: 'error' }],
-    ['a link that is not a web address is never opened', { class_booking_link: 'javascript:alert(1)' }, true, { kind: 'error' }],
+    [
+      'a link that is not a web address is never opened',
+      { class_booking_link: 'javascript:alert(1)' },
+      true,
+      { kind: 'error' },
+    ],
     ['an intent link is never opened', { class_booking_link: 'intent://pay#Intent;end' }, true, { kind: 'error' }],
   ])('%s', (_case, record, signedIn, step) => {
     expect(bookingStep(record, signedIn)).toEqual(step);

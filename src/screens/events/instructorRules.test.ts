@@ -98,7 +98,9 @@ describe('instructor names', () => {
 });
 
 it('replaces only the blank, apostrophe and greater-than entities, everywhere, without trimming', () => {
-  expect(replaceAboutEntities(' a&nbsp;b&nbsp;c &#39;q&#39; x &gt; y &amp; z &lt;b&gt;\n')).toBe(" a b c 'q' x > y &amp; z &lt;b>\n");
+  expect(replaceAboutEntities(' a&nbsp;b&nbsp;c &#39;q&#39; x &gt; y &amp; z &lt;b&gt;\n')).toBe(
+    " a b c 'q' x > y &amp; z &lt;b>\n",
+  );
 });
 
 it('shows only the address lines that are not empty', () => {

@@ -17,7 +17,8 @@ export function subRegionsAndCountries(
   regionSelection: DirectoryId,
   subRegionSelection: DirectoryId,
 ): { subRegions: SubRegion[]; countries: Location[] } | null {
-  const position = typeof regionSelection === 'number' ? regionSelection : Number(textOf(regionSelection).trim() || NaN);
+  const position =
+    typeof regionSelection === 'number' ? regionSelection : Number(textOf(regionSelection).trim() || NaN);
   if (!Number.isInteger(position) || position < 1 || position > regions.length) return null;
   const region = regions[position - 1];
   if (!Array.isArray(region?.sub_region)) return null;
@@ -102,7 +103,9 @@ export function directoryReducer(state: DirectoryState, action: DirectoryAction)
       return action.value === state.location ? state : { ...state, location: action.value };
     case 'reset': {
       const next = { ...state, regionValue: START_REGION, location: START_LOCATION };
-      return state.subRegionValue === START_SUB_REGION ? next : withLists({ ...next, subRegionValue: START_SUB_REGION });
+      return state.subRegionValue === START_SUB_REGION
+        ? next
+        : withLists({ ...next, subRegionValue: START_SUB_REGION });
     }
   }
 }

@@ -17,20 +17,36 @@ jest.setTimeout(300_000);
 afterEach(() => jest.restoreAllMocks());
 
 const asha = () => standin.profileOf('731905');
-const openFreeEvent = () => renderWithProviders(FreeEventDetails, { routeName: 'FreeEventDetails', userData: asha(), stubRoutes: ['Main', 'Signin'] });
+const openFreeEvent = () =>
+  renderWithProviders(FreeEventDetails, {
+    routeName: 'FreeEventDetails',
+    userData: asha(),
+    stubRoutes: ['Main', 'Signin'],
+  });
 
 const eventsTab: ScreenUnderFuzz = {
   open: () => renderWithProviders(Events2, { routeName: 'Events', stubRoutes: ['EventDetails'] }).then(() => undefined),
 };
 const classPage: ScreenUnderFuzz = {
-  open: () => renderWithProviders(EventDetails2, { routeName: 'EventDetails', params: { eventId: '17' }, stubRoutes: ['Signin', 'Signup'] }).then(() => undefined),
+  open: () =>
+    renderWithProviders(EventDetails2, {
+      routeName: 'EventDetails',
+      params: { eventId: '17' },
+      stubRoutes: ['Signin', 'Signup'],
+    }).then(() => undefined),
 };
 const freeEvent: ScreenUnderFuzz = { open: () => openFreeEvent().then(() => undefined) };
 const instructorsTab: ScreenUnderFuzz = {
-  open: () => renderWithProviders(Instructors2, { routeName: 'Instructors', stubRoutes: ['InstructorDetails'] }).then(() => undefined),
+  open: () =>
+    renderWithProviders(Instructors2, { routeName: 'Instructors', stubRoutes: ['InstructorDetails'] }).then(
+      () => undefined,
+    ),
 };
 const instructorPage: ScreenUnderFuzz = {
-  open: () => renderWithProviders(InstructorDetails2, { routeName: 'InstructorDetails', params: { Ins_Id: '301' } }).then(() => undefined),
+  open: () =>
+    renderWithProviders(InstructorDetails2, { routeName: 'InstructorDetails', params: { Ins_Id: '301' } }).then(
+      () => undefined,
+    ),
 };
 
 it('the events tab survives whatever latestClassListbyStartDate answers (30 replies)', async () => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { classDetail, type ClassEvent } from '@/api/events';
 import { errorText } from '@/api/errorText';
+import { classDetail, type ClassEvent } from '@/api/events';
 import { useUser } from '@/context/UserContext';
 import { type AppNavigation, goTo } from '@/navigation';
 import { showAlert } from '@/platform/dialogs';
@@ -26,7 +26,8 @@ export function useClassDetail(navigation: AppNavigation, eventId: unknown, id?:
   const [launchId, setLaunchId] = useState<string | null>(null);
 
   const classId = resolveClassId(eventId, id, launchId);
-  const event: ClassEvent | undefined = eventDetails && eventDetails.classId === classId ? eventDetails.records[0] : undefined;
+  const event: ClassEvent | undefined =
+    eventDetails && eventDetails.classId === classId ? eventDetails.records[0] : undefined;
 
   useEffect(() => {
     let mounted = true;

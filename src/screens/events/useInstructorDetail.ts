@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { instructorDetail, type Instructor } from '@/api/events';
 import { errorText } from '@/api/errorText';
+import { instructorDetail, type Instructor } from '@/api/events';
 
 /**
  * The instructor `insId` names, loaded when it changes; `loading` while a load runs. A refusal or a failed

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { type Instructor, instructorListByLocationName } from '@/api/events';
 import { errorText } from '@/api/errorText';
+import { type Instructor, instructorListByLocationName } from '@/api/events';
 
 import type { DirectoryId } from './instructorRules';
 
@@ -10,7 +10,11 @@ import type { DirectoryId } from './instructorRules';
  * selections, also when a reset changes several at once. A reply that arrives after the selections changed
  * again is dropped, so a slow one never lists another location.
  */
-export function useInstructorList(location: string | null, regionValue: DirectoryId, subRegionValue: DirectoryId): Instructor[] {
+export function useInstructorList(
+  location: string | null,
+  regionValue: DirectoryId,
+  subRegionValue: DirectoryId,
+): Instructor[] {
   const [instructors, setInstructors] = useState<Instructor[]>([]);
 
   useEffect(() => {

@@ -2,8 +2,8 @@ import { Fragment } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { textOf } from '@/api/records';
-import { GLOBAL_INACTIVE_OUTLINE_COLOR, GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { eventcardbg, lumoraWhiteLogo } from '@/constants/images/events';
+import { GLOBAL_INACTIVE_OUTLINE_COLOR, GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { classInstructors, formatClassDate, instructorPhoto } from '@/screens/events/eventRules';
 
 import type { ClassEvent } from './feedTypes';
@@ -20,7 +20,12 @@ export function EventCard({ item, onPress }: EventCardProps) {
         <Image source={lumoraWhiteLogo} style={styles.logo} />
         <View style={styles.portraits}>
           {instructors.map((instructor, i) => (
-            <Image key={i} source={{ uri: instructorPhoto(instructor.photo) }} style={styles.portrait} testID="event-portrait" />
+            <Image
+              key={i}
+              source={{ uri: instructorPhoto(instructor.photo) }}
+              style={styles.portrait}
+              testID="event-portrait"
+            />
           ))}
         </View>
         <Text style={styles.name}>{textOf(item.course_name)}</Text>
@@ -30,7 +35,9 @@ export function EventCard({ item, onPress }: EventCardProps) {
             <Text style={styles.instructor}>{textOf(instructor.instructor_name)}</Text>
           </Fragment>
         ))}
-        <Text style={styles.dates}>{`${formatClassDate(item.start_date, 'DD MMM')} - ${formatClassDate(item.end_date, 'DD MMM')}`}</Text>
+        <Text
+          style={styles.dates}
+        >{`${formatClassDate(item.start_date, 'DD MMM')} - ${formatClassDate(item.end_date, 'DD MMM')}`}</Text>
       </ImageBackground>
       <View style={styles.band}>
         <Text style={styles.language}>{`LANG: ${textOf(item.language)}`.toUpperCase()}</Text>
@@ -51,7 +58,14 @@ const styles = StyleSheet.create({
   name: { color: GLOBAL_TEXT_COLOR, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
   instructor: { color: GLOBAL_TEXT_COLOR, fontSize: 13, textAlign: 'center' },
   dates: { color: GLOBAL_TEXT_COLOR, fontSize: 13, marginTop: 6 },
-  band: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#341b52', paddingHorizontal: 12, paddingVertical: 8 },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#341b52',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
   language: { color: GLOBAL_TEXT_COLOR, fontSize: 12, fontWeight: '600' },
   methodBadge: { backgroundColor: '#fff', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2 },
   method: { color: '#341b52', fontSize: 11, fontWeight: 'bold' },

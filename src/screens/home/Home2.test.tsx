@@ -9,8 +9,8 @@ import { getOpenDialogs, pressDialogButton } from '@/platform/dialogs/fake';
 import { audioQueue } from '@/services/PlaybackService';
 import { holdReplies, renderWithProviders, setupStandin, type StandinFailure } from '@/test';
 
-import { MEDITATION_CONTENT_PATH, meditationContent } from '../../../standin/endpoints/secondary';
 import Home2 from './Home2';
+import { MEDITATION_CONTENT_PATH, meditationContent } from '../../../standin/endpoints/secondary';
 
 const standin = setupStandin();
 
@@ -20,7 +20,14 @@ afterEach(() => jest.restoreAllMocks());
 const ASHA = '731905';
 const profileOf = (studentId: string) => standin.profileOf(studentId);
 
-const STUB_ROUTES = ['Lesson Details', 'CourseDetails', 'Podcasts Details', 'FreecourseDetails', 'EventDetails', 'Podcasts'];
+const STUB_ROUTES = [
+  'Lesson Details',
+  'CourseDetails',
+  'Podcasts Details',
+  'FreecourseDetails',
+  'EventDetails',
+  'Podcasts',
+];
 
 async function showHome(studentId?: string) {
   const session = studentId ? { token: studentId, user: profileOf(studentId) } : {};
@@ -90,7 +97,14 @@ describe('Home2 feed', () => {
     classes: screen.queryAllByTestId('event-card').length > 0,
     resume: screen.getByTestId('resume-course').props.children,
   });
-  const FULL = { meditations: true, courses: true, podcasts: true, testimonials: true, classes: true, resume: 'Inner Calm Foundations' };
+  const FULL = {
+    meditations: true,
+    courses: true,
+    podcasts: true,
+    testimonials: true,
+    classes: true,
+    resume: 'Inner Calm Foundations',
+  };
 
   it.each<[string, string, StandinFailure, Partial<typeof FULL>]>([
     ['the secondary host is down', MEDITATION_CONTENT_PATH, { kind: 'network' }, { meditations: false }],
@@ -112,12 +126,26 @@ describe('Home2 feed', () => {
 
   it('keeps the headings and the combo card with its standing prices when every request fails', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    for (const endpoint of [MEDITATION_CONTENT_PATH, 'podcastsList', 'latestClassListbyStartDate', 'testimonialList', 'latestCourseList', 'getLastVisitedLesson']) {
+    for (const endpoint of [
+      MEDITATION_CONTENT_PATH,
+      'podcastsList',
+      'latestClassListbyStartDate',
+      'testimonialList',
+      'latestCourseList',
+      'getLastVisitedLesson',
+    ]) {
       standin.fail(endpoint, { kind: 'network' });
     }
     await showHome(ASHA);
 
-    expect(sections()).toEqual({ meditations: false, courses: false, podcasts: false, testimonials: false, classes: false, resume: '' });
+    expect(sections()).toEqual({
+      meditations: false,
+      courses: false,
+      podcasts: false,
+      testimonials: false,
+      classes: false,
+      resume: '',
+    });
     expect(console.error).toHaveBeenCalledTimes(6);
     expect(screen.getByText('Lumora Podcasts')).toBeOnTheScreen();
     expect(screen.getByTestId('combo-list-price').props.children).toBe('$750');
@@ -157,15 +185,50 @@ describe('Home2 feed', () => {
   });
 
   it.each<[string, () => void, string, object]>([
-    ['the program card', () => fireEvent.press(screen.getByTestId('complete-program')), 'CourseDetails', { courseId: 'combo-plan', courseName: 'Lumora Method Complete Course (Combo Pack)' }],
-    ["the program card's Enroll Now", () => fireEvent.press(within(screen.getByTestId('complete-program')).getByText('Enroll Now')), 'CourseDetails', { courseId: 'combo-plan' }],
-    ['View All of the free meditations', () => fireEvent.press(screen.getAllByText('View All')[0]), 'AllFreecourses', {}],
+    [
+      'the program card',
+      () => fireEvent.press(screen.getByTestId('complete-program')),
+      'CourseDetails',
+      { courseId: 'combo-plan', courseName: 'Lumora Method Complete Course (Combo Pack)' },
+    ],
+    [
+      "the program card's Enroll Now",
+      () => fireEvent.press(within(screen.getByTestId('complete-program')).getByText('Enroll Now')),
+      'CourseDetails',
+      { courseId: 'combo-plan' },
+    ],
+    [
+      'View All of the free meditations',
+      () => fireEvent.press(screen.getAllByText('View All')[0]),
+      'AllFreecourses',
+      {},
+    ],
     // A tab is shown in the one "Main".
-    ['View All of My Courses', () => fireEvent.press(screen.getAllByText('View All')[1]), 'Main', { screen: 'Courses' }],
-    ['View All of Other Courses', () => fireEvent.press(screen.getAllByText('View All')[2]), 'Main', { screen: 'Courses' }],
-    ['a course slide', () => fireEvent.press(screen.getAllByText('Start Program')[0]), 'CourseDetails', { courseId: 'breath-and-presence', courseName: 'Breath and Presence' }],
+    [
+      'View All of My Courses',
+      () => fireEvent.press(screen.getAllByText('View All')[1]),
+      'Main',
+      { screen: 'Courses' },
+    ],
+    [
+      'View All of Other Courses',
+      () => fireEvent.press(screen.getAllByText('View All')[2]),
+      'Main',
+      { screen: 'Courses' },
+    ],
+    [
+      'a course slide',
+      () => fireEvent.press(screen.getAllByText('Start Program')[0]),
+      'CourseDetails',
+      { courseId: 'breath-and-presence', courseName: 'Breath and Presence' },
+    ],
     ['View All of the podcasts', () => fireEvent.press(screen.getAllByText('View All')[3]), 'Podcasts', {}],
-    ['View All of the classes', () => fireEvent.press(screen.getAllByText('View All')[4]), 'Main', { screen: 'Events' }],
+    [
+      'View All of the classes',
+      () => fireEvent.press(screen.getAllByText('View All')[4]),
+      'Main',
+      { screen: 'Events' },
+    ],
     ['a class card', () => fireEvent.press(screen.getAllByTestId('event-card')[0]), 'EventDetails', { eventId: '17' }],
   ])('%s opens its target', async (_case, press, route, params) => {
     await renderWithProviders(Home2, {
@@ -188,7 +251,9 @@ describe('Home2 feed', () => {
     fireEvent.press(screen.getByLabelText('Play Posture for Sitting'));
     const params = paramsOf('FreecourseDetails');
     expect(params.fc_id).toBe('66a1f0c2e4b0a1a2b3c4d502');
-    expect(params.data.map((item: { _id: string }) => item._id)).toEqual(meditationContent(standin.app.state).map((item) => item._id));
+    expect(params.data.map((item: { _id: string }) => item._id)).toEqual(
+      meditationContent(standin.app.state).map((item) => item._id),
+    );
 
     act(() => navigation.goBack());
     fireEvent.press(screen.getByLabelText('Play Finding Stillness in a Busy Week'));
@@ -201,7 +266,13 @@ async function postLastVisited(studentId: string, courseId: string, lessonId: st
     .find((c) => c.course_id === courseId)!
     .chapters.find((ch) => ch.lession?.some((l) => l.lesson_id === lessonId))!;
   const body = new FormData();
-  for (const [k, v] of Object.entries({ studentid: studentId, course_id: courseId, chapter_id: chapter.chapter_id, lesson_id: lessonId })) body.append(k, v);
+  for (const [k, v] of Object.entries({
+    studentid: studentId,
+    course_id: courseId,
+    chapter_id: chapter.chapter_id,
+    lesson_id: lessonId,
+  }))
+    body.append(k, v);
   await standin.app.fetch(
     new Request('http://127.0.0.1:8090/manage/api/lastVisitedLessonPost', {
       method: 'POST',
@@ -222,23 +293,35 @@ describe('Home2 resume and player queue', () => {
     await act(async () => fireEvent.press(screen.getByText('Resume')));
 
     await waitFor(() => expect(screen.getByTestId('stub:Lesson Details')).toBeOnTheScreen());
-    expect(paramsOf('Lesson Details')).toEqual({ LessionId: 'the-settling-breath', courseId: 'inner-calm-foundations', index: { i: 1 } });
+    expect(paramsOf('Lesson Details')).toEqual({
+      LessionId: 'the-settling-breath',
+      courseId: 'inner-calm-foundations',
+      index: { i: 1 },
+    });
     expect(standin.lastRequest('courseDetail')?.fields).toEqual({ course_id: 'inner-calm-foundations' });
     await waitFor(async () =>
-      expect((await audioQueue.getQueue()).map((t) => t.lesson_id)).toEqual(['arriving-in-stillness', 'the-settling-breath']),
+      expect((await audioQueue.getQueue()).map((t) => t.lesson_id)).toEqual([
+        'arriving-in-stillness',
+        'the-settling-breath',
+      ]),
     );
   });
 
   it('asks a student to enroll before a lesson without a file in a course they do not own', async () => {
     const course = standin.app.state.courses.find((c) => c.course_id === 'deep-rest-yoga-nidra')!;
-    course.chapters.flatMap((ch) => ch.lession ?? []).find((l) => l.lesson_id === 'nidra-body-scan-notes')!.lesson_file = '';
+    course.chapters
+      .flatMap((ch) => ch.lession ?? [])
+      .find((l) => l.lesson_id === 'nidra-body-scan-notes')!.lesson_file = '';
     await postLastVisited(ASHA, 'deep-rest-yoga-nidra', 'nidra-body-scan-notes');
     await showHome(ASHA);
 
     await act(async () => fireEvent.press(screen.getByText('Resume')));
 
     await waitFor(() => expect(getOpenDialogs()).toHaveLength(1));
-    expect(getOpenDialogs()[0]).toMatchObject({ title: 'Enroll Now!', message: 'Please Enroll Now to get access for this Lesson.' });
+    expect(getOpenDialogs()[0]).toMatchObject({
+      title: 'Enroll Now!',
+      message: 'Please Enroll Now to get access for this Lesson.',
+    });
     expect(screen.queryByTestId('stub:Lesson Details')).toBeNull();
   });
 
@@ -286,7 +369,14 @@ describe('Home2 resume and player queue', () => {
 // The home screen beside a control that starts a track, as a player screen would.
 function HomeWithPlayer(props: Parameters<typeof Home2>[0]) {
   const { setCurrentSongInfo } = useApp();
-  const track = { url: 'https://media.test/a.mp3', title: 'Arriving in Stillness', artist: 'Lumora Method', artwork: '', lesson_id: 'a', playing: true };
+  const track = {
+    url: 'https://media.test/a.mp3',
+    title: 'Arriving in Stillness',
+    artist: 'Lumora Method',
+    artwork: '',
+    lesson_id: 'a',
+    playing: true,
+  };
   return (
     <>
       <Home2 {...props} />

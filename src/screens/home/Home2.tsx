@@ -19,8 +19,8 @@ import type { Course } from '@/api/records';
 import { CardWithMarquee } from '@/components/CardWithMarquee';
 import { CustomDrawerHeader } from '@/components/CustomDrawerHeader';
 import { DarkImageBg } from '@/components/DarkImageBg';
-import { GLOBAL_INPUT_BORDER_COLOR, GLOBAL_TEXT_COLOR, YELLOW } from '@/constants/ThemeColors';
 import { lastLessonIcon } from '@/constants/images/home';
+import { GLOBAL_INPUT_BORDER_COLOR, GLOBAL_TEXT_COLOR, YELLOW } from '@/constants/ThemeColors';
 import { useApp } from '@/context/AppContext';
 import { allLessons, buildTrackList, findTrackIndex } from '@/context/courseLists';
 import { useUser } from '@/context/UserContext';
@@ -103,8 +103,16 @@ export default function Home2({ navigation }: { navigation: AppNavigation }) {
       if (!lesson) return;
       const i = findTrackIndex(buildTrackList(lessons), lesson.lesson_id);
       // Enrolment is the student's own: a visitor owns nothing.
-      const access = { signedIn: userData !== null, enrolled: isCurrentCourseEnrolled(course[0]), lessonFile: lesson.lesson_file };
-      openLessonOrAlert(navigation, access, { LessionId: lesson.lesson_id, courseId: lastVisitedLesson.course_id, index: { i } });
+      const access = {
+        signedIn: userData !== null,
+        enrolled: isCurrentCourseEnrolled(course[0]),
+        lessonFile: lesson.lesson_file,
+      };
+      openLessonOrAlert(navigation, access, {
+        LessionId: lesson.lesson_id,
+        courseId: lastVisitedLesson.course_id,
+        index: { i },
+      });
     } catch (error) {
       console.error('The last visited course could not be loaded:', errorText(error));
     } finally {
@@ -112,7 +120,8 @@ export default function Home2({ navigation }: { navigation: AppNavigation }) {
     }
   };
 
-  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => setCurPosition(event.nativeEvent.contentOffset.y);
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setCurPosition(event.nativeEvent.contentOffset.y);
 
   const hasEnrolments = Array.isArray(userData?.enrolled_course) && userData.enrolled_course.length > 0;
   const showsCombo = !(comboCourse[0] && isCurrentCourseEnrolled(comboCourse[0]));
@@ -125,7 +134,12 @@ export default function Home2({ navigation }: { navigation: AppNavigation }) {
           <ActivityIndicator color={GLOBAL_TEXT_COLOR} size="large" testID="home-busy" />
         </View>
       ) : (
-        <ScrollView onScroll={handleScroll} scrollEventThrottle={16} contentContainerStyle={styles.feed} testID="home-feed">
+        <ScrollView
+          onScroll={handleScroll}
+          scrollEventThrottle={16}
+          contentContainerStyle={styles.feed}
+          testID="home-feed"
+        >
           {currentSongInfo?.title ? <CardWithMarquee /> : null}
           {hasEnrolments ? (
             <View>
@@ -140,7 +154,11 @@ export default function Home2({ navigation }: { navigation: AppNavigation }) {
                     {readableId(lastVisitedLesson?.lesson_id)}
                   </Text>
                 </View>
-                <Pressable style={styles.resumeButton} onPress={() => void getCourseDetails()} accessibilityRole="button">
+                <Pressable
+                  style={styles.resumeButton}
+                  onPress={() => void getCourseDetails()}
+                  accessibilityRole="button"
+                >
                   <Text style={styles.resumeButtonText}>Resume</Text>
                 </Pressable>
               </View>
@@ -148,7 +166,11 @@ export default function Home2({ navigation }: { navigation: AppNavigation }) {
           ) : null}
           <FreeGuidedMeditation navigation={navigation} freeMeditation={freeMeditation} />
           {showsCombo ? <CompleteProgram navigation={navigation} course={comboCourse} /> : null}
-          <OtherCourses navigation={navigation} enrolledCourses={enrolledCourses} notEnrolledCourse={notEnrolledCourse} />
+          <OtherCourses
+            navigation={navigation}
+            enrolledCourses={enrolledCourses}
+            notEnrolledCourse={notEnrolledCourse}
+          />
           <PodCasts navigation={navigation} podCasts={podCasts} />
           <Testimonials stories={stories} setVisibleReview={setVisibleReview} />
           <HomeEvent navigation={navigation} events={events} />

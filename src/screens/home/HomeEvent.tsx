@@ -22,7 +22,11 @@ export function HomeEvent({ navigation, events }: HomeEventProps) {
         keyExtractor={(item, index) => `${textOf(item.course_id) || '#'}:${index}`}
         contentContainerStyle={styles.row}
         renderItem={({ item, index }) => (
-          <EventCard item={item} index={index} onPress={() => goTo(navigation, 'EventDetails', { eventId: textOf(item.course_id) })} />
+          <EventCard
+            item={item}
+            index={index}
+            onPress={() => goTo(navigation, 'EventDetails', { eventId: textOf(item.course_id) })}
+          />
         )}
       />
     </View>

@@ -20,7 +20,11 @@ export function PodCasts({ navigation, podCasts }: PodCastsSectionProps) {
     <View>
       <SectionTitle title="Lumora Podcasts" showBtn onPress={() => goTo(navigation, 'Podcasts')} />
       {list.map((podcast, index) => (
-        <PodcastRow key={`${index}:${podcast.video_id ?? ''}`} podcast={podcast} onPlay={() => goTo(navigation, 'Podcasts Details', { data: podcast })} />
+        <PodcastRow
+          key={`${index}:${podcast.video_id ?? ''}`}
+          podcast={podcast}
+          onPlay={() => goTo(navigation, 'Podcasts Details', { data: podcast })}
+        />
       ))}
     </View>
   );

@@ -15,7 +15,12 @@ const NOTIFICATIONS: readonly SampleNotification[] = [
   { id: '1', title: 'Welcome!', message: 'Thanks for joining our app.', timestamp: '2024-12-12 10:00 AM' },
   { id: '2', title: 'New Feature!', message: 'Check out the latest features.', timestamp: '2024-12-11 8:00 PM' },
   { id: '3', title: 'Update', message: 'Your profile was updated successfully.', timestamp: '2024-12-10 2:30 PM' },
-  { id: '4', title: 'Reminder', message: 'Don\u2019t miss your upcoming event tomorrow.', timestamp: '2024-12-09 5:00 PM' },
+  {
+    id: '4',
+    title: 'Reminder',
+    message: 'Don\u2019t miss your upcoming event tomorrow.',
+    timestamp: '2024-12-09 5:00 PM',
+  },
   { id: '5', title: 'Discount Offer', message: 'Get 20% off on your next purchase!', timestamp: '2024-12-08 12:00 PM' },
 ];
 
@@ -37,7 +42,12 @@ export default function NotificationScreen() {
         <Text style={styles.heading} accessibilityRole="header">
           Notifications
         </Text>
-        <FlatList data={NOTIFICATIONS} keyExtractor={(item) => item.id} renderItem={renderNotification} showsVerticalScrollIndicator={false} />
+        <FlatList
+          data={NOTIFICATIONS}
+          keyExtractor={(item) => item.id}
+          renderItem={renderNotification}
+          showsVerticalScrollIndicator={false}
+        />
       </View>
     </DarkImageBg>
   );

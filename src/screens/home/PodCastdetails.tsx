@@ -3,11 +3,11 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import { CustomDrawerHeader } from '@/components/CustomDrawerHeader';
 import { DarkImageBg } from '@/components/DarkImageBg';
+import { config } from '@/config';
 import { GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { GLOBAL_TEXT_SIZE, HEADING_SIZE } from '@/constants/ThemeSizes';
 import type { AppNavigation } from '@/navigation';
 import { showAlert } from '@/platform/dialogs';
-import { config } from '@/config';
 import { WebView } from '@/platform/webView';
 
 import type { Podcast } from './feedTypes';
@@ -28,16 +28,25 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
  * Route "Podcasts Details": the podcast's video in the embedded player, its title and description. The
  * video waits for the student to start it, and stops with the page when the screen closes.
  */
-export default function PodCastdetails({ navigation, route }: { navigation: AppNavigation; route?: { params?: unknown } }) {
+export default function PodCastdetails({
+  navigation,
+  route,
+}: {
+  navigation: AppNavigation;
+  route?: { params?: unknown };
+}) {
   const { height } = useWindowDimensions();
   const podcast = podcastOf(route?.params);
   const videoId = videoIdOf(podcast?.video_id);
   const [pageKey] = useState(newPageKey);
   // The embedded player refuses a page without an address of its own: it counts as the school's web host.
   const source = videoId ? { html: podcastPlayerPage(videoId, pageKey), baseUrl: config.serviceOrigin } : null;
-  const handleMessage = useCallback((data: string) => {
-    if (isEndedMessage(data, pageKey)) showAlert('video has finished playing!');
-  }, [pageKey]);
+  const handleMessage = useCallback(
+    (data: string) => {
+      if (isEndedMessage(data, pageKey)) showAlert('video has finished playing!');
+    },
+    [pageKey],
+  );
   const playerHeight = height / 3.5;
 
   return (
@@ -45,7 +54,13 @@ export default function PodCastdetails({ navigation, route }: { navigation: AppN
       <CustomDrawerHeader navigation={navigation} curPosition={0} />
       <ScrollView contentContainerStyle={styles.page}>
         {source ? (
-          <WebView source={source} allowedOrigins={ALLOWED_ORIGINS} onMessage={handleMessage} style={{ height: playerHeight }} testID="podcast-player" />
+          <WebView
+            source={source}
+            allowedOrigins={ALLOWED_ORIGINS}
+            onMessage={handleMessage}
+            style={{ height: playerHeight }}
+            testID="podcast-player"
+          />
         ) : (
           <View style={[styles.noVideo, { height: playerHeight }]} testID="podcast-no-video" />
         )}
@@ -62,5 +77,12 @@ const styles = StyleSheet.create({
   page: { paddingBottom: 40 },
   noVideo: { backgroundColor: '#000' },
   title: { color: GLOBAL_TEXT_COLOR, fontSize: HEADING_SIZE, fontWeight: '800', marginHorizontal: 16, marginTop: 14 },
-  description: { color: GLOBAL_TEXT_COLOR, fontSize: GLOBAL_TEXT_SIZE, fontWeight: '500', marginHorizontal: 16, marginTop: 8, lineHeight: 20 },
+  description: {
+    color: GLOBAL_TEXT_COLOR,
+    fontSize: GLOBAL_TEXT_SIZE,
+    fontWeight: '500',
+    marginHorizontal: 16,
+    marginTop: 8,
+    lineHeight: 20,
+  },
 });

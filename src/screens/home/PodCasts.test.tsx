@@ -2,7 +2,15 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { getOpenDialogs } from '@/platform/dialogs/fake';
 import { getOpenWebViews } from '@/platform/webView/fake';
-import { layOut, postAsPage, renderWithProviders, restoreWindow, setupStandin, setWindow, type StandinFailure } from '@/test';
+import {
+  layOut,
+  postAsPage,
+  renderWithProviders,
+  restoreWindow,
+  setupStandin,
+  setWindow,
+  type StandinFailure,
+} from '@/test';
 
 import Home2 from './Home2';
 import PodCastdetails from './PodCastdetails';
@@ -61,30 +69,49 @@ describe('a podcast row, laid out', () => {
     ['the podcast list', 412, 915, PodCasts],
     ['the podcast list', 800, 1280, PodCasts],
     ['Home', 412, 915, Home2],
-  ])('on %s in a %i by %i window shows the thumbnail over the left 40 %% of the row, the play mark at its centre', async (_screen, width, height, Screen) => {
-    await setWindow({ width, height });
-    await renderWithProviders(Screen, { stubRoutes: ['Podcasts Details', 'CourseDetails', 'EventDetails', 'Podcasts', 'FreecourseDetails', 'AllFreecourses'] });
-    const rows = await screen.findAllByTestId('podcast-row');
-    const layout = await layOut();
+  ])(
+    'on %s in a %i by %i window shows the thumbnail over the left 40 %% of the row, the play mark at its centre',
+    async (_screen, width, height, Screen) => {
+      await setWindow({ width, height });
+      await renderWithProviders(Screen, {
+        stubRoutes: [
+          'Podcasts Details',
+          'CourseDetails',
+          'EventDetails',
+          'Podcasts',
+          'FreecourseDetails',
+          'AllFreecourses',
+        ],
+      });
+      const rows = await screen.findAllByTestId('podcast-row');
+      const layout = await layOut();
 
-    for (const row of rows) {
-      const picture = within(row).getByTestId('podcast-thumbnail');
-      let frame = picture.parent!;
-      while (typeof frame.type !== 'string') frame = frame.parent!;
-      const [rowBox, frameBox, pictureBox, mark] = [row, frame, picture, within(row).getByRole('button')].map((e) => layout.boxOf(e));
+      for (const row of rows) {
+        const picture = within(row).getByTestId('podcast-thumbnail');
+        let frame = picture.parent!;
+        while (typeof frame.type !== 'string') frame = frame.parent!;
+        const [rowBox, frameBox, pictureBox, mark] = [row, frame, picture, within(row).getByRole('button')].map((e) =>
+          layout.boxOf(e),
+        );
 
-      expect(rowBox.width).toBeCloseTo(width * 0.89, 0);
-      // The row's padding is 8 on each side.
-      expect(frameBox.width).toBeCloseTo((rowBox.width - 16) * 0.4, 0);
-      expect(pictureBox).toEqual(frameBox);
-      expect(mark.x + mark.width / 2).toBeCloseTo(pictureBox.x + pictureBox.width / 2, 0);
-      expect(mark.y + mark.height / 2).toBeCloseTo(pictureBox.y + pictureBox.height / 2, 0);
-    }
-  });
+        expect(rowBox.width).toBeCloseTo(width * 0.89, 0);
+        // The row's padding is 8 on each side.
+        expect(frameBox.width).toBeCloseTo((rowBox.width - 16) * 0.4, 0);
+        expect(pictureBox).toEqual(frameBox);
+        expect(mark.x + mark.width / 2).toBeCloseTo(pictureBox.x + pictureBox.width / 2, 0);
+        expect(mark.y + mark.height / 2).toBeCloseTo(pictureBox.y + pictureBox.height / 2, 0);
+      }
+    },
+  );
 });
 
 describe('PodCastdetails', () => {
-  const podcast = { title: 'Teachers in Conversation', description: 'Three teachers talk.', video_id: 'lumoraPod08', category: 'Full\u00a0video' };
+  const podcast = {
+    title: 'Teachers in Conversation',
+    description: 'Three teachers talk.',
+    video_id: 'lumoraPod08',
+    category: 'Full\u00a0video',
+  };
 
   it('plays the podcast in the embedded player and says so once when it has ended', async () => {
     await renderWithProviders(PodCastdetails, { params: { data: podcast } });

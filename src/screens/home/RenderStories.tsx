@@ -47,10 +47,13 @@ export function RenderStories({ navigation, content, setContent }: RenderStories
     [setContent, heldRef],
   );
 
-  const moveTo = useCallback((index: number) => {
-    heldRef.current = { ...heldRef.current, current: index };
-    setCurrent(index);
-  }, [heldRef]);
+  const moveTo = useCallback(
+    (index: number) => {
+      heldRef.current = { ...heldRef.current, current: index };
+      setCurrent(index);
+    },
+    [heldRef],
+  );
 
   const handleNext = useCallback(() => {
     const { content: stories, current: index } = heldRef.current;
@@ -81,7 +84,11 @@ export function RenderStories({ navigation, content, setContent }: RenderStories
     const { content: stories, current: index } = heldRef.current;
     progress.setValue(0);
     // Animated.timing's own curve is the standard ease-in-out.
-    const run = Animated.timing(progress, { toValue: 1, duration: storyDurationMs(stories[index]), useNativeDriver: false });
+    const run = Animated.timing(progress, {
+      toValue: 1,
+      duration: storyDurationMs(stories[index]),
+      useNativeDriver: false,
+    });
     animation.current = run;
     run.start(({ finished }) => {
       // A stopped or replaced run does not move on.
@@ -141,7 +148,15 @@ export function RenderStories({ navigation, content, setContent }: RenderStories
 
   const renderStoryContent = () => {
     if (story?.type === 'image' && address) {
-      return <Image source={{ uri: address }} style={{ width, height }} resizeMode="cover" onLoadEnd={startProgress} testID="story-image" />;
+      return (
+        <Image
+          source={{ uri: address }}
+          style={{ width, height }}
+          resizeMode="cover"
+          onLoadEnd={startProgress}
+          testID="story-image"
+        />
+      );
     }
     if (videoSource) {
       return (

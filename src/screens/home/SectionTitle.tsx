@@ -29,9 +29,22 @@ export function SectionTitle({ title, showBtn, btnTitle, onPress, extraStyle }: 
 }
 
 const styles = StyleSheet.create({
-  row: { width: '100%', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginTop: 18, marginBottom: 10 },
+  row: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    marginTop: 18,
+    marginBottom: 10,
+  },
   title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: GLOBAL_TEXT_COLOR },
-  button: { borderWidth: 0.5, borderColor: GLOBAL_INPUT_BORDER_COLOR, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 4 },
+  button: {
+    borderWidth: 0.5,
+    borderColor: GLOBAL_INPUT_BORDER_COLOR,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
   buttonText: { color: GLOBAL_TEXT_COLOR, fontSize: 12 },
 });
 

@@ -5,7 +5,11 @@ import { postAsPage, renderWithProviders } from '@/test';
 
 import Stories from './Stories';
 
-const image = (n: number, extra: object = {}) => ({ uri: `https://media.test/story-${n}.jpg`, type: 'image', ...extra });
+const image = (n: number, extra: object = {}) => ({
+  uri: `https://media.test/story-${n}.jpg`,
+  type: 'image',
+  ...extra,
+});
 const video = { uri: 'https://media.test/story.mp4', type: 'video' };
 
 beforeEach(() => {

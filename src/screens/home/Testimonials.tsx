@@ -1,7 +1,12 @@
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { ACCORDIAN_BACKGROUND_COLOR2, GLOBAL_INPUT_BORDER_COLOR, GLOBAL_TEXT_COLOR, YELLOW } from '@/constants/ThemeColors';
+import {
+  ACCORDIAN_BACKGROUND_COLOR2,
+  GLOBAL_INPUT_BORDER_COLOR,
+  GLOBAL_TEXT_COLOR,
+  YELLOW,
+} from '@/constants/ThemeColors';
 
 import { firstParagraph } from './feedRules';
 import type { Testimonial } from './feedTypes';
@@ -49,7 +54,11 @@ export function Testimonials({ stories, setVisibleReview }: TestimonialsProps) {
             <View style={styles.badgeCorner}>
               <RatingBadge />
             </View>
-            {text(item.image) ? <Image source={{ uri: text(item.image) }} style={styles.avatar} /> : <View style={styles.avatar} />}
+            {text(item.image) ? (
+              <Image source={{ uri: text(item.image) }} style={styles.avatar} />
+            ) : (
+              <View style={styles.avatar} />
+            )}
             <Text style={styles.name}>{text(item.name)}</Text>
             <Text style={styles.designation}>{text(item.designation)}</Text>
             <Text style={styles.comment} numberOfLines={2}>
@@ -96,7 +105,15 @@ const styles = StyleSheet.create({
     minHeight: 150,
   },
   badgeCorner: { position: 'absolute', top: 10, right: 10, zIndex: 1 },
-  badge: { flexDirection: 'row', alignItems: 'center', gap: 3, backgroundColor: 'rgba(255,255,255,0.12)', borderRadius: 10, paddingHorizontal: 6, paddingVertical: 2 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    backgroundColor: 'rgba(255,255,255,0.12)',
+    borderRadius: 10,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
   badgeText: { color: GLOBAL_TEXT_COLOR, fontSize: 12, fontWeight: '600' },
   avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: '#2b0f3f' },
   avatarLarge: { width: 64, height: 64, borderRadius: 32, alignSelf: 'center', marginBottom: 8 },

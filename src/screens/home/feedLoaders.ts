@@ -17,8 +17,10 @@ const MEDITATION_CONTENT_PATH = '/api/v1/admin/private/meditation-content';
 
 export async function getfreeMeditations(): Promise<MeditationContentItem[]> {
   // The secondary host answers without the service's envelope and is sent none of its headers.
-  const reply: unknown = await fetchWithTimeLimit(`${config.secondaryOrigin}${MEDITATION_CONTENT_PATH}`, { method: 'GET' }, (response) =>
-    response.json(),
+  const reply: unknown = await fetchWithTimeLimit(
+    `${config.secondaryOrigin}${MEDITATION_CONTENT_PATH}`,
+    { method: 'GET' },
+    (response) => response.json(),
   );
   if (!Array.isArray(reply)) throw new TypeError('The meditation content is not a list.');
   return recordsOf<MeditationContentItem>(reply);

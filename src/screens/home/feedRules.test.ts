@@ -1,6 +1,14 @@
 import type { Course } from '@/api/records';
 
-import { comboPrices, firstParagraph, partitionCourses, readableId, splitCatalogue, suffleAarray, videoPodcasts } from './feedRules';
+import {
+  comboPrices,
+  firstParagraph,
+  partitionCourses,
+  readableId,
+  splitCatalogue,
+  suffleAarray,
+  videoPodcasts,
+} from './feedRules';
 
 const single = (course_id: string): Course => ({ course_id, is_combo_course: 'No' });
 const combo = (course_id: string, parts: string[]): Course => ({
@@ -11,7 +19,14 @@ const combo = (course_id: string, parts: string[]): Course => ({
 
 describe('splitCatalogue', () => {
   it('keeps the combo record aside, drops the complete course and turns the rest to oldest-first', () => {
-    const data = [single('a'), combo('combo-plan', ['a', 'b']), single('lumora-method-complete-course'), single('b'), 'junk', single('c')];
+    const data = [
+      single('a'),
+      combo('combo-plan', ['a', 'b']),
+      single('lumora-method-complete-course'),
+      single('b'),
+      'junk',
+      single('c'),
+    ];
 
     const { combo: comboList, courses } = splitCatalogue(data);
 
@@ -25,7 +40,13 @@ describe('splitCatalogue', () => {
 });
 
 it('shows only podcasts whose category is "Full" and "video" joined by a no-break space', () => {
-  const list = [{ category: 'Full\u00a0video', n: 1 }, { category: 'Full video', n: 2 }, { category: 'Short', n: 3 }, {}, { category: 'Full\u00a0video', n: 5 }];
+  const list = [
+    { category: 'Full\u00a0video', n: 1 },
+    { category: 'Full video', n: 2 },
+    { category: 'Short', n: 3 },
+    {},
+    { category: 'Full\u00a0video', n: 5 },
+  ];
 
   expect(videoPodcasts(list).map((p) => p.n)).toEqual([1, 5]);
 });
@@ -45,7 +66,13 @@ describe('suffleAarray', () => {
 });
 
 describe('partitionCourses', () => {
-  const courses = [single('a'), combo('bundle', ['a', 'b']), single('b'), single('c'), combo('other-bundle', ['c', 'd'])];
+  const courses = [
+    single('a'),
+    combo('bundle', ['a', 'b']),
+    single('b'),
+    single('c'),
+    combo('other-bundle', ['c', 'd']),
+  ];
 
   it.each([
     ['owns a and b (and so the bundle)', ['a', 'b'], ['a', 'b'], ['c', 'other-bundle']],

@@ -18,7 +18,9 @@ export function splitCatalogue(data: unknown): { combo: Course[]; courses: Cours
   const all = recordsOf<Course>(data);
   return {
     combo: all.filter((course) => course.course_id === COMBO_COURSE_ID),
-    courses: all.filter((course) => course.course_id !== COMBO_COURSE_ID && course.course_id !== COMPLETE_COURSE_ID).reverse(),
+    courses: all
+      .filter((course) => course.course_id !== COMBO_COURSE_ID && course.course_id !== COMPLETE_COURSE_ID)
+      .reverse(),
   };
 }
 

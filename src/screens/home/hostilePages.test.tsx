@@ -11,9 +11,13 @@ import Stories from './Stories';
 // The web views of the stories and of the podcast video screen, against pages that misbehave: a page that tries
 // to leave for a non-web scheme or another site is refused, and only the app's own page decides anything.
 
-
 const video = { uri: 'https://media.test/story.mp4', type: 'video' };
-const podcast = { title: 'Teachers in Conversation', description: 'Three teachers talk.', video_id: 'lumoraPod08', category: 'Full\u00a0video' };
+const podcast = {
+  title: 'Teachers in Conversation',
+  description: 'Three teachers talk.',
+  video_id: 'lumoraPod08',
+  category: 'Full\u00a0video',
+};
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -26,7 +30,11 @@ afterEach(() => {
 });
 
 const openStories = (stories: object[]) =>
-  renderWithProviders(Stories, { routeName: 'Stories', params: { statusData: { stories } }, previousRoute: 'Notification' });
+  renderWithProviders(Stories, {
+    routeName: 'Stories',
+    params: { statusData: { stories } },
+    previousRoute: 'Notification',
+  });
 const closed = () => screen.queryByTestId('stub:Notification') !== null;
 
 describe('the story video page', () => {

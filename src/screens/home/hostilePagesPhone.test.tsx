@@ -33,7 +33,13 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const navigation = { goBack: jest.fn(), canGoBack: () => true, navigate: jest.fn(), reset: jest.fn(), getParent: jest.fn() } as unknown as AppNavigation;
+const navigation = {
+  goBack: jest.fn(),
+  canGoBack: () => true,
+  navigate: jest.fn(),
+  reset: jest.fn(),
+  getParent: jest.fn(),
+} as unknown as AppNavigation;
 const lastProps = () => libraryProps[libraryProps.length - 1];
 
 function show(element: ReactElement) {
@@ -42,10 +48,27 @@ function show(element: ReactElement) {
 }
 
 describe.each([
-  ['the story video page', () => show(<RenderStories navigation={navigation} content={[{ uri: 'https://media.test/story.mp4', type: 'video' }]} setContent={() => {}} />), []],
+  [
+    'the story video page',
+    () =>
+      show(
+        <RenderStories
+          navigation={navigation}
+          content={[{ uri: 'https://media.test/story.mp4', type: 'video' }]}
+          setContent={() => {}}
+        />,
+      ),
+    [],
+  ],
   [
     'the podcast player page',
-    () => show(<PodCastdetails navigation={navigation} route={{ params: { data: { title: 'T', video_id: 'lumoraPod08' } } }} />),
+    () =>
+      show(
+        <PodCastdetails
+          navigation={navigation}
+          route={{ params: { data: { title: 'T', video_id: 'lumoraPod08' } } }}
+        />,
+      ),
     ['https://www.youtube.com/embed/lumoraPod08'],
   ],
 ])('%s on the phone', (_name, open, allowed: string[]) => {

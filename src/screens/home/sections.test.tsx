@@ -43,7 +43,13 @@ describe('EventCard', () => {
     render(<EventCard item={item} index={0} />);
     const card = within(screen.getByTestId('event-card'));
 
-    expect(card.getAllByText(/^(Ana|Ben|Cleo|&)$/).map((t) => t.props.children)).toEqual(['Ana', '&', 'Ben', '&', 'Cleo']);
+    expect(card.getAllByText(/^(Ana|Ben|Cleo|&)$/).map((t) => t.props.children)).toEqual([
+      'Ana',
+      '&',
+      'Ben',
+      '&',
+      'Cleo',
+    ]);
     expect(card.getAllByTestId('event-portrait').map((p) => p.props.source.uri)).toEqual([
       'https://media.test/ana.png',
       config.fallbackInstructorImage,

@@ -17,7 +17,10 @@ describe('readStories', () => {
   });
 
   it('copies the stories with every one unseen, leaving the given list untouched', () => {
-    const given = [{ uri: 'https://a.test/1.jpg', type: 'image', finish: 1, extra: 'kept' }, { uri: 'https://a.test/2.mp4', type: 'video' }];
+    const given = [
+      { uri: 'https://a.test/1.jpg', type: 'image', finish: 1, extra: 'kept' },
+      { uri: 'https://a.test/2.mp4', type: 'video' },
+    ];
 
     const stories = readStories({ statusData: { stories: given, other: true } });
 

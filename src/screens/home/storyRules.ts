@@ -79,9 +79,7 @@ video{width:100%;height:100%;object-fit:cover;pointer-events:none}</style></head
 }
 
 export type StoryMessage =
-  | { type: 'duration'; duration: number }
-  | { type: 'videoEnded' }
-  | { type: 'videoPlayError'; error: string };
+  { type: 'duration'; duration: number } | { type: 'videoEnded' } | { type: 'videoPlayError'; error: string };
 
 /** A message of the story page with `key`; null for anything the player does not act on, or that page did not sign. */
 export function parseStoryMessage(data: string, key: string): StoryMessage | null {

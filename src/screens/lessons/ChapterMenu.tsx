@@ -4,7 +4,12 @@ import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Text, View }
 import { textOf, type Chapter, type Course, type Lesson } from '@/api/records';
 import { Icon } from '@/components/Icon';
 import { useEdgeInsets } from '@/components/useEdgeInsets';
-import { ACCORDIAN_BACKGROUND_COLOR2, GLOBAL_COLOR, GLOBAL_INPUT_BORDER_COLOR, GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
+import {
+  ACCORDIAN_BACKGROUND_COLOR2,
+  GLOBAL_COLOR,
+  GLOBAL_INPUT_BORDER_COLOR,
+  GLOBAL_TEXT_COLOR,
+} from '@/constants/ThemeColors';
 import { HEADING_SIZE } from '@/constants/ThemeSizes';
 import { useApp } from '@/context/AppContext';
 import { findTrackIndex } from '@/context/courseLists';
@@ -21,7 +26,9 @@ function chaptersOf(course: Course | undefined): Chapter[] {
 }
 
 function lessonsOf(chapter: Chapter): Lesson[] {
-  return Array.isArray(chapter.lession) ? chapter.lession.filter((l: unknown): l is Lesson => isRecord(l) && typeof l.lesson_id === 'string') : [];
+  return Array.isArray(chapter.lession)
+    ? chapter.lession.filter((l: unknown): l is Lesson => isRecord(l) && typeof l.lesson_id === 'string')
+    : [];
 }
 
 export type ChapterMenuProps = {
@@ -38,7 +45,13 @@ export function ChapterMenu({ visible, course, courseId, onClose }: ChapterMenuP
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={[styles.panel, { paddingTop: PANEL_TOP + edges.top, paddingBottom: edges.bottom }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close chapters" onPress={onClose} hitSlop={10} style={styles.close}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close chapters"
+          onPress={onClose}
+          hitSlop={10}
+          style={styles.close}
+        >
           <Icon library="AntDesign" name="menu-unfold" size={24} color={GLOBAL_TEXT_COLOR} />
         </Pressable>
         {chapters.length === 0 ? (

@@ -1,7 +1,13 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { ACCORDIAN_BACKGROUND_COLOR2, GLOBAL_COLOR, GLOBAL_INPUT_BORDER_COLOR, GLOBAL_TEXT_COLOR, SECONDARY_COLOR } from '@/constants/ThemeColors';
+import {
+  ACCORDIAN_BACKGROUND_COLOR2,
+  GLOBAL_COLOR,
+  GLOBAL_INPUT_BORDER_COLOR,
+  GLOBAL_TEXT_COLOR,
+  SECONDARY_COLOR,
+} from '@/constants/ThemeColors';
 
 export type DownloadDialogProps = {
   visible: boolean;

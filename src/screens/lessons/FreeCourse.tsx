@@ -57,7 +57,10 @@ export default function FreeCourse({ navigation }: { navigation: AppNavigation }
         {items.map((item, index) => {
           const type = textOf(item.type);
           return (
-            <Animated.View key={typeof item._id === 'string' ? item._id : `item-${index}`} style={[styles.card, { transform: [{ translateX }] }]}>
+            <Animated.View
+              key={typeof item._id === 'string' ? item._id : `item-${index}`}
+              style={[styles.card, { transform: [{ translateX }] }]}
+            >
               <View style={styles.cardText}>
                 <Text style={styles.title}>{textOf(item.title)}</Text>
                 <Text style={styles.description}>{textOf(item.description)}</Text>
@@ -67,7 +70,12 @@ export default function FreeCourse({ navigation }: { navigation: AppNavigation }
                   </View>
                 ) : null}
               </View>
-              <Pressable onPress={() => openItem(item)} accessibilityRole="button" accessibilityLabel={`Play ${textOf(item.title)}`} hitSlop={8}>
+              <Pressable
+                onPress={() => openItem(item)}
+                accessibilityRole="button"
+                accessibilityLabel={`Play ${textOf(item.title)}`}
+                hitSlop={8}
+              >
                 <Icon library="Ionicons" name="play-circle" size={30} color={GLOBAL_COLOR} />
               </Pressable>
             </Animated.View>

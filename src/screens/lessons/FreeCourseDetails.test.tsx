@@ -14,7 +14,13 @@ import FreeCourseDetails from './FreeCourseDetails';
 
 setupStandin();
 
-const LESSON = { url: 'https://media.test/lesson.mp3', title: 'Lesson', artist: 'Lumora Method', artwork: '', lesson_id: 'l1' };
+const LESSON = {
+  url: 'https://media.test/lesson.mp3',
+  title: 'Lesson',
+  artist: 'Lumora Method',
+  artwork: '',
+  lesson_id: 'l1',
+};
 const media = (path: string) => `${config.secondaryOrigin}/media/${path}`;
 
 // The details screen beside what the now-playing bar would show.
@@ -90,7 +96,11 @@ describe('FreeCourseDetails', () => {
     await openDetails({ fc_id: '66a1f0c2e4b0a1a2b3c4d503', data });
 
     expect(await screen.findByText('Resting in Presence')).toBeOnTheScreen();
-    expect(getLockScreen().metadata).toEqual({ title: 'Resting in Presence', artist: 'Lumora Method', artworkUrl: config.fallbackMeditationImage });
+    expect(getLockScreen().metadata).toEqual({
+      title: 'Resting in Presence',
+      artist: 'Lumora Method',
+      artworkUrl: config.fallbackMeditationImage,
+    });
   });
 
   it('shows a video item in the video view and still replaces the queue with the audio items', async () => {

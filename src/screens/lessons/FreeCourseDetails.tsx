@@ -6,13 +6,19 @@ import { config } from '@/config';
 import type { AppNavigation } from '@/navigation';
 import { audioQueue, fillQueue } from '@/services/PlaybackService';
 
-import { FreeMusicPlayer } from './FreeMusicPlayer';
 import { chosenItem, chosenTrackIndex, freeAudioTracks, readFreeDetailsParams } from './freeContent';
+import { FreeMusicPlayer } from './FreeMusicPlayer';
 import { VideoPlayer4 } from './VideoPlayer4';
 
 // Route "FreecourseDetails": one item of the free meditation content. Opening it makes the list's audio
 // items the player queue, whichever item was chosen; the now-playing state is left as it was.
-export default function FreeCourseDetails({ route, navigation }: { route?: { params?: object }; navigation: AppNavigation }) {
+export default function FreeCourseDetails({
+  route,
+  navigation,
+}: {
+  route?: { params?: object };
+  navigation: AppNavigation;
+}) {
   const params = route?.params;
   const { fcId, data } = useMemo(() => readFreeDetailsParams(params), [params]);
   const tracks = useMemo(() => freeAudioTracks(data, config.fallbackMeditationImage), [data]);

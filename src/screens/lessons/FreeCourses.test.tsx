@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { config } from '@/config';
 import { holdReply, renderWithProviders, setupStandin, type StandinFailure } from '@/test';
 
-import { MEDITATION_CONTENT_PATH, meditationContent } from '../../../standin/endpoints/secondary';
 import FreeCourse from './FreeCourse';
 import FreeCourses from './FreeCourses';
+import { MEDITATION_CONTENT_PATH, meditationContent } from '../../../standin/endpoints/secondary';
 
 const standin = setupStandin();
 
@@ -61,7 +61,9 @@ describe('FreeCourse', () => {
   it('shows each item with its description and type badge, and its back arrow goes back', async () => {
     await renderWithProviders(FreeCourse, { previousRoute: 'Main' });
     expect(await screen.findByText('Posture for Sitting')).toBeOnTheScreen();
-    expect(screen.getByText('How to sit upright and at ease on a cushion or a chair, shown step by step.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('How to sit upright and at ease on a cushion or a chair, shown step by step.'),
+    ).toBeOnTheScreen();
     expect(screen.getAllByText('AUDIO')).toHaveLength(4);
     expect(screen.getAllByText('VIDEO')).toHaveLength(1);
 

@@ -1,10 +1,19 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { CustomDrawerHeader } from '@/components/CustomDrawerHeader';
 import { DarkImageBg } from '@/components/DarkImageBg';
-import { GLOBAL_INACTIVE_OUTLINE_COLOR, GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { playMark } from '@/constants/images/offline';
+import { GLOBAL_INACTIVE_OUTLINE_COLOR, GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { type AppNavigation, goTo } from '@/navigation';
 import type { MeditationContentItem } from '@/screens/home/feedTypes';
 
@@ -35,7 +44,12 @@ export default function FreeCourses({ navigation }: { navigation: AppNavigation 
       <View style={styles.cell}>
         <View style={styles.card}>
           {thumbnail ? <Image source={{ uri: thumbnail }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
-          <Pressable onPress={() => openItem(item)} accessibilityRole="button" accessibilityLabel={`Play ${textOf(item.title)}`} hitSlop={10}>
+          <Pressable
+            onPress={() => openItem(item)}
+            accessibilityRole="button"
+            accessibilityLabel={`Play ${textOf(item.title)}`}
+            hitSlop={10}
+          >
             <Image source={playMark} style={styles.play} />
           </Pressable>
         </View>

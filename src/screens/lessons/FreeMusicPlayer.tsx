@@ -3,8 +3,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@/api/errorText';
 import type { FreeContentTrack } from '@/api/records';
-import { GLOBAL_COLOR } from '@/constants/ThemeColors';
 import { cover } from '@/constants/images/lessons';
+import { GLOBAL_COLOR } from '@/constants/ThemeColors';
 import { audioQueue, setUpPlayer, State, type PlaybackState } from '@/services/PlaybackService';
 import { usePlaybackState, useProgress } from '@/services/usePlayer';
 
@@ -68,7 +68,11 @@ export function FreeMusicPlayer({ data }: { data: FreeContentTrack[] }) {
 
   return (
     <View style={styles.player}>
-      <Image source={shownTrack?.artwork ? { uri: shownTrack.artwork } : cover} style={styles.artwork} resizeMode="cover" />
+      <Image
+        source={shownTrack?.artwork ? { uri: shownTrack.artwork } : cover}
+        style={styles.artwork}
+        resizeMode="cover"
+      />
       {shownTrack ? <Text style={styles.title}>{shownTrack.title}</Text> : null}
       <SeekBar position={position} duration={duration} onSeek={seek} format={formatTime} textColor="#000" />
       <TransportButtons {...transport} look={TRANSPORT_LOOK} style={styles.controls} />

@@ -64,7 +64,9 @@ describe('LessonDetails', () => {
   it('keeps the lesson the player moved to when the reload after marking complete comes back later', async () => {
     await openLesson({ studentId: ASHA, params: lessonParams('the-settling-breath', 1) });
     const markComplete = await screen.findByText('Mark as Complete');
-    await waitFor(() => expect(standin.app.received.filter((r) => r.endpoint === 'lastVisitedLessonPost')).toHaveLength(2));
+    await waitFor(() =>
+      expect(standin.app.received.filter((r) => r.endpoint === 'lastVisitedLessonPost')).toHaveLength(2),
+    );
     const replies = holdEachReply('lessonDetails');
     fireEvent.press(markComplete);
     await waitFor(() => expect(replies.held()).toEqual(['the-settling-breath']));
@@ -119,13 +121,21 @@ describe('LessonDetails', () => {
 
     // As a pressed notification opens it: the lesson alone, no queue position (given as undefined here, as
     // the test navigator keeps the screen's first parameters otherwise).
-    act(() => navigation.navigate('Lesson Details', { LessionId: 'practice-journal', id: 'practice-journal', index: undefined }));
+    act(() =>
+      navigation.navigate('Lesson Details', {
+        LessionId: 'practice-journal',
+        id: 'practice-journal',
+        index: undefined,
+      }),
+    );
 
     expect(await screen.findByTestId('lesson-document')).toBeTruthy();
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(await audioQueue.getActiveTrackIndex()).toBe(1);
     expect(getEngineState()).toMatchObject({ url: expect.stringContaining('the-settling-breath.mp3'), playing: true });
-    expect(standin.app.received.filter((r) => r.endpoint === 'lessonDetails').map((r) => r.fields.lesson_id)).not.toContain('arriving-in-stillness');
+    expect(
+      standin.app.received.filter((r) => r.endpoint === 'lessonDetails').map((r) => r.fields.lesson_id),
+    ).not.toContain('arriving-in-stillness');
   });
 
   it("shows a visitor a document lesson's header alone", async () => {
@@ -147,7 +157,11 @@ describe('LessonDetails', () => {
   });
 
   it('hides the menu button in the combo pack, also from its owner', async () => {
-    await openLesson({ studentId: CHEN, courseId: 'combo-plan', params: lessonParams('welcome-to-the-complete-course', 0, 'combo-plan') });
+    await openLesson({
+      studentId: CHEN,
+      courseId: 'combo-plan',
+      params: lessonParams('welcome-to-the-complete-course', 0, 'combo-plan'),
+    });
     expect(await screen.findByText('Completed')).toBeTruthy();
     expect(screen.queryByLabelText('Chapters')).toBeNull();
   });
@@ -163,7 +177,12 @@ describe('LessonDetails', () => {
 
   it('plays the lesson chosen again in the chapter menu after Previous moved the player off it', async () => {
     await openLesson({ studentId: ASHA, params: lessonParams('the-settling-breath', 1) });
-    await waitFor(() => expect(getEngineState()).toMatchObject({ url: expect.stringContaining('the-settling-breath.mp3'), playing: true }));
+    await waitFor(() =>
+      expect(getEngineState()).toMatchObject({
+        url: expect.stringContaining('the-settling-breath.mp3'),
+        playing: true,
+      }),
+    );
     fireEvent.press(screen.getByLabelText('Previous'));
     await screen.findByRole('header', { name: 'Arriving in Stillness' });
     expect(await screen.findByText('Completed')).toBeTruthy();
@@ -173,7 +192,12 @@ describe('LessonDetails', () => {
 
     expect(await screen.findByRole('header', { name: 'The Settling Breath' })).toBeTruthy();
     expect(await screen.findByText('Mark as Complete')).toBeTruthy();
-    await waitFor(() => expect(getEngineState()).toMatchObject({ url: expect.stringContaining('the-settling-breath.mp3'), playing: true }));
+    await waitFor(() =>
+      expect(getEngineState()).toMatchObject({
+        url: expect.stringContaining('the-settling-breath.mp3'),
+        playing: true,
+      }),
+    );
     expect(await audioQueue.getActiveTrackIndex()).toBe(1);
     await settle();
     const visits = standin.app.received.filter((r) => r.endpoint === 'lastVisitedLessonPost');

@@ -145,7 +145,8 @@ export default function LessonDetails({ route, navigation }: Props) {
   }
 
   const content = lessonContent(lesson, !!userData);
-  const viewerAddress = content === 'document' ? documentViewerAddress(config.documentViewerUrl, lesson.lesson_file) : null;
+  const viewerAddress =
+    content === 'document' ? documentViewerAddress(config.documentViewerUrl, lesson.lesson_file) : null;
 
   return (
     <DarkImageBg>
@@ -181,7 +182,12 @@ export default function LessonDetails({ route, navigation }: Props) {
           </View>
         )}
         {menuCourse.length > 0 && (
-          <ChapterMenu visible={menuShown} course={menuCourse[0]} courseId={courseId} onClose={() => setMenuShown(false)} />
+          <ChapterMenu
+            visible={menuShown}
+            course={menuCourse[0]}
+            courseId={courseId}
+            onClose={() => setMenuShown(false)}
+          />
         )}
       </ScrollView>
     </DarkImageBg>

@@ -53,7 +53,12 @@ export function LessonDetailsHeader({
     <View style={[styles.row, { paddingTop: ROW_TOP + edges.top }]}>
       <View>{completion}</View>
       {showsChapterMenu(!!userData, courseId, isCurrentCourseEnrolled) && (
-        <Pressable accessibilityRole="button" accessibilityLabel="Chapters" onPress={() => setModalVisible(true)} hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Chapters"
+          onPress={() => setModalVisible(true)}
+          hitSlop={8}
+        >
           <Image source={lessonIcons.menu} style={styles.menu} />
         </Pressable>
       )}

@@ -12,7 +12,13 @@ import { renderWithProviders, settle } from '@/test';
 
 import OfflineDownloads from './OfflineDownloads';
 
-const LESSON_TRACK = { url: 'https://media.test/lesson.mp3', title: 'Lesson', artist: 'Lumora Method', artwork: '', lesson_id: 'l1' };
+const LESSON_TRACK = {
+  url: 'https://media.test/lesson.mp3',
+  title: 'Lesson',
+  artist: 'Lumora Method',
+  artwork: '',
+  lesson_id: 'l1',
+};
 
 const uri = (name: string) => `file:///fake-documents/${name}`;
 
@@ -83,7 +89,13 @@ describe('OfflineDownloads', () => {
         artist: 'deep rest course',
         artwork: uri('intro-to-calm@deep-rest-course.jpg'),
       },
-      { id: 'body-scan', url: uri('body-scan@inner-calm.mp3'), title: 'body-scan', artist: 'inner calm', artwork: uri('body-scan@inner-calm.jpg') },
+      {
+        id: 'body-scan',
+        url: uri('body-scan@inner-calm.mp3'),
+        title: 'body-scan',
+        artist: 'inner calm',
+        artwork: uri('body-scan@inner-calm.jpg'),
+      },
     ]);
     // The lesson stopped, and the now-playing bar goes with it.
     expect(getEngineState()?.playing).toBe(false);
@@ -116,9 +128,13 @@ describe('OfflineDownloads', () => {
     save('intro-to-calm@deep-rest-course');
     save('body-scan@inner-calm');
     const readAddress = files.documentUri;
-    jest.spyOn(files, 'documentUri').mockImplementation((name) =>
-      name === 'intro-to-calm@deep-rest-course.mp3' ? Promise.reject(new Error('Permission denied')) : readAddress(name),
-    );
+    jest
+      .spyOn(files, 'documentUri')
+      .mockImplementation((name) =>
+        name === 'intro-to-calm@deep-rest-course.mp3'
+          ? Promise.reject(new Error('Permission denied'))
+          : readAddress(name),
+      );
 
     await showDownloads();
 
@@ -250,7 +266,12 @@ describe('OfflineDownloads', () => {
     });
 
     describe('after another screen filled the queue (a course opened from a notification, then Back)', () => {
-      const COURSE = [1, 2, 3].map((n) => ({ ...LESSON_TRACK, url: `https://media.test/course-${n}.mp3`, title: `Course ${n}`, lesson_id: `c${n}` }));
+      const COURSE = [1, 2, 3].map((n) => ({
+        ...LESSON_TRACK,
+        url: `https://media.test/course-${n}.mp3`,
+        title: `Course ${n}`,
+        lesson_id: `c${n}`,
+      }));
       const offlineUrls = ['a', 'b', 'c'].map((id) => uri(`${id}-lesson@course-one.mp3`));
       const courseFills = async () => {
         await act(async () => {
@@ -263,18 +284,21 @@ describe('OfflineDownloads', () => {
         ['a row', 'A Lesson', ['Close player', 'B Lesson', 'Play']],
         ['Next', 'A Lesson', ['Next']],
         ['Previous', 'C Lesson', ['Previous']],
-      ])('%s plays the saved lesson it leads to, from the saved lessons queued again', async (_case, opened, presses) => {
-        await showDownloads();
-        await queueFilled(3);
-        await press(opened);
-        await courseFills();
+      ])(
+        '%s plays the saved lesson it leads to, from the saved lessons queued again',
+        async (_case, opened, presses) => {
+          await showDownloads();
+          await queueFilled(3);
+          await press(opened);
+          await courseFills();
 
-        for (const label of presses) await press(label);
+          for (const label of presses) await press(label);
 
-        expect(getEngineState()).toMatchObject({ url: offlineUrls[1], playing: true });
-        expect((await audioQueue.getQueue()).map((t) => t.url)).toEqual(offlineUrls);
-        expect(screen.getByText('b-lesson')).toBeOnTheScreen();
-      });
+          expect(getEngineState()).toMatchObject({ url: offlineUrls[1], playing: true });
+          expect((await audioQueue.getQueue()).map((t) => t.url)).toEqual(offlineUrls);
+          expect(screen.getByText('b-lesson')).toBeOnTheScreen();
+        },
+      );
 
       it('plays the lesson the player shows on Play, and keeps the Repeat switch', async () => {
         await showDownloads();
@@ -403,20 +427,23 @@ describe('OfflineDownloads', () => {
       it.each([
         ['an earlier row', 'B Lesson', 'A Lesson', ['b-lesson', 'c-lesson']],
         ['a later row', 'B Lesson', 'C Lesson', ['a-lesson', 'b-lesson']],
-      ])('deleting %s removes both files and the track, and the lesson plays on', async (_case, playing, deleted, left) => {
-        await playThenDelete(playing, deleted);
+      ])(
+        'deleting %s removes both files and the track, and the lesson plays on',
+        async (_case, playing, deleted, left) => {
+          await playThenDelete(playing, deleted);
 
-        const gone = deleted.toLowerCase().replace(' ', '-');
-        expect(documentNames().filter((name) => name.startsWith(gone))).toEqual([]);
-        expect((await audioQueue.getQueue()).map((t) => t.title)).toEqual(left);
-        expect(getEngineState()).toMatchObject({ url: uri('b-lesson@course-one.mp3'), position: 20, playing: true });
-        expect(await audioQueue.getRepeatMode()).toBe(RepeatMode.Off);
+          const gone = deleted.toLowerCase().replace(' ', '-');
+          expect(documentNames().filter((name) => name.startsWith(gone))).toEqual([]);
+          expect((await audioQueue.getQueue()).map((t) => t.title)).toEqual(left);
+          expect(getEngineState()).toMatchObject({ url: uri('b-lesson@course-one.mp3'), position: 20, playing: true });
+          expect(await audioQueue.getRepeatMode()).toBe(RepeatMode.Off);
 
-        // Rows are still queue positions: the lesson's row shows the lesson that plays.
-        await press('B Lesson');
-        expect(screen.getByText('b-lesson')).toBeOnTheScreen();
-        expect(getEngineState()).toMatchObject({ url: uri('b-lesson@course-one.mp3'), playing: true });
-      });
+          // Rows are still queue positions: the lesson's row shows the lesson that plays.
+          await press('B Lesson');
+          expect(screen.getByText('b-lesson')).toBeOnTheScreen();
+          expect(getEngineState()).toMatchObject({ url: uri('b-lesson@course-one.mp3'), playing: true });
+        },
+      );
 
       it('keeps repeating the one track after a deletion while the switch is on', async () => {
         await playThenDelete('B Lesson', 'A Lesson', true);

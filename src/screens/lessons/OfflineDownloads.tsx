@@ -6,15 +6,27 @@ import { errorText } from '@/api/errorText';
 import type { DownloadedTrack } from '@/api/records';
 import { DarkImageBg } from '@/components/DarkImageBg';
 import { Icon } from '@/components/Icon';
-import { ACCORDIAN_BACKGROUND_COLOR2, GLOBAL_COLOR, GLOBAL_INACTIVE_OUTLINE_COLOR, GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { deleteCircle } from '@/constants/images/offline';
+import {
+  ACCORDIAN_BACKGROUND_COLOR2,
+  GLOBAL_COLOR,
+  GLOBAL_INACTIVE_OUTLINE_COLOR,
+  GLOBAL_TEXT_COLOR,
+} from '@/constants/ThemeColors';
 import { useApp } from '@/context/AppContext';
 import { showAlert } from '@/platform/dialogs';
 import { deleteDocument, documentExists, documentUri, listDocuments } from '@/platform/files';
 import { audioQueue, fillQueue, holdsTracks, type PlaybackState } from '@/services/PlaybackService';
 
+import {
+  downloadEntries,
+  entryLines,
+  offlineTrack,
+  playPressPlays,
+  skipPressPlays,
+  type DownloadEntry,
+} from './offlineDownloads';
 import { OfflinePlayerModal } from './OfflinePlayerModal';
-import { downloadEntries, entryLines, offlineTrack, playPressPlays, skipPressPlays, type DownloadEntry } from './offlineDownloads';
 import { formatTime } from './playerControls';
 
 interface Download {
@@ -93,7 +105,11 @@ export default function OfflineDownloads() {
   );
 
   /** The position of the lesson the player shows, as the place to queue the list again at. */
-  const shownPosition = () => Math.max(0, latestTracks.current.findIndex((t) => t.url === latestSong.current?.url));
+  const shownPosition = () =>
+    Math.max(
+      0,
+      latestTracks.current.findIndex((t) => t.url === latestSong.current?.url),
+    );
 
   useEffect(() => {
     // setTrack: the saved lessons become the queue, replacing whatever it held.
@@ -105,7 +121,10 @@ export default function OfflineDownloads() {
         setDownloads(found);
         const listed = found.map((d) => d.track);
         setTracks(listed);
-        if (listed.length > 0) return setTrack(listed).catch((error: unknown) => console.error('The downloads could not be queued:', errorText(error)));
+        if (listed.length > 0)
+          return setTrack(listed).catch((error: unknown) =>
+            console.error('The downloads could not be queued:', errorText(error)),
+          );
       },
       (error: unknown) => console.error('Error listing downloaded files:', errorText(error)),
     );
@@ -174,7 +193,10 @@ export default function OfflineDownloads() {
   );
 
   const goToNext = useCallback((state: PlaybackState) => skipAndFollow(audioQueue.skipToNext, state), [skipAndFollow]);
-  const goToPrev = useCallback((state: PlaybackState) => skipAndFollow(audioQueue.skipToPrevious, state), [skipAndFollow]);
+  const goToPrev = useCallback(
+    (state: PlaybackState) => skipAndFollow(audioQueue.skipToPrevious, state),
+    [skipAndFollow],
+  );
 
   const deleteDownload = async ({ entry }: Download) => {
     try {
@@ -196,7 +218,9 @@ export default function OfflineDownloads() {
     if (queued) await audioQueue.remove(row);
     setDownloads(remaining);
     setTracks(remaining.map((d) => d.track));
-    setCurrentPlaying((playing) => (playing === false || playing === row ? false : playing > row ? playing - 1 : playing));
+    setCurrentPlaying((playing) =>
+      playing === false || playing === row ? false : playing > row ? playing - 1 : playing,
+    );
     if (remaining.length === 0) {
       setQueueReady(false);
       setModalVisible(false);
@@ -225,8 +249,17 @@ export default function OfflineDownloads() {
     const { lesson, course } = entryLines(item.entry);
     return (
       <View style={styles.cardFrame}>
-        <Pressable style={styles.card} onPress={() => void handleRowPress(index)} accessibilityRole="button" accessibilityLabel={lesson}>
-          <Image source={item.track.artwork ? { uri: item.track.artwork } : undefined} style={styles.artwork} resizeMode="cover" />
+        <Pressable
+          style={styles.card}
+          onPress={() => void handleRowPress(index)}
+          accessibilityRole="button"
+          accessibilityLabel={lesson}
+        >
+          <Image
+            source={item.track.artwork ? { uri: item.track.artwork } : undefined}
+            style={styles.artwork}
+            resizeMode="cover"
+          />
           <View style={styles.lines}>
             <Text style={styles.lesson}>{lesson}</Text>
             <Text style={styles.course}>{course}</Text>

@@ -6,9 +6,9 @@ import type { DownloadedTrack } from '@/api/records';
 import { DarkImageBg } from '@/components/DarkImageBg';
 import { Icon } from '@/components/Icon';
 import { useEdgeInsets } from '@/components/useEdgeInsets';
-import { GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { cover, lessonIcons } from '@/constants/images/lessons';
 import { cancel2 } from '@/constants/images/offline';
+import { GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { audioQueue, State, type PlaybackState } from '@/services/PlaybackService';
 import { usePlaybackState, useProgress } from '@/services/usePlayer';
 
@@ -114,7 +114,13 @@ export function OfflinePlayerModal({
       <StatusBar barStyle="dark-content" backgroundColor="#fff" />
       <DarkImageBg>
         <View style={[styles.page, { paddingTop: PAGE_TOP + edges.top, paddingBottom: edges.bottom }]}>
-          <Pressable onPress={close} style={styles.close} accessibilityRole="button" accessibilityLabel="Close player" hitSlop={8}>
+          <Pressable
+            onPress={close}
+            style={styles.close}
+            accessibilityRole="button"
+            accessibilityLabel="Close player"
+            hitSlop={8}
+          >
             <Image source={cancel2} style={styles.closeImage} />
           </Pressable>
           <Image
@@ -127,13 +133,24 @@ export function OfflinePlayerModal({
           </View>
           {currentSong ? <Text style={styles.title}>{currentSong.title}</Text> : null}
           <View style={styles.seek}>
-            <SeekBar position={position} duration={duration} onSeek={seek} format={format} textColor={GLOBAL_TEXT_COLOR} />
+            <SeekBar
+              position={position}
+              duration={duration}
+              onSeek={seek}
+              format={format}
+              textColor={GLOBAL_TEXT_COLOR}
+            />
           </View>
           <TransportButtons {...transport} look={TRANSPORT_LOOK} style={styles.controls} />
           <View style={styles.options}>
             <View style={styles.option}>
               <Text style={styles.optionLabel}>Audio Speed Control</Text>
-              <Pressable style={styles.optionButton} onPress={handleChangePlayback} accessibilityRole="button" accessibilityLabel="Speed">
+              <Pressable
+                style={styles.optionButton}
+                onPress={handleChangePlayback}
+                accessibilityRole="button"
+                accessibilityLabel="Speed"
+              >
                 <Image source={lessonIcons.soundwave} style={styles.wave} />
                 <Text style={styles.optionText} testID="offline-speed">
                   {speedText}
@@ -149,7 +166,12 @@ export function OfflinePlayerModal({
                 accessibilityLabel="Repeat"
                 accessibilityState={{ checked: repeatOne }}
               >
-                <Icon library="MaterialIcons" name={repeatOne ? 'repeat-on' : 'repeat'} size={24} color={GLOBAL_TEXT_COLOR} />
+                <Icon
+                  library="MaterialIcons"
+                  name={repeatOne ? 'repeat-on' : 'repeat'}
+                  size={24}
+                  color={GLOBAL_TEXT_COLOR}
+                />
               </Pressable>
             </View>
           </View>

@@ -16,7 +16,14 @@ export function SeekBar({ position, duration, onSeek, format, textColor }: SeekB
   const { width } = useWindowDimensions();
   return (
     <View style={{ width: width * 0.9 }}>
-      <StepSlider minimumValue={0} maximumValue={duration} step={10} value={position} onSlidingComplete={onSeek} accessibilityLabel="Seek" />
+      <StepSlider
+        minimumValue={0}
+        maximumValue={duration}
+        step={10}
+        value={position}
+        onSlidingComplete={onSeek}
+        accessibilityLabel="Seek"
+      />
       <View style={styles.times}>
         <Text style={{ color: textColor }}>{format(position)}</Text>
         <Text style={{ color: textColor }}>{format(duration)}</Text>

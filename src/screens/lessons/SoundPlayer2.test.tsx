@@ -17,7 +17,13 @@ import { advance, getEngineState } from '@/platform/player/fake';
 import { audioQueue, fillQueue } from '@/services/PlaybackService';
 import { holdReply, settle, setupStandin } from '@/test';
 
-import { holdEachReply, lessonParams, OFFLINE_TRACKS, type LessonOpening, openLesson as openLessonWith } from './lesson.testing';
+import {
+  holdEachReply,
+  lessonParams,
+  OFFLINE_TRACKS,
+  type LessonOpening,
+  openLesson as openLessonWith,
+} from './lesson.testing';
 
 const standin = setupStandin();
 beforeEach(() => standin.reset());
@@ -38,7 +44,7 @@ async function openSecondLesson(studentId: string | null = ASHA) {
 }
 
 describe('SoundPlayer2 moving to the lesson', () => {
-  it("leaves the queue alone at the lesson it is on; the play button starts it", async () => {
+  it('leaves the queue alone at the lesson it is on; the play button starts it', async () => {
     await openLesson({ studentId: ASHA, params: lessonParams('arriving-in-stillness', 0) });
     await screen.findByRole('header', { name: 'Arriving in Stillness' });
 
@@ -53,7 +59,12 @@ describe('SoundPlayer2 moving to the lesson', () => {
   it('skips the queue to any other lesson and plays it at once', async () => {
     await openSecondLesson();
 
-    await waitFor(() => expect(getEngineState()).toMatchObject({ url: expect.stringContaining('the-settling-breath.mp3'), playing: true }));
+    await waitFor(() =>
+      expect(getEngineState()).toMatchObject({
+        url: expect.stringContaining('the-settling-breath.mp3'),
+        playing: true,
+      }),
+    );
     expect(await audioQueue.getActiveTrackIndex()).toBe(1);
     expect(nowPlaying()).toMatchObject({ title: 'The Settling Breath', playing: true });
 
@@ -86,9 +97,12 @@ describe('SoundPlayer2 moving to the lesson', () => {
 });
 
 describe('SoundPlayer2 with another list in the queue', () => {
-  const courseUrls = ['arriving-in-stillness', 'the-settling-breath'].map((id) => `http://127.0.0.1:8090/media/audio/${id}.mp3`);
+  const courseUrls = ['arriving-in-stillness', 'the-settling-breath'].map(
+    (id) => `http://127.0.0.1:8090/media/audio/${id}.mp3`,
+  );
   const queuedUrls = async () => (await audioQueue.getQueue()).map((t) => t.url);
-  const lessonLoads = () => standin.app.received.filter((r) => r.endpoint === 'lessonDetails').map((r) => r.fields.lesson_id);
+  const lessonLoads = () =>
+    standin.app.received.filter((r) => r.endpoint === 'lessonDetails').map((r) => r.fields.lesson_id);
 
   it("plays the lesson's own audio, filling the queue with the course's tracks again", async () => {
     await openLesson({ studentId: ASHA, params: lessonParams('the-settling-breath', 1), queue: OFFLINE_TRACKS });
@@ -231,7 +245,12 @@ describe('SoundPlayer2 reports', () => {
     await waitFor(() => expect(visits()).toHaveLength(2));
     expect(visits()[1]).toMatchObject({
       headers: { studentid: ASHA },
-      fields: { studentid: ASHA, course_id: 'inner-calm-foundations', chapter_id: '101', lesson_id: 'the-settling-breath' },
+      fields: {
+        studentid: ASHA,
+        course_id: 'inner-calm-foundations',
+        chapter_id: '101',
+        lesson_id: 'the-settling-breath',
+      },
     });
   });
 
@@ -262,7 +281,9 @@ describe('SoundPlayer2 controls', () => {
 
     fireEvent.press(screen.getByLabelText('Audio Speed Control'));
     expect(screen.getByText('Playback Speed - Normal')).toBeTruthy();
-    fireEvent(screen.getByLabelText('Playback speed'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    fireEvent(screen.getByLabelText('Playback speed'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'increment' },
+    });
 
     expect(await screen.findByText('Playback Speed - 1.25x')).toBeTruthy();
     await waitFor(() => expect(getEngineState()?.rate).toBe(1.25));
@@ -291,7 +312,8 @@ describe('SoundPlayer2 controls', () => {
 });
 
 describe('SoundPlayer2 download', () => {
-  const served = async (path: string) => (await standin.app.fetch(new Request(`http://127.0.0.1:8090${path}`))).arrayBuffer();
+  const served = async (path: string) =>
+    (await standin.app.fetch(new Request(`http://127.0.0.1:8090${path}`))).arrayBuffer();
 
   it('saves the audio and the artwork, says so, and then leads to the offline list', async () => {
     holdDownloads();
@@ -302,10 +324,14 @@ describe('SoundPlayer2 download', () => {
     expect(screen.getByTestId('download-progress').props.accessibilityValue.now).toBe(50);
     act(() => releaseDownloads());
 
-    await waitFor(() => expect(getOpenDialogs()).toMatchObject([{ title: 'Download complete', message: 'Download Complete' }]));
+    await waitFor(() =>
+      expect(getOpenDialogs()).toMatchObject([{ title: 'Download complete', message: 'Download Complete' }]),
+    );
     expect(screen.queryByText('Download File')).toBeNull();
     expect(readDocument(AUDIO)).toEqual(new Uint8Array(await served('/media/audio/the-settling-breath.mp3')));
-    expect(readDocument(ARTWORK)).toEqual(new Uint8Array(await served('/media/lessons/inner-calm-foundations-art.png')));
+    expect(readDocument(ARTWORK)).toEqual(
+      new Uint8Array(await served('/media/lessons/inner-calm-foundations-art.png')),
+    );
     act(() => pressDialogButton('Ok'));
 
     fireEvent.press(await screen.findByTestId('downloaded-mark'));
@@ -324,7 +350,10 @@ describe('SoundPlayer2 download', () => {
     act(() => releaseDownloads());
 
     await waitFor(() => expect(getOpenDialogs()).toMatchObject([{ title: 'Download complete' }]));
-    expect(documentNames().sort()).toEqual(['arriving-in-stillness@inner-calm-foundations.jpg', 'arriving-in-stillness@inner-calm-foundations.mp3']);
+    expect(documentNames().sort()).toEqual([
+      'arriving-in-stillness@inner-calm-foundations.jpg',
+      'arriving-in-stillness@inner-calm-foundations.mp3',
+    ]);
     expect(screen.getByTestId('download-mark')).toBeTruthy();
   });
 
@@ -343,11 +372,18 @@ describe('SoundPlayer2 download', () => {
     // The audio goes through; the artwork stops half-way.
     act(() => releaseDownloads());
     holdDownloads();
-    await waitFor(() => expect(documentNames()).toEqual([expect.stringMatching(/^the-settling-breath@inner-calm-foundations\.mp3\..+\.part$/), expect.stringMatching(/\.jpg\..+\.part$/)]));
+    await waitFor(() =>
+      expect(documentNames()).toEqual([
+        expect.stringMatching(/^the-settling-breath@inner-calm-foundations\.mp3\..+\.part$/),
+        expect.stringMatching(/\.jpg\..+\.part$/),
+      ]),
+    );
 
     fireEvent.press(screen.getByText('Cancel'));
 
-    await waitFor(() => expect(getOpenDialogs()).toMatchObject([{ title: 'Cancelled', message: 'Download Cancelled!' }]));
+    await waitFor(() =>
+      expect(getOpenDialogs()).toMatchObject([{ title: 'Cancelled', message: 'Download Cancelled!' }]),
+    );
     expect(documentNames()).toEqual([]);
     expect(screen.queryByText('Download File')).toBeNull();
     expect(screen.getByTestId('download-mark')).toBeTruthy();
@@ -377,7 +413,9 @@ describe('SoundPlayer2 download', () => {
     fireEvent.press(screen.getByText('Cancel'));
     act(() => releaseRenames());
 
-    await waitFor(() => expect(getOpenDialogs()).toMatchObject([{ title: 'Download complete', message: 'Download Complete' }]));
+    await waitFor(() =>
+      expect(getOpenDialogs()).toMatchObject([{ title: 'Download complete', message: 'Download Complete' }]),
+    );
     expect(documentNames().sort()).toEqual([ARTWORK, AUDIO]);
     expect(await screen.findByTestId('downloaded-mark')).toBeTruthy();
   });
@@ -406,28 +444,35 @@ describe('SoundPlayer2 download', () => {
     it.each([
       ['no copy before', false, []],
       ['an earlier copy', true, [ARTWORK, AUDIO]],
-    ])('when the audio cannot take its name after the artwork did, says so and leaves %s as it was', async (_case, earlier, left) => {
-      jest.spyOn(console, 'log').mockImplementation(() => undefined);
-      failKeeping(AUDIO);
-      await openSecondLesson();
-      if (earlier) {
-        // Another player saved the lesson after this one looked.
-        writeDocument(AUDIO, 'an earlier audio');
-        writeDocument(ARTWORK, 'an earlier picture');
-      }
-      fireEvent.press(screen.getByLabelText('Download'));
+    ])(
+      'when the audio cannot take its name after the artwork did, says so and leaves %s as it was',
+      async (_case, earlier, left) => {
+        jest.spyOn(console, 'log').mockImplementation(() => undefined);
+        failKeeping(AUDIO);
+        await openSecondLesson();
+        if (earlier) {
+          // Another player saved the lesson after this one looked.
+          writeDocument(AUDIO, 'an earlier audio');
+          writeDocument(ARTWORK, 'an earlier picture');
+        }
+        fireEvent.press(screen.getByLabelText('Download'));
 
-      await waitFor(() => expect(getOpenDialogs()).toMatchObject(failedAlert));
-      expect(documentNames().sort()).toEqual(left);
-      if (earlier) {
-        expect(readDocument(AUDIO)).toEqual(new TextEncoder().encode('an earlier audio'));
-        expect(readDocument(ARTWORK)).toEqual(new TextEncoder().encode('an earlier picture'));
-      }
-    });
+        await waitFor(() => expect(getOpenDialogs()).toMatchObject(failedAlert));
+        expect(documentNames().sort()).toEqual(left);
+        if (earlier) {
+          expect(readDocument(AUDIO)).toEqual(new TextEncoder().encode('an earlier audio'));
+          expect(readDocument(ARTWORK)).toEqual(new TextEncoder().encode('an earlier picture'));
+        }
+      },
+    );
 
     it.each([
       ['the audio is refused', '/media/audio/the-settling-breath.mp3', 'Failed to download file.'],
-      ['the artwork is refused after the audio arrived', '/media/lessons/inner-calm-foundations-art.png', 'Failed to download image.'],
+      [
+        'the artwork is refused after the audio arrived',
+        '/media/lessons/inner-calm-foundations-art.png',
+        'Failed to download image.',
+      ],
     ])('when %s closes the dialog, says so and saves nothing', async (_case, path, logged) => {
       const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
       standin.fail(path, { kind: 'refusal', status: 404 });

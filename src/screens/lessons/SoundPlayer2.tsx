@@ -114,14 +114,24 @@ export function SoundPlayer2({ lessonDetails, setLessonDetails, courseId, index,
 
       <View style={styles.tools}>
         <View style={styles.tool}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Audio Speed Control" onPress={handleChangePlayback} style={styles.toolButton}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Audio Speed Control"
+            onPress={handleChangePlayback}
+            style={styles.toolButton}
+          >
             <Image source={lessonIcons.soundwave} style={styles.toolPicture} />
             <Text style={styles.toolText}>{speedLabel(speed)}</Text>
           </Pressable>
           <Text style={styles.caption}>Audio Speed Control</Text>
         </View>
         <View style={styles.tool}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Download" onPress={handleDownload} style={styles.toolButton}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Download"
+            onPress={handleDownload}
+            style={styles.toolButton}
+          >
             <Image
               source={downloaded ? lessonIcons['check-green'] : menuIcons.download}
               style={styles.toolPicture}
@@ -139,13 +149,23 @@ export function SoundPlayer2({ lessonDetails, setLessonDetails, courseId, index,
             onPress={() => setRepeatOn((on) => !on)}
             style={styles.toolButton}
           >
-            <Icon library="MaterialIcons" name={repeatOn ? 'repeat-on' : 'repeat'} size={26} color={GLOBAL_TEXT_COLOR} />
+            <Icon
+              library="MaterialIcons"
+              name={repeatOn ? 'repeat-on' : 'repeat'}
+              size={26}
+              color={GLOBAL_TEXT_COLOR}
+            />
           </Pressable>
           <Text style={styles.caption}>Repeat</Text>
         </View>
       </View>
 
-      <SpeedSheet visible={speedSheetShown} speed={speed} onSpeedChange={setSpeed} onClose={() => setSpeedSheetShown(false)} />
+      <SpeedSheet
+        visible={speedSheetShown}
+        speed={speed}
+        onSpeedChange={setSpeed}
+        onClose={() => setSpeedSheetShown(false)}
+      />
       <DownloadDialog visible={dialogShown} progress={progress} onCancel={() => void pauseDownload()} />
     </View>
   );

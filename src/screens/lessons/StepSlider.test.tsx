@@ -16,12 +16,20 @@ function renderSlider(props: { minimumValue: number; maximumValue: number; step:
   const changes: number[] = [];
   const done: number[] = [];
   render(
-    <StepSlider testID="slider" accessibilityLabel="Seek" {...props} onValueChange={(v) => changes.push(v)} onSlidingComplete={(v) => done.push(v)} />,
+    <StepSlider
+      testID="slider"
+      accessibilityLabel="Seek"
+      {...props}
+      onValueChange={(v) => changes.push(v)}
+      onSlidingComplete={(v) => done.push(v)}
+    />,
   );
   const track = screen.getByTestId('slider-track', { includeHiddenElements: true });
   /** The native slider reports a value, as it does while a finger drags the thumb. */
-  const nativeEvent = (name: 'RNCSliderValueChange' | 'RNCSliderSlidingStart' | 'RNCSliderSlidingComplete', value: number) =>
-    fireEvent(track, name, { nativeEvent: { value, fromUser: true } });
+  const nativeEvent = (
+    name: 'RNCSliderValueChange' | 'RNCSliderSlidingStart' | 'RNCSliderSlidingComplete',
+    value: number,
+  ) => fireEvent(track, name, { nativeEvent: { value, fromUser: true } });
   return { changes, done, track, nativeEvent };
 }
 
@@ -35,12 +43,21 @@ it('moves one step per assistive increment, within the range, each a finished sl
 
 it('tells screen readers its range and value, and hides the native slider behind it', () => {
   const { track } = renderSlider({ minimumValue: 0, maximumValue: 300, step: 10, value: 42 });
-  expect(screen.getByRole('adjustable', { name: 'Seek' }).props.accessibilityValue).toEqual({ min: 0, max: 300, now: 42 });
+  expect(screen.getByRole('adjustable', { name: 'Seek' }).props.accessibilityValue).toEqual({
+    min: 0,
+    max: 300,
+    now: 42,
+  });
   expect(track.props.importantForAccessibility).toBe('no-hide-descendants');
 });
 
 it("follows the native slider's drag in steps and reports where the finger was lifted", () => {
-  const { changes, done, track, nativeEvent } = renderSlider({ minimumValue: 0, maximumValue: 125, step: 10, value: 0 });
+  const { changes, done, track, nativeEvent } = renderSlider({
+    minimumValue: 0,
+    maximumValue: 125,
+    step: 10,
+    value: 0,
+  });
   expect(track.props).toMatchObject({ minimumValue: 0, maximumValue: 125, step: 10, disabled: false });
   nativeEvent('RNCSliderSlidingStart', 0);
   nativeEvent('RNCSliderValueChange', 20);

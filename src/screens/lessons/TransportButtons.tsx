@@ -43,10 +43,20 @@ export function TransportButtons({ look, style, ...controls }: TransportButtonsP
       <ControlButton label="Previous" onPress={controls.onPrevious} hitSlop={hitSlop} style={buttonStyle}>
         <Icon library="AntDesign" name="stepbackward" size={size} color={color} />
       </ControlButton>
-      <ControlButton label="Back 10 seconds" onPress={() => onSeek(backTenSeconds(position))} hitSlop={hitSlop} style={buttonStyle}>
+      <ControlButton
+        label="Back 10 seconds"
+        onPress={() => onSeek(backTenSeconds(position))}
+        hitSlop={hitSlop}
+        style={buttonStyle}
+      >
         <Icon library="AntDesign" name="fastbackward" size={size} color={color} />
       </ControlButton>
-      <ControlButton label={playing ? 'Pause' : 'Play'} onPress={controls.onPlayPause} hitSlop={hitSlop} style={buttonStyle}>
+      <ControlButton
+        label={playing ? 'Pause' : 'Play'}
+        onPress={controls.onPlayPause}
+        hitSlop={hitSlop}
+        style={buttonStyle}
+      >
         {/* Two icons, not one with a choice of names: the icon subset reads the glyphs from the code. */}
         {playing ? (
           <Icon library="MaterialCommunityIcons" name="pause" size={look.playSize} color={color} />

@@ -26,7 +26,9 @@ export function VideoPlayer4({ video, navigation }: VideoPlayer4Props) {
       <CustomDrawerHeader navigation={navigation} curPosition={playTime} />
       <ScrollView contentContainerStyle={styles.page}>
         <View style={[styles.videoArea, { height: width / 1.95 }]}>
-          {link ? <NativeVideo testID="free-video" source={link} onTimeUpdate={setPlayTime} style={styles.video} /> : null}
+          {link ? (
+            <NativeVideo testID="free-video" source={link} onTimeUpdate={setPlayTime} style={styles.video} />
+          ) : null}
         </View>
         <Text style={styles.title}>{textOf(video.title)}</Text>
         <Text style={styles.heading}>Description</Text>

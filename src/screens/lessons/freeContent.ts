@@ -9,7 +9,6 @@ export { textOf };
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
-
 /** The items of a reply or a route parameter; anything but a list of records counts as no items. */
 export function meditationItems(value: unknown): MeditationContentItem[] {
   return Array.isArray(value) ? (value.filter(isRecord) as MeditationContentItem[]) : [];
@@ -50,14 +49,12 @@ export function chosenTrackIndex(data: readonly MeditationContentItem[], item: M
  * play and is left out; a missing thumbnail gives the fallback picture.
  */
 export function freeAudioTracks(data: readonly MeditationContentItem[], fallbackArtwork: string): FreeContentTrack[] {
-  return data
-    .filter(isQueuedAudio)
-    .map((item) => ({
-      url: textOf(item.link),
-      title: textOf(item.title),
-      artist: 'Lumora Method',
-      artwork: textOf(item.thumbnail) || fallbackArtwork,
-    }));
+  return data.filter(isQueuedAudio).map((item) => ({
+    url: textOf(item.link),
+    title: textOf(item.title),
+    artist: 'Lumora Method',
+    artwork: textOf(item.thumbnail) || fallbackArtwork,
+  }));
 }
 
 /** The picture address of a grid card, or null when the item has none to show. */

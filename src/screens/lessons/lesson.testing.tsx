@@ -70,7 +70,8 @@ export function holdEachReply(endpoint: string) {
   const { requests } = holdReplies(endpoint, { answerFirst: true });
   const released = new Set<HeldRequest>();
   const held = () => requests.filter((request) => !released.has(request));
-  const lessonOf = (request: HeldRequest) => (typeof request.body.lesson_id === 'string' ? request.body.lesson_id : null);
+  const lessonOf = (request: HeldRequest) =>
+    typeof request.body.lesson_id === 'string' ? request.body.lesson_id : null;
   return {
     /** The lesson ids of the requests still held, oldest first. */
     held: () => held().map(lessonOf),

@@ -41,14 +41,28 @@ async function openWebLesson(lessonId: string) {
 }
 
 const request = (url: string, isTopFrame?: boolean) =>
-  ({ url, isTopFrame, navigationType: 'click', loading: true, title: '', canGoBack: false, canGoForward: false, lockIdentifier: 0, mainDocumentURL: url }) as never;
+  ({
+    url,
+    isTopFrame,
+    navigationType: 'click',
+    loading: true,
+    title: '',
+    canGoBack: false,
+    canGoForward: false,
+    lockIdentifier: 0,
+    mainDocumentURL: url,
+  }) as never;
 
 describe.each(LESSONS)('the lesson %s', (_view, lessonId) => {
   it.each(HOSTILE)('refuses a page that opens %s, in the page and in a frame', async (address) => {
     const view = await openWebLesson(lessonId);
     const decide = view.onShouldStartLoadWithRequest!;
     // Android sends no isTopFrame; iOS says whether the load is the page's or a frame's.
-    expect([decide(request(address)), decide(request(address, true)), decide(request(address, false))]).toEqual([false, false, false]);
+    expect([decide(request(address)), decide(request(address, true)), decide(request(address, false))]).toEqual([
+      false,
+      false,
+      false,
+    ]);
     expect(view.setSupportMultipleWindows).toBe(false);
     expect(view.allowFileAccess).toBe(false);
   });
@@ -60,7 +74,12 @@ describe.each(LESSONS)('the lesson %s', (_view, lessonId) => {
     expect(view.onShouldStartLoadWithRequest!(request('https://evil.example/phish'))).toBe(false);
     act(() => {
       view.onNavigationStateChange?.({ url: 'https://evil.example/lesson-complete', loading: false } as never);
-      view.onMessage?.({ nativeEvent: { data: JSON.stringify({ type: 'lessonActivity', status: 'Completed' }), url: 'https://evil.example/' } } as never);
+      view.onMessage?.({
+        nativeEvent: {
+          data: JSON.stringify({ type: 'lessonActivity', status: 'Completed' }),
+          url: 'https://evil.example/',
+        },
+      } as never);
     });
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 

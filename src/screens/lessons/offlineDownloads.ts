@@ -27,7 +27,12 @@ export function downloadEntries(names: readonly unknown[]): DownloadEntry[] {
   for (const name of names) {
     const saved = savedLessonOf(name);
     if (!saved) continue;
-    entries.push({ mp3File: name as string, imgFile: artworkFileName(saved.baseName), lessonId: saved.lessonId, courseId: saved.courseId });
+    entries.push({
+      mp3File: name as string,
+      imgFile: artworkFileName(saved.baseName),
+      lessonId: saved.lessonId,
+      courseId: saved.courseId,
+    });
   }
   return entries;
 }
@@ -61,7 +66,9 @@ export const NORMAL_SPEED_POSITION = 3;
 export function nextSpeed(position: number): { position: number; rate: number; text: string } {
   const next = (position + 1) % OFFLINE_SPEEDS.length;
   const label = OFFLINE_SPEEDS[next];
-  return label === 'Normal' ? { position: next, rate: 1, text: 'Normal' } : { position: next, rate: Number(label), text: `${label}x` };
+  return label === 'Normal'
+    ? { position: next, rate: 1, text: 'Normal' }
+    : { position: next, rate: Number(label), text: `${label}x` };
 }
 
 /**

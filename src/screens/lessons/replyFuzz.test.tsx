@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fuzzEndpoints, renderWithProviders, type ScreenUnderFuzz, setupStandin, sweepReplyFields } from '@/test';
 
-import { MEDITATION_CONTENT_PATH } from '../../../standin/endpoints/secondary';
 import FreeCourse from './FreeCourse';
 import FreeCourses from './FreeCourses';
 import { lessonParams, openLesson } from './lesson.testing';
+import { MEDITATION_CONTENT_PATH } from '../../../standin/endpoints/secondary';
 
 // Malformed replies through the lesson screen and the free meditation lists (see src/test/replyFuzz.ts for what
 // is sent and what is checked): random ones, and every field of the replies the screens show, one at a time.
@@ -17,15 +17,19 @@ afterEach(() => jest.restoreAllMocks());
 const ASHA = '731905';
 
 const audioLesson: ScreenUnderFuzz = {
-  open: () => openLesson(standin, { studentId: ASHA, params: lessonParams('the-settling-breath', 1) }).then(() => undefined),
+  open: () =>
+    openLesson(standin, { studentId: ASHA, params: lessonParams('the-settling-breath', 1) }).then(() => undefined),
 };
 const freeContent = (Screen: typeof FreeCourses | typeof FreeCourse): ScreenUnderFuzz => ({
   open: () => renderWithProviders(Screen, { stubRoutes: ['FreecourseDetails'] }).then(() => undefined),
 });
 
-it.each(['lessonDetails', 'lastVisitedLessonPost'])('an owner\'s audio lesson survives whatever %s answers (25 replies)', async (endpoint) => {
-  await fuzzEndpoints(standin, [endpoint], 25, audioLesson);
-});
+it.each(['lessonDetails', 'lastVisitedLessonPost'])(
+  "an owner's audio lesson survives whatever %s answers (25 replies)",
+  async (endpoint) => {
+    await fuzzEndpoints(standin, [endpoint], 25, audioLesson);
+  },
+);
 
 it('marking a lesson complete survives whatever lessonActivity answers (25 replies)', async () => {
   await fuzzEndpoints(standin, ['lessonActivity'], 25, {

@@ -3,7 +3,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorText } from '@/api/errorText';
 import { useLatest } from '@/hooks/useLatest';
 import { showAlert } from '@/platform/dialogs';
-import { documentExists, downloadDocument, keepDocuments, type DownloadProgress, type FinishedDownload } from '@/platform/files';
+import {
+  documentExists,
+  downloadDocument,
+  keepDocuments,
+  type DownloadProgress,
+  type FinishedDownload,
+} from '@/platform/files';
 
 import { artworkFileName, audioFileName } from './lessonFiles';
 
@@ -73,67 +79,80 @@ export function useLessonDownload(shownBaseName: string | null): LessonDownload 
     };
   }, [shownBaseName, checkFileExists]);
 
-  const downloadmp3 = useCallback((baseName: string, audioUrl: string, artworkUrl: string) => {
-    const jobs = new AbortController();
-    const { signal } = jobs;
-    const run: DownloadRun = { baseName, jobs, wroteAudio: false, saved: false, ended: Promise.resolve() };
-    runs.current = [...runs.current, run];
+  const downloadmp3 = useCallback(
+    (baseName: string, audioUrl: string, artworkUrl: string) => {
+      const jobs = new AbortController();
+      const { signal } = jobs;
+      const run: DownloadRun = { baseName, jobs, wroteAudio: false, saved: false, ended: Promise.resolve() };
+      runs.current = [...runs.current, run];
 
-    const finish = () => {
-      runs.current = runs.current.filter((r) => r !== run);
-      setProgress(null);
-      setDialogShown(false);
-    };
-    // A cancel reports for itself; any other end without the lesson saved is told to the student.
-    const fail = () => {
-      if (signal.aborted) return;
-      finish();
-      showAlert(DOWNLOAD_FAILED_TITLE, DOWNLOAD_FAILED_MESSAGE);
-    };
+      const finish = () => {
+        runs.current = runs.current.filter((r) => r !== run);
+        setProgress(null);
+        setDialogShown(false);
+      };
+      // A cancel reports for itself; any other end without the lesson saved is told to the student.
+      const fail = () => {
+        if (signal.aborted) return;
+        finish();
+        showAlert(DOWNLOAD_FAILED_TITLE, DOWNLOAD_FAILED_MESSAGE);
+      };
 
-    /** Saves the lesson whole: true once both files carry their names, false when nothing was kept. */
-    const save = async (): Promise<boolean> => {
-      const finished: FinishedDownload[] = [];
-      const fetchPart = async (url: string, name: string, failure: string, onProgress?: (report: DownloadProgress) => void) => {
-        const reply = await downloadDocument(url, name, { signal, onProgress });
-        if (reply.download) finished.push(reply.download);
-        if (signal.aborted) return false;
-        if (reply.status === 200 && reply.download) return true;
-        console.error(failure);
+      /** Saves the lesson whole: true once both files carry their names, false when nothing was kept. */
+      const save = async (): Promise<boolean> => {
+        const finished: FinishedDownload[] = [];
+        const fetchPart = async (
+          url: string,
+          name: string,
+          failure: string,
+          onProgress?: (report: DownloadProgress) => void,
+        ) => {
+          const reply = await downloadDocument(url, name, { signal, onProgress });
+          if (reply.download) finished.push(reply.download);
+          if (signal.aborted) return false;
+          if (reply.status === 200 && reply.download) return true;
+          console.error(failure);
+          return false;
+        };
+        try {
+          const audioSaved = await fetchPart(
+            audioUrl,
+            audioFileName(baseName),
+            'Failed to download file.',
+            (report) => {
+              if (report.bytesWritten > 0) run.wroteAudio = true;
+              if (!signal.aborted) setProgress(downloadPercent(report));
+            },
+          );
+          if (audioSaved) run.wroteAudio = true;
+          if (audioSaved && (await fetchPart(artworkUrl, artworkFileName(baseName), 'Failed to download image.'))) {
+            // The audio last: the offline list shows a lesson by its audio file, which then has its artwork. When
+            // the audio cannot take its name, the artwork gives the earlier copy's back (or goes).
+            const [audio, artwork] = finished;
+            await keepDocuments([artwork, audio]);
+            return true;
+          }
+        } catch (error) {
+          if (!signal.aborted) console.log('Error downloading file:', errorText(error));
+        }
+        await Promise.all(finished.map((download) => download.discard().catch(() => undefined)));
         return false;
       };
-      try {
-        const audioSaved = await fetchPart(audioUrl, audioFileName(baseName), 'Failed to download file.', (report) => {
-          if (report.bytesWritten > 0) run.wroteAudio = true;
-          if (!signal.aborted) setProgress(downloadPercent(report));
-        });
-        if (audioSaved) run.wroteAudio = true;
-        if (audioSaved && (await fetchPart(artworkUrl, artworkFileName(baseName), 'Failed to download image.'))) {
-          // The audio last: the offline list shows a lesson by its audio file, which then has its artwork. When
-          // the audio cannot take its name, the artwork gives the earlier copy's back (or goes).
-          const [audio, artwork] = finished;
-          await keepDocuments([artwork, audio]);
-          return true;
+      run.ended = save().then((saved) => {
+        run.saved = saved;
+        if (!saved) {
+          fail();
+          return;
         }
-      } catch (error) {
-        if (!signal.aborted) console.log('Error downloading file:', errorText(error));
-      }
-      await Promise.all(finished.map((download) => download.discard().catch(() => undefined)));
-      return false;
-    };
-    run.ended = save().then((saved) => {
-      run.saved = saved;
-      if (!saved) {
-        fail();
-        return;
-      }
-      // Also after a Cancel that came while the files took their names: the lesson is saved, and says so.
-      finish();
-      if (shownRef.current === baseName) setDownloaded(true);
-      showAlert('Download complete', 'Download Complete', [{ text: 'Ok', style: 'cancel' }]);
-    });
-    setDialogShown(true);
-  }, [shownRef]);
+        // Also after a Cancel that came while the files took their names: the lesson is saved, and says so.
+        finish();
+        if (shownRef.current === baseName) setDownloaded(true);
+        showAlert('Download complete', 'Download Complete', [{ text: 'Ok', style: 'cancel' }]);
+      });
+      setDialogShown(true);
+    },
+    [shownRef],
+  );
 
   const pauseDownload = useCallback(async () => {
     setDialogShown(false);

@@ -29,7 +29,15 @@ export function useLessonPlayer(courseId: string | null | undefined) {
   const baseName = shownTrack && courseId ? downloadBaseName(shownTrack.lesson_id, courseId) : null;
   const download = useLessonDownload(baseName);
 
-  const playing = { playbackState, position, duration, shownTrack, setShownTrack, tracksRef: tracks, mountedRef: mounted };
+  const playing = {
+    playbackState,
+    position,
+    duration,
+    shownTrack,
+    setShownTrack,
+    tracksRef: tracks,
+    mountedRef: mounted,
+  };
   return { ...playing, speed, setSpeed, speedSheetShown, setSpeedSheetShown, baseName, ...download };
 }
 

@@ -3,7 +3,14 @@ import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { errorText } from '@/api/errorText';
 import { useApp } from '@/context/AppContext';
 import { findTrackIndex } from '@/context/courseLists';
-import { audioQueue, ensureQueue, holdsTracks, setUpPlayer, State, type PlaybackState } from '@/services/PlaybackService';
+import {
+  audioQueue,
+  ensureQueue,
+  holdsTracks,
+  setUpPlayer,
+  State,
+  type PlaybackState,
+} from '@/services/PlaybackService';
 import { useQueueHolds } from '@/services/usePlayer';
 
 import type { LoopingAnimationHandle } from './LoopingAnimation';
@@ -40,7 +47,10 @@ export interface LessonQueueOptions {
  * meditations): the player then follows none of that list's tracks, and fills the queue with the course's
  * tracks again before it plays. Gives what the seek slider and the transport buttons show and do.
  */
-export function useLessonQueue(player: LessonPlayer, { index, visit, animation }: LessonQueueOptions): TransportControls {
+export function useLessonQueue(
+  player: LessonPlayer,
+  { index, visit, animation }: LessonQueueOptions,
+): TransportControls {
   const { updateMusicdata, setCurrentSongInfo } = useApp();
   const { playbackState, position, duration, shownTrack, setShownTrack, tracksRef, mountedRef, speed } = player;
   // While another list holds the queue, its track's time is not this lesson's: the seek controls have nothing

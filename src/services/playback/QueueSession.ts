@@ -3,7 +3,14 @@ import type { PlayerTrack } from '@/api/records';
 import type { AudioEngine, EngineStatus, LockScreenMetadata } from '@/platform/player/types';
 
 import { emit } from './playerEvents';
-import { NO_PROGRESS, RepeatMode, State, type PlaybackState, type PlayerRepeatMode, type Progress } from './playerState';
+import {
+  NO_PROGRESS,
+  RepeatMode,
+  State,
+  type PlaybackState,
+  type PlayerRepeatMode,
+  type Progress,
+} from './playerState';
 
 // The app's one audio queue. The engine plays one source; which track of the queue that is, what comes
 // next, repeat and speed are kept here. Every command runs in turn on one chain, so a command never sees

@@ -24,7 +24,9 @@ describe('CountriesDropdown', () => {
 
   it('writes the chosen row and keeps the first selection when the property changes', async () => {
     const setUpdatedUser = jest.fn();
-    const { rerender } = render(<CountriesDropdown countryCode="India" upDatedUser={record} setUpdatedUser={setUpdatedUser} />);
+    const { rerender } = render(
+      <CountriesDropdown countryCode="India" upDatedUser={record} setUpdatedUser={setUpdatedUser} />,
+    );
     await flush();
     expect(screen.getByText('India (+91)')).toBeOnTheScreen();
     rerender(<CountriesDropdown countryCode="Brazil" upDatedUser={record} setUpdatedUser={setUpdatedUser} />);

@@ -18,7 +18,15 @@ export interface CountryItemPickerProps {
 }
 
 /** A closed box with the chosen country, opening a searchable list in a modal; the chosen row is ticked. */
-export function CountryItemPicker({ items, selected, onSelect, open, onOpenChange, placeholder, testID }: CountryItemPickerProps) {
+export function CountryItemPicker({
+  items,
+  selected,
+  onSelect,
+  open,
+  onOpenChange,
+  placeholder,
+  testID,
+}: CountryItemPickerProps) {
   const [search, setSearch] = useState('');
   const shown = useMemo(() => {
     const wanted = search.trim().toLowerCase();
@@ -40,7 +48,9 @@ export function CountryItemPicker({ items, selected, onSelect, open, onOpenChang
         onPress={() => onOpenChange(true)}
         style={[styles.box, { borderColor: colour }]}
       >
-        <Text style={[styles.text, { color: chosen ? 'black' : PLACEHOLDER_TEXT_COLOR }]}>{chosen ? chosen.label : placeholder}</Text>
+        <Text style={[styles.text, { color: chosen ? 'black' : PLACEHOLDER_TEXT_COLOR }]}>
+          {chosen ? chosen.label : placeholder}
+        </Text>
         <Icon library="AntDesign" name={open ? 'up-circle' : 'down-circle'} size={18} color={colour} />
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
@@ -69,7 +79,9 @@ export function CountryItemPicker({ items, selected, onSelect, open, onOpenChang
                 style={styles.row}
               >
                 <Text style={styles.text}>{item.label}</Text>
-                {item.value === selected ? <Icon library="AntDesign" name="check-circle" size={18} color={BTN_COLOR} /> : null}
+                {item.value === selected ? (
+                  <Icon library="AntDesign" name="check-circle" size={18} color={BTN_COLOR} />
+                ) : null}
               </Pressable>
             )}
           />
@@ -103,6 +115,19 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 8,
   },
-  search: { borderWidth: 1, borderColor: PLACEHOLDER_TEXT_COLOR, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8, marginBottom: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10, paddingHorizontal: 6 },
+  search: {
+    borderWidth: 1,
+    borderColor: PLACEHOLDER_TEXT_COLOR,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    marginBottom: 6,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 10,
+    paddingHorizontal: 6,
+  },
 });

@@ -15,7 +15,13 @@ export interface CustomButtonProps {
 }
 
 /** The full-width action button of the older account forms: its title and a next arrow, or a spinner. */
-export function CustomButton({ title, onPress, styles: areaStyle, color = 'white', loading = false }: CustomButtonProps) {
+export function CustomButton({
+  title,
+  onPress,
+  styles: areaStyle,
+  color = 'white',
+  loading = false,
+}: CustomButtonProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"

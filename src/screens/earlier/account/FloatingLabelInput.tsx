@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
-import { labelTarget, type EarlierDetails } from './earlierProfileRules';
 import type { PasswordForm } from '@/screens/account/profileRules';
+
+import { labelTarget, type EarlierDetails } from './earlierProfileRules';
 
 export interface FloatingLabelInputProps extends Omit<TextInputProps, 'editable' | 'maxLength' | 'onChangeText'> {
   label: string;

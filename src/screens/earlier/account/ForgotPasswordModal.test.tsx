@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders, setupStandin } from '@/test';
-import { passwordResetMails } from '../../../../standin/endpoints/registration';
+
 import { ForgotPasswordModal } from './ForgotPasswordModal';
 import { watchOwnHostToasts } from './ownToastHost.testing';
+import { passwordResetMails } from '../../../../standin/endpoints/registration';
 
 const standin = setupStandin();
 const toasts = watchOwnHostToasts();
@@ -44,7 +45,9 @@ describe('the reset request', () => {
     send('bruno@example.org');
     expect(screen.getByTestId('custom-button-busy')).toBeOnTheScreen();
 
-    await waitFor(() => expect(toasts.shown()).toEqual([{ type: 'success', text: 'Check your email for reset password link...' }]));
+    await waitFor(() =>
+      expect(toasts.shown()).toEqual([{ type: 'success', text: 'Check your email for reset password link...' }]),
+    );
     expect(standin.lastRequest('forgotPassword')?.fields).toEqual({ email: 'bruno@example.org' });
     expect(standin.lastRequest('forgotPassword')?.headers).not.toHaveProperty('studentid');
     expect(passwordResetMails(standin.app.state).map((m) => m.to)).toEqual(['bruno@example.org']);
@@ -59,7 +62,9 @@ describe('the reset request', () => {
     await openSheet();
     send('bruno@example.org');
 
-    await waitFor(() => expect(toasts.shown()).toEqual([{ type: 'error', text: 'Too many requests, please try later.' }]));
+    await waitFor(() =>
+      expect(toasts.shown()).toEqual([{ type: 'error', text: 'Too many requests, please try later.' }]),
+    );
     expect(field().props.value).toBe('bruno@example.org');
   });
 

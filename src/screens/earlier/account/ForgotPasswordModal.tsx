@@ -3,10 +3,11 @@ import { Image, ImageBackground, Modal, StatusBar, StyleSheet, Text, TextInput, 
 import Toast from 'react-native-toast-message';
 
 import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
-import { forgotPassword, lumoraWhiteLogo } from '@/constants/images/earlierSignIn';
 import { GlobalStyles } from '@/constants/GlobalStyles';
+import { forgotPassword, lumoraWhiteLogo } from '@/constants/images/earlierSignIn';
 import { BTN_COLOR } from '@/constants/ThemeColors';
 import { requestPasswordReset } from '@/screens/account/requestPasswordReset';
+
 import { CustomButton } from './CustomButton';
 import { FieldLabel, fieldColour, fieldStyle } from './formField';
 

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { introAnimationPieces } from '@/constants/images/earlierIntro';
+
 import { CANVAS, FRAME_RATE, INTRO_ANIMATIONS, LOOP_FRAMES, sampledTrack, type Track } from './introAnimation';
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -34,12 +35,20 @@ export function IntroAnimation({ name, size }: IntroAnimationProps) {
     const turn = (track: Track | undefined) => {
       if (!track) return '0deg';
       const { frames, values } = sampledTrack(track);
-      return frame.interpolate<string>({ inputRange: frames, outputRange: values.map((v) => `${v}deg`), extrapolate: 'clamp' });
+      return frame.interpolate<string>({
+        inputRange: frames,
+        outputRange: values.map((v) => `${v}deg`),
+        extrapolate: 'clamp',
+      });
     };
     const lift = (track: Track | undefined) => {
       if (!track) return 0;
       const { frames, values } = sampledTrack(track);
-      return frame.interpolate<number>({ inputRange: frames, outputRange: values.map((v) => v * scale), extrapolate: 'clamp' });
+      return frame.interpolate<number>({
+        inputRange: frames,
+        outputRange: values.map((v) => v * scale),
+        extrapolate: 'clamp',
+      });
     };
     return INTRO_ANIMATIONS[name].map((layer) => ({
       layer,

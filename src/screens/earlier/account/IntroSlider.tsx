@@ -7,6 +7,7 @@ import { GLOBAL_TEXT_COLOR } from '@/constants/ThemeColors';
 import { type AppNavigation, goTo } from '@/navigation';
 import { stepForward } from '@/screens/account/deck';
 import { useStoredSignIn } from '@/screens/account/useStoredSignIn';
+
 import { SwipeDeck, type SwipeDeckHandle } from './SwipeDeck';
 
 export interface IntroCard {

@@ -1,4 +1,12 @@
-import { forwardRef, useCallback, useImperativeHandle, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  forwardRef,
+  useCallback,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   FlatList,
   type NativeScrollEvent,

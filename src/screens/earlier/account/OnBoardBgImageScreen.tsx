@@ -2,9 +2,10 @@ import { ImageBackground, type ImageSourcePropType, StyleSheet, Text, useWindowD
 
 import { Icon } from '@/components/Icon';
 import { splashScreen, splashScreen1, splashScreen2 } from '@/constants/images/earlierIntro';
-import { IntroSlides } from './IntroSlides';
 import { type AppNavigation, goTo } from '@/navigation';
 import { useStoredSignIn } from '@/screens/account/useStoredSignIn';
+
+import { IntroSlides } from './IntroSlides';
 
 interface PictureSlide {
   text: string;

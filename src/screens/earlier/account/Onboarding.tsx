@@ -6,9 +6,10 @@ import { GradientBtn } from '@/components/GradientBtn';
 import { Icon } from '@/components/Icon';
 import { splashScreen, splashScreen1, splashScreen2 } from '@/constants/images/earlierIntro';
 import { lumoraWhiteLogo } from '@/constants/images/events';
-import { IntroSlides, type IntroSlidesHandle } from './IntroSlides';
 import { type AppNavigation, goTo } from '@/navigation';
 import { useStoredSignIn } from '@/screens/account/useStoredSignIn';
+
+import { IntroSlides, type IntroSlidesHandle } from './IntroSlides';
 
 export interface OnboardingSlide {
   key: number;
@@ -45,9 +46,17 @@ export default function Onboarding({ navigation }: { navigation: AppNavigation }
       <Text style={styles.title}>{item.title2.toUpperCase()}</Text>
       <Image source={item.image} style={[styles.picture, { width: width * 0.8, height: height / 2 }]} />
       {item.isLastSlide ? (
-        <GradientBtn title="Ready To Start" onPress={handleFinish} extraStyle={[styles.button, { width: width * 0.8 }]} />
+        <GradientBtn
+          title="Ready To Start"
+          onPress={handleFinish}
+          extraStyle={[styles.button, { width: width * 0.8 }]}
+        />
       ) : (
-        <GradientBtn title="Go To Next" onPress={() => goToNextSlide(item)} extraStyle={[styles.button, { width: width * 0.8 }]} />
+        <GradientBtn
+          title="Go To Next"
+          onPress={() => goToNextSlide(item)}
+          extraStyle={[styles.button, { width: width * 0.8 }]}
+        />
       )}
       <Pressable accessibilityRole="button" onPress={handleFinish} style={styles.skip} hitSlop={10}>
         <Text style={styles.skipText}>Skip Slide</Text>

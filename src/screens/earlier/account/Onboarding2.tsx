@@ -1,11 +1,12 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { PRIMARY_COLOR2 } from '@/constants/ThemeColors';
+import { type AppNavigation, goTo } from '@/navigation';
+import { useStoredSignIn } from '@/screens/account/useStoredSignIn';
+
 import { IntroAnimation } from './IntroAnimation';
 import type { INTRO_ANIMATIONS } from './introAnimation';
 import { IntroSlides } from './IntroSlides';
-import { type AppNavigation, goTo } from '@/navigation';
-import { useStoredSignIn } from '@/screens/account/useStoredSignIn';
 
 interface AnimatedSlide {
   title: string;

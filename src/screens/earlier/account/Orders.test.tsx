@@ -2,13 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { useUser } from '@/context/UserContext';
-
 import { renderSignedIn, seededProfile } from '@/screens/account/profile.testing';
 import { setupStandin } from '@/test';
 
-import { ordersOf } from '../../../../standin/endpoints/orders';
-
 import { Orders } from './Orders';
+import { ordersOf } from '../../../../standin/endpoints/orders';
 
 const standin = setupStandin();
 

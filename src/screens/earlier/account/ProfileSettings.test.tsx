@@ -90,7 +90,9 @@ describe('sections and password', () => {
     TITLES.map((title) => {
       const icon = within(screen.getByTestId(`section-header-${title}`)).UNSAFE_getByType(Icon);
       // The font's own glyph component, under the Icon.
-      const drawn = icon.findAll((node) => node !== icon && typeof node.type !== 'string' && typeof node.props.name === 'string')[0];
+      const drawn = icon.findAll(
+        (node) => node !== icon && typeof node.type !== 'string' && typeof node.props.name === 'string',
+      )[0];
       return [icon.props.name, drawn.props.name] as [string, string];
     });
 
@@ -135,7 +137,9 @@ describe('sections and password', () => {
     type('Type New Password', 'a');
     type('Confirm New Password', 'a');
     await press('Save Changes');
-    await waitFor(() => expect(standin.lastRequest('changePassword')?.fields).toMatchObject({ new_password: 'a', confirm_password: 'a' }));
+    await waitFor(() =>
+      expect(standin.lastRequest('changePassword')?.fields).toMatchObject({ new_password: 'a', confirm_password: 'a' }),
+    );
   });
 
   it('opens the sign-in screen after a change, and shows the reason of a refusal', async () => {
@@ -152,7 +156,10 @@ describe('sections and password', () => {
     type('Type Old Password', 'lotus-breath');
     await press('Save Changes');
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Signin'));
-    expect(dialogs()).toContainEqual(['Success', 'Password has been updated successfully. Please login with your new password.']);
+    expect(dialogs()).toContainEqual([
+      'Success',
+      'Password has been updated successfully. Please login with your new password.',
+    ]);
     // Signed out: the stored sign-in is gone.
     await waitFor(async () => expect(await retrieveData(STORAGE_KEYS.user)).toBeNull());
     expect(await retrieveData(STORAGE_KEYS.token)).toBeNull();

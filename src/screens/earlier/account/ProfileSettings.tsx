@@ -1,20 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@/api/errorText';
 import { changePassword, editStudentProfile } from '@/api/profile';
 import { succeeded } from '@/api/records';
 import { Icon } from '@/components/Icon';
-import { GLOBAL_COLOR, SETTINGS_ICON_COLOR } from '@/constants/ThemeColors';
 import { changePasswordMark, deleteDocumentMark, settingsMark } from '@/constants/images/earlierProfile';
+import { GLOBAL_COLOR, SETTINGS_ICON_COLOR } from '@/constants/ThemeColors';
 import { useUser } from '@/context/UserContext';
 import { goTo } from '@/navigation';
 import { showAlert } from '@/platform/dialogs';
@@ -29,7 +22,6 @@ const SECTIONS: { title: string; picture: ImageSourcePropType }[] = [
   { title: 'Change Password', picture: changePasswordMark },
   { title: 'Delete My Account', picture: deleteDocumentMark },
 ];
-
 
 /** The "Settings" segment of the older profile screen: details, password and account deletion. */
 export function ProfileSettings() {
@@ -63,7 +55,9 @@ export function ProfileSettings() {
     try {
       const reply = await editStudentProfile({ ...upDatedUser });
       if (succeeded(reply)) {
-        updateUser().catch((error: unknown) => console.log('Profile refresh failed:', errorText(error, 'unknown error')));
+        updateUser().catch((error: unknown) =>
+          console.log('Profile refresh failed:', errorText(error, 'unknown error')),
+        );
         showAlert('Success!', 'Profile updated successfully');
         setOpen(false);
         setCurrent(null);
@@ -125,7 +119,12 @@ export function ProfileSettings() {
               <Image source={section.picture} style={styles.picture} />
               <Text style={styles.title}> {section.title}</Text>
             </View>
-            <Icon library="AntDesign" name={shown(index) ? 'downcircle' : 'circledowno'} size={25} color={SETTINGS_ICON_COLOR} />
+            <Icon
+              library="AntDesign"
+              name={shown(index) ? 'downcircle' : 'circledowno'}
+              size={25}
+              color={SETTINGS_ICON_COLOR}
+            />
           </Pressable>
           {shown(index) && index === 0 ? (
             <View>
@@ -143,7 +142,11 @@ export function ProfileSettings() {
                 upDatedUser={upDatedUser}
                 setUpdatedUser={setUpdatedUser}
               />
-              <CountriesDropdown countryCode={userData?.country_name} upDatedUser={upDatedUser} setUpdatedUser={setUpdatedUser} />
+              <CountriesDropdown
+                countryCode={userData?.country_name}
+                upDatedUser={upDatedUser}
+                setUpdatedUser={setUpdatedUser}
+              />
               <FloatingLabelInput
                 label="Mobile Number"
                 defaultVal={userData?.phone ?? ''}
@@ -178,7 +181,11 @@ export function ProfileSettings() {
             </View>
           ) : null}
           {shown(index) && index === 2 ? (
-            <Pressable accessibilityRole="button" onPress={() => goTo(navigation, 'DeleteAccount')} style={styles.delete}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => goTo(navigation, 'DeleteAccount')}
+              style={styles.delete}
+            >
               <Icon library="AntDesign" name="delete" size={20} color="white" />
               <Text style={styles.saveText}> Delete My Account</Text>
             </Pressable>
@@ -193,7 +200,12 @@ export default ProfileSettings;
 
 const styles = StyleSheet.create({
   page: { padding: 15 },
-  section: { marginBottom: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd', paddingBottom: 8 },
+  section: {
+    marginBottom: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+    paddingBottom: 8,
+  },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
   headerTitle: { flexDirection: 'row', alignItems: 'center' },
   picture: { width: 20, height: 20 },

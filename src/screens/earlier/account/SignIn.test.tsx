@@ -12,9 +12,10 @@ import {
   setGoogleSignInOutcome,
 } from '@/platform/googleSignIn/fake';
 import { renderWithProviders, setupStandin } from '@/test';
-import { makeGoogleIdToken } from '../../../../standin/google';
-import SignIn from './SignIn';
+
 import { watchOwnHostToasts } from './ownToastHost.testing';
+import SignIn from './SignIn';
+import { makeGoogleIdToken } from '../../../../standin/google';
 
 // The service knows this screen's Google registration, which is not the current screens'.
 const standin = setupStandin({ googleClientId: config.earlierSignInGoogleWebClientId });
@@ -56,19 +57,40 @@ describe('e-mail sign-in', () => {
   it.each([
     ['an empty form', '', '', 'Please enter a valid email', 'earlier-signin-email'],
     ['a one-letter last label', 'asha@example.o', 'lotus-breath', 'Please enter a valid email', 'earlier-signin-email'],
-    ['a five-letter last label', 'asha@example.world', 'lotus-breath', 'Please enter a valid email', 'earlier-signin-email'],
-    ['a blank before the address', ' asha@example.org', 'lotus-breath', 'Please enter a valid email', 'earlier-signin-email'],
-    ['a three-character password', 'asha@example.org', 'abc', 'Please enter a valid password', 'earlier-signin-password'],
-  ])('%s: one toast at the top, the cursor in the field at fault, nothing sent', async (_case, email, password, message, field) => {
-    await openSignIn();
-    fillIn(email, password);
-    fireEvent.press(loginButton());
+    [
+      'a five-letter last label',
+      'asha@example.world',
+      'lotus-breath',
+      'Please enter a valid email',
+      'earlier-signin-email',
+    ],
+    [
+      'a blank before the address',
+      ' asha@example.org',
+      'lotus-breath',
+      'Please enter a valid email',
+      'earlier-signin-email',
+    ],
+    [
+      'a three-character password',
+      'asha@example.org',
+      'abc',
+      'Please enter a valid password',
+      'earlier-signin-password',
+    ],
+  ])(
+    '%s: one toast at the top, the cursor in the field at fault, nothing sent',
+    async (_case, email, password, message, field) => {
+      await openSignIn();
+      fillIn(email, password);
+      fireEvent.press(loginButton());
 
-    expect(toasts.shown()).toEqual([{ type: 'error', text: message }]);
-    expect(toasts.all()[0]).toMatchObject({ position: 'top', visibilityTime: 2000 });
-    expect(focusedInput()).toBe(screen.getByTestId(field).parent?.instance);
-    expect(standin.lastRequest('login')).toBeUndefined();
-  });
+      expect(toasts.shown()).toEqual([{ type: 'error', text: message }]);
+      expect(toasts.all()[0]).toMatchObject({ position: 'top', visibilityTime: 2000 });
+      expect(focusedInput()).toBe(screen.getByTestId(field).parent?.instance);
+      expect(standin.lastRequest('login')).toBeUndefined();
+    },
+  );
 
   it('signs an accepted student in, empties the form and opens Home a second later', async () => {
     await openSignIn();
@@ -85,7 +107,10 @@ describe('e-mail sign-in', () => {
     expect(emailField().props.value).toBe('');
     expect(passwordField().props.value).toBe('');
     expect(await retrieveData(STORAGE_KEYS.token)).toBe('731905');
-    expect(JSON.parse((await retrieveData(STORAGE_KEYS.user))!)).toMatchObject({ student_id: '731905', total_course: 2 });
+    expect(JSON.parse((await retrieveData(STORAGE_KEYS.user))!)).toMatchObject({
+      student_id: '731905',
+      total_course: 2,
+    });
     expect(await retrieveData(STORAGE_KEYS.googleLogin)).toBeNull();
     expect(screen.queryByTestId('stub:Main')).toBeNull();
 
@@ -123,7 +148,12 @@ describe('e-mail sign-in', () => {
 describe('Google', () => {
   const chen = { email: 'chen.li@example.org', sub: '108273645500000000001' };
   const useChensAccount = (sub = chen.sub) =>
-    setGoogleAccount({ email: chen.email, givenName: 'Chen', familyName: 'Li', idToken: makeGoogleIdToken({ ...chen, sub, aud: config.earlierSignInGoogleWebClientId }) });
+    setGoogleAccount({
+      email: chen.email,
+      givenName: 'Chen',
+      familyName: 'Li',
+      idToken: makeGoogleIdToken({ ...chen, sub, aud: config.earlierSignInGoogleWebClientId }),
+    });
   const pressGoogle = () => fireEvent.press(screen.getByLabelText('Signin with Gmail'));
 
   it('signs in with its own client id once the service accepts the account, with the alert "Success"', async () => {
@@ -160,7 +190,11 @@ describe('Google', () => {
 
   it.each([
     ['refuses the account', () => useChensAccount('999'), 'This e-mail address belongs to another Google account.'],
-    ['cannot be reached', () => (useChensAccount(), standin.fail('loginWithSocial', { kind: 'network' })), expect.any(String)],
+    [
+      'cannot be reached',
+      () => (useChensAccount(), standin.fail('loginWithSocial', { kind: 'network' })),
+      expect.any(String),
+    ],
   ])('when the service %s: no "Success", its text, signed out of Google, still here', async (_case, arrange, text) => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     arrange();
@@ -178,7 +212,6 @@ describe('Google', () => {
 });
 
 describe('the other ways', () => {
-
   it('"Sign up" opens the sign-up route; "OTP" names a route no navigator has, so the form stays', async () => {
     const navigationError = jest.spyOn(console, 'error').mockImplementation(() => {});
     await openSignIn();

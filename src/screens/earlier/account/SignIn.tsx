@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
 import { Icon } from '@/components/Icon';
+import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
 import { GlobalStyles } from '@/constants/GlobalStyles';
 import { googleicon, login1 } from '@/constants/images/earlierSignIn';
 import { BTN_COLOR, GLOBAL_COLOR, PLACEHOLDER_TEXT_COLOR } from '@/constants/ThemeColors';
@@ -12,9 +12,10 @@ import { GLOBAL_TEXT_SIZE } from '@/constants/ThemeSizes';
 import { goTo } from '@/navigation';
 import { configureGoogle, useGooglesignIn } from '@/screens/account/GooglesignIn';
 import { useEmailSignIn } from '@/screens/account/useEmailSignIn';
+
 import { CustomButton } from './CustomButton';
-import { FieldLabel, fieldStyle, MaskedField } from './formField';
 import { ForgotPasswordModal } from './ForgotPasswordModal';
+import { FieldLabel, fieldStyle, MaskedField } from './formField';
 import { TitleComp } from './TitleComp';
 
 /** The older sign-in form: e-mail and password, Google, the password-reset sheet and the way to sign up. */
@@ -94,7 +95,12 @@ export default function SignIn() {
 
           <Text style={[styles.text, styles.loginWith]}>Login With</Text>
           <View style={styles.tiles}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Signin with Gmail" onPress={handleGoogle} style={GlobalStyles.box}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Signin with Gmail"
+              onPress={handleGoogle}
+              style={GlobalStyles.box}
+            >
               <Image source={googleicon} style={styles.google} />
             </Pressable>
             <Pressable accessibilityRole="button" onPress={openOtp} style={[GlobalStyles.box2, styles.otp]}>

@@ -5,12 +5,18 @@ import { retrieveData, STORAGE_KEYS } from '@/api/storage';
 import { config } from '@/config';
 import { useUser } from '@/context/UserContext';
 import { getOpenDialogs } from '@/platform/dialogs/fake';
-import { getGoogleSession, type GoogleSignInOutcome, setGoogleAccount, setGoogleSignInOutcome } from '@/platform/googleSignIn/fake';
+import {
+  getGoogleSession,
+  type GoogleSignInOutcome,
+  setGoogleAccount,
+  setGoogleSignInOutcome,
+} from '@/platform/googleSignIn/fake';
 import { termsdata } from '@/screens/account/termsData';
 import { renderWithProviders, setupStandin } from '@/test';
-import { makeGoogleIdToken } from '../../../../standin/google';
-import SignUp from './SignUp';
+
 import { watchOwnHostToasts } from './ownToastHost.testing';
+import SignUp from './SignUp';
+import { makeGoogleIdToken } from '../../../../standin/google';
 
 // The service knows this screen's Google registration, which is not the current screens'.
 const standin = setupStandin({ googleClientId: config.earlierSignUpGoogleWebClientId });
@@ -23,7 +29,9 @@ function SignUpWithProbe() {
   return (
     <>
       <SignUp />
-      <Text testID="probe-user">{userData ? `${userData.student_id} ${userData.first_name} ${userData.total_course}` : 'nobody'}</Text>
+      <Text testID="probe-user">
+        {userData ? `${userData.student_id} ${userData.first_name} ${userData.total_course}` : 'nobody'}
+      </Text>
       <Text testID="probe-logged-in">{String(isUserLoggedIn)}</Text>
     </>
   );
@@ -93,7 +101,9 @@ describe('registration', () => {
     tickTerms();
     fireEvent.press(signUpButton());
 
-    await waitFor(() => expect(toasts.shown()).toEqual([{ type: 'error', text: 'This e-mail address is already registered.' }]));
+    await waitFor(() =>
+      expect(toasts.shown()).toEqual([{ type: 'error', text: 'This e-mail address is already registered.' }]),
+    );
     expect(toasts.all()[0]).toMatchObject({ position: 'bottom', visibilityTime: 2000 });
     expect(standin.lastRequest('register')?.fields).toMatchObject({ country_code: '+44', country_name: 'Jersey' });
     expect(screen.getByTestId('earlier-signup-email').props.value).toBe('asha@example.org');
@@ -112,7 +122,9 @@ describe('registration', () => {
     pickCountry('canada', 'Canada (+1)');
     tickTerms();
     fireEvent.press(signUpButton());
-    expect(getOpenDialogs()).toEqual([expect.objectContaining({ title: 'Error!', message: 'First name should contain only characters.' })]);
+    expect(getOpenDialogs()).toEqual([
+      expect.objectContaining({ title: 'Error!', message: 'First name should contain only characters.' }),
+    ]);
     expect(standin.lastRequest('register')).toBeUndefined();
   });
 
@@ -152,20 +164,27 @@ describe('the rest of the screen', () => {
     fireEvent.press(screen.getByText('Sign in'));
     expect(await screen.findByTestId('stub:Signin')).toBeOnTheScreen();
   });
-
 });
 
 describe('Google sign-up', () => {
   const noor = { email: 'noor@example.org', sub: '108273645500000000042' };
   const useAccount = (who: { email: string; sub: string }, sub = who.sub) =>
-    setGoogleAccount({ email: who.email, givenName: 'Noor', familyName: 'Haddad', idToken: makeGoogleIdToken({ ...who, sub, aud: config.earlierSignUpGoogleWebClientId }) });
+    setGoogleAccount({
+      email: who.email,
+      givenName: 'Noor',
+      familyName: 'Haddad',
+      idToken: makeGoogleIdToken({ ...who, sub, aud: config.earlierSignUpGoogleWebClientId }),
+    });
   const pressGoogle = () => fireEvent.press(screen.getByLabelText('Signup With Gmail'));
 
   it('registers with its own client id and signs in, with the alert "Success" rather than a toast', async () => {
     useAccount(noor);
     await openSignUp();
     expect(getGoogleSession().configuredWith).toBe(config.earlierSignUpGoogleWebClientId);
-    expect(new Set([config.earlierSignUpGoogleWebClientId, config.earlierSignInGoogleWebClientId, config.googleWebClientId]).size).toBe(3);
+    expect(
+      new Set([config.earlierSignUpGoogleWebClientId, config.earlierSignInGoogleWebClientId, config.googleWebClientId])
+        .size,
+    ).toBe(3);
     pressGoogle();
 
     expect(await screen.findByTestId('stub:Main')).toBeOnTheScreen();
@@ -174,7 +193,11 @@ describe('Google sign-up', () => {
     expect(toasts.shown()).toEqual([]);
     expect(screen.getByTestId('probe-logged-in', { includeHiddenElements: true })).toHaveTextContent('true');
     expect(await retrieveData(STORAGE_KEYS.googleLogin)).toBe('true');
-    expect(JSON.parse((await retrieveData(STORAGE_KEYS.user))!)).toMatchObject({ email: noor.email, first_name: 'Noor', total_course: 0 });
+    expect(JSON.parse((await retrieveData(STORAGE_KEYS.user))!)).toMatchObject({
+      email: noor.email,
+      first_name: 'Noor',
+      total_course: 0,
+    });
   });
 
   it.each<[GoogleSignInOutcome, boolean]>([
@@ -189,14 +212,24 @@ describe('Google sign-up', () => {
     pressGoogle();
 
     await waitFor(() => expect(log).toHaveBeenCalledWith('Google sign-in did not complete:', expect.any(String)));
-    expect(getOpenDialogs()).toEqual(alerts ? [expect.objectContaining({ title: 'Cancelled', message: 'SignIn Cancelled.' })] : []);
+    expect(getOpenDialogs()).toEqual(
+      alerts ? [expect.objectContaining({ title: 'Cancelled', message: 'SignIn Cancelled.' })] : [],
+    );
     expect(toasts.shown()).toEqual([]);
     expect(standin.lastRequest('loginWithSocial')).toBeUndefined();
   });
 
   it.each([
-    ['refuses the account', () => useAccount({ email: 'chen.li@example.org', sub: '108273645500000000001' }, '999'), 'This e-mail address belongs to another Google account.'],
-    ['cannot be reached', () => (useAccount(noor), standin.fail('loginWithSocial', { kind: 'html' })), expect.any(String)],
+    [
+      'refuses the account',
+      () => useAccount({ email: 'chen.li@example.org', sub: '108273645500000000001' }, '999'),
+      'This e-mail address belongs to another Google account.',
+    ],
+    [
+      'cannot be reached',
+      () => (useAccount(noor), standin.fail('loginWithSocial', { kind: 'html' })),
+      expect.any(String),
+    ],
   ])('when the service %s: an error at the bottom, signed out of Google, still here', async (_case, arrange, text) => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     arrange();

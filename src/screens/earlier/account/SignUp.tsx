@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
 import { Icon } from '@/components/Icon';
+import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
 import { GlobalStyles } from '@/constants/GlobalStyles';
 import { googleicon, Vector } from '@/constants/images/earlierSignIn';
 import { BTN_COLOR, GLOBAL_COLOR, PLACEHOLDER_TEXT_COLOR } from '@/constants/ThemeColors';
@@ -16,10 +16,16 @@ import { countryPickerItems } from '@/screens/account/dialCodes';
 import { configureGoogle, useGooglesignIn } from '@/screens/account/GooglesignIn';
 import { submitRegistration } from '@/screens/account/submitRegistration';
 import { type TermsDocument, TermsSheet } from '@/screens/account/TermsSheet';
+
 import { CountryItemPicker } from './CountryItemPicker';
 import { CustomButton } from './CustomButton';
 import { FieldLabel, fieldStyle, MaskedField } from './formField';
-import { checkEarlierSignUp, EMPTY_EARLIER_SIGN_UP, type EarlierSignUpForm, earlierRegisterFields } from './signUpFormRules';
+import {
+  checkEarlierSignUp,
+  EMPTY_EARLIER_SIGN_UP,
+  type EarlierSignUpForm,
+  earlierRegisterFields,
+} from './signUpFormRules';
 import { TitleComp } from './TitleComp';
 
 type TextFieldName = 'first_name' | 'last_name' | 'email' | 'phone';
@@ -34,8 +40,22 @@ const TEXT_FIELDS: readonly {
   maxLength?: number;
   phone?: boolean;
 }[] = [
-  { name: 'first_name', label: 'First Name', library: 'Octicons', glyph: 'person', placeholder: 'Enter first name', maxLength: 50 },
-  { name: 'last_name', label: 'Last Name', library: 'Octicons', glyph: 'person', placeholder: 'Enter last name', maxLength: 50 },
+  {
+    name: 'first_name',
+    label: 'First Name',
+    library: 'Octicons',
+    glyph: 'person',
+    placeholder: 'Enter first name',
+    maxLength: 50,
+  },
+  {
+    name: 'last_name',
+    label: 'Last Name',
+    library: 'Octicons',
+    glyph: 'person',
+    placeholder: 'Enter last name',
+    maxLength: 50,
+  },
   { name: 'email', label: 'Your Email', library: 'AntDesign', glyph: 'mail', placeholder: 'Enter your email' },
 ];
 const PHONE_FIELD = {
@@ -119,7 +139,12 @@ export default function SignUp() {
 
         <View style={styles.form}>
           <Text style={styles.text}>Signup With</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Signup With Gmail" onPress={handleGoogle} style={[GlobalStyles.box, styles.googleTile]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Signup With Gmail"
+            onPress={handleGoogle}
+            style={[GlobalStyles.box, styles.googleTile]}
+          >
             <Image source={googleicon} style={styles.google} />
           </Pressable>
 
@@ -145,7 +170,14 @@ export default function SignUp() {
 
           {renderTextField(PHONE_FIELD)}
 
-          <FieldLabel library="EvilIcons" glyph="lock" glyphSize={25} text="Password" focused={focus === 'password'} required />
+          <FieldLabel
+            library="EvilIcons"
+            glyph="lock"
+            glyphSize={25}
+            text="Password"
+            focused={focus === 'password'}
+            required
+          />
           <MaskedField
             testID="earlier-signup-password"
             value={form.password}
@@ -158,7 +190,14 @@ export default function SignUp() {
             {...focusProps('password')}
           />
 
-          <FieldLabel library="EvilIcons" glyph="lock" glyphSize={25} text="Confirm Password" focused={focus === 'confirm_password'} required />
+          <FieldLabel
+            library="EvilIcons"
+            glyph="lock"
+            glyphSize={25}
+            text="Confirm Password"
+            focused={focus === 'confirm_password'}
+            required
+          />
           <MaskedField
             testID="earlier-signup-confirm_password"
             value={form.confirm_password}

@@ -1,5 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { ActivityIndicator, ImageBackground, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { latestCourseList } from '@/api/courses';
 import { errorText } from '@/api/errorText';
@@ -58,7 +67,9 @@ function CourseCard({ course, enrolledRow, last }: { course: Course; enrolledRow
         <View style={[styles.bottom, enrolledRow ? null : styles.suggestedBottom]}>
           <Text style={[styles.white, styles.bold]}>{title}</Text>
           {chapters && lessons ? (
-            <Text style={styles.white}>{`${String(course.total_chapters)} Chapters | ${String(course.total_lessons)} Lessons`}</Text>
+            <Text
+              style={styles.white}
+            >{`${String(course.total_chapters)} Chapters | ${String(course.total_lessons)} Lessons`}</Text>
           ) : null}
           <View style={styles.buttonRow}>
             <Pressable

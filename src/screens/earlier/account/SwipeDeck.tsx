@@ -74,15 +74,17 @@ function SwipeDeckInner<T>(
       if (leaving.current || topRef.current >= cards.length) return;
       leaving.current = true;
       const index = topRef.current;
-      Animated.timing(dragX, { toValue: side === 'left' ? -width * 1.5 : width * 1.5, duration: 250, useNativeDriver }).start(
-        () => {
-          topRef.current = index + 1;
-          leaving.current = false;
-          dragX.setValue(0);
-          setTop(index + 1);
-          onSwipedRef.current(index);
-        },
-      );
+      Animated.timing(dragX, {
+        toValue: side === 'left' ? -width * 1.5 : width * 1.5,
+        duration: 250,
+        useNativeDriver,
+      }).start(() => {
+        topRef.current = index + 1;
+        leaving.current = false;
+        dragX.setValue(0);
+        setTop(index + 1);
+        onSwipedRef.current(index);
+      });
     },
     [cards.length, dragX, width, onSwipedRef],
   );
@@ -112,8 +114,16 @@ function SwipeDeckInner<T>(
     [dragX, throwOut, width],
   );
 
-  const rotate = dragX.interpolate({ inputRange: [-width / 2, 0, width / 2], outputRange: ['-10deg', '0deg', '10deg'], extrapolate: 'clamp' });
-  const opacity = dragX.interpolate({ inputRange: [-width / 2, 0, width / 2], outputRange: [0.5, 1, 0.5], extrapolate: 'clamp' });
+  const rotate = dragX.interpolate({
+    inputRange: [-width / 2, 0, width / 2],
+    outputRange: ['-10deg', '0deg', '10deg'],
+    extrapolate: 'clamp',
+  });
+  const opacity = dragX.interpolate({
+    inputRange: [-width / 2, 0, width / 2],
+    outputRange: [0.5, 1, 0.5],
+    extrapolate: 'clamp',
+  });
   const shown = cards.slice(top, top + stackSize);
 
   return (

@@ -1,20 +1,20 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
 import { Icon } from '@/components/Icon';
-import { GLOBAL_COLOR, PRIMARY_BTN_COLOR } from '@/constants/ThemeColors';
+import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
 import { user } from '@/constants/images/account';
+import { GLOBAL_COLOR, PRIMARY_BTN_COLOR } from '@/constants/ThemeColors';
 import { useUser } from '@/context/UserContext';
 import { type AppNavigation, goTo } from '@/navigation';
 import { changeProfilePicture } from '@/screens/account/profilePicture';
 import { profileNameLine } from '@/screens/account/profileRules';
 
-import { GradientComp } from '../home/GradientComp';
 import { Orders } from './Orders';
 import { ProfileSettings } from './ProfileSettings';
 import { ProfileTabs } from './ProfileTabs';
 import { Subscription } from './Subscription';
+import { GradientComp } from '../home/GradientComp';
 
 /** Only the chosen segment exists, so each one loads afresh whenever it is chosen. */
 function SelectedSegment({ curIndex }: { curIndex: number }) {
@@ -97,6 +97,12 @@ const styles = StyleSheet.create({
   visitor: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   visitorTitle: { fontSize: 18, fontWeight: '700', color: 'black' },
   visitorText: { fontSize: 14, color: 'black' },
-  visitorButton: { backgroundColor: PRIMARY_BTN_COLOR, borderRadius: 8, paddingVertical: 12, width: '60%', alignItems: 'center' },
+  visitorButton: {
+    backgroundColor: PRIMARY_BTN_COLOR,
+    borderRadius: 8,
+    paddingVertical: 12,
+    width: '60%',
+    alignItems: 'center',
+  },
   visitorButtonText: { color: 'black', fontWeight: '700' },
 });

@@ -1,6 +1,13 @@
 import type { Course, StoredProfile } from '@/api/records';
 
-import { checkEarlierDetails, detailsChanged, earlierCourseLists, earlierOrderDate, fillEarlierDetails, labelTarget } from './earlierProfileRules';
+import {
+  checkEarlierDetails,
+  detailsChanged,
+  earlierCourseLists,
+  earlierOrderDate,
+  fillEarlierDetails,
+  labelTarget,
+} from './earlierProfileRules';
 
 const COMPLETE = 'lumora-method-complete-course-with-live-interactive-program';
 const course = (course_id: string): Course => ({ course_id });
@@ -33,7 +40,14 @@ describe('earlierCourseLists', () => {
 });
 
 describe('the details form', () => {
-  const profile: StoredProfile = { student_id: '1', first_name: 'Asha', last_name: 'Verma', phone: '555', email: 'a@b.c', country_name: 'India' };
+  const profile: StoredProfile = {
+    student_id: '1',
+    first_name: 'Asha',
+    last_name: 'Verma',
+    phone: '555',
+    email: 'a@b.c',
+    country_name: 'India',
+  };
   const form = fillEarlierDetails(profile);
 
   it.each([

@@ -4,7 +4,6 @@ import { orderTimeAndDate } from '@/screens/account/orderDetails';
 
 // The rules of the older profile screen and its segments, apart from the screens.
 
-
 /** The edited copy of the profile details in the settings form. */
 export interface EarlierDetails {
   first_name: string;
@@ -29,7 +28,9 @@ export function fillEarlierDetails(profile: StoredProfile | null): EarlierDetail
 /** Whether the form differs from the profile in a field the student can change ("Save Changes" enabled). */
 export function detailsChanged(form: EarlierDetails, profile: StoredProfile | null): boolean {
   const saved = fillEarlierDetails(profile);
-  return (['first_name', 'last_name', 'email', 'phone', 'country_name'] as const).some((key) => form[key] !== saved[key]);
+  return (['first_name', 'last_name', 'email', 'phone', 'country_name'] as const).some(
+    (key) => form[key] !== saved[key],
+  );
 }
 
 /** Why the details cannot be sent, or null when they can; the first failing rule speaks. */
@@ -93,7 +94,8 @@ export function earlierCourseLists(data: unknown, profile: StoredProfile | null)
   let suggested: Course[];
   if (owned === 0) suggested = candidates;
   else if (owned <= 7) suggested = candidates.filter((course) => !enrolledIds.has(course.course_id));
-  else if (!enrolledIds.has(TOOLBOX_COURSE_ID)) suggested = candidates.filter((course) => course.course_id === TOOLBOX_COURSE_ID);
+  else if (!enrolledIds.has(TOOLBOX_COURSE_ID))
+    suggested = candidates.filter((course) => course.course_id === TOOLBOX_COURSE_ID);
   else suggested = [];
   return { enrolled: courses.filter((course) => enrolledIds.has(course.course_id)), suggested };
 }

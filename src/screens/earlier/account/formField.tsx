@@ -57,7 +57,15 @@ export type MaskedFieldProps = Omit<TextInputProps, 'secureTextEntry' | 'style'>
 };
 
 /** A masked field with the eye that shows or hides what was typed. */
-export function MaskedField({ shown, onToggle, focused, toggleLabel, fixedPlaceholderColour = false, ref, ...input }: MaskedFieldProps) {
+export function MaskedField({
+  shown,
+  onToggle,
+  focused,
+  toggleLabel,
+  fixedPlaceholderColour = false,
+  ref,
+  ...input
+}: MaskedFieldProps) {
   return (
     <View style={styles.masked}>
       <TextInput
@@ -68,8 +76,19 @@ export function MaskedField({ shown, onToggle, focused, toggleLabel, fixedPlaceh
         placeholderTextColor={focused && !fixedPlaceholderColour ? BTN_COLOR : PLACEHOLDER_TEXT_COLOR}
         style={[fieldStyle(focused), styles.maskedInput]}
       />
-      <Pressable accessibilityRole="button" accessibilityLabel={toggleLabel} onPress={onToggle} style={styles.eye} hitSlop={8}>
-        <Icon library="Ionicons" name={shown ? 'eye-off-outline' : 'eye-outline'} size={22} color={fieldColour(focused)} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={toggleLabel}
+        onPress={onToggle}
+        style={styles.eye}
+        hitSlop={8}
+      >
+        <Icon
+          library="Ionicons"
+          name={shown ? 'eye-off-outline' : 'eye-outline'}
+          size={22}
+          color={fieldColour(focused)}
+        />
       </Pressable>
     </View>
   );

@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { Vector } from '@/constants/images/earlierSignIn';
 import { settle } from '@/test';
+
 import { CustomButton } from './CustomButton';
 import { TitleComp } from './TitleComp';
-
 
 describe('CustomButton', () => {
   it('hides its label and takes no taps while busy, and works again afterwards', async () => {

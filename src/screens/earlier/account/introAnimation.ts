@@ -44,7 +44,14 @@ export const INTRO_ANIMATIONS: Record<'welcome' | 'unlock' | 'find', readonly An
     { piece: 'lotusFigure', width: 288, height: 319, x: 250, y: 300, rise: float(35, 5) },
   ],
   unlock: [
-    { piece: 'petalRing', width: 420, height: 440, x: 250, y: 250, rotate: { frames: [0, LOOP_FRAMES], values: [0, -360] } },
+    {
+      piece: 'petalRing',
+      width: 420,
+      height: 440,
+      x: 250,
+      y: 250,
+      rotate: { frames: [0, LOOP_FRAMES], values: [0, -360] },
+    },
     { piece: 'smallMoon', width: 102, height: 78, x: 250, y: 250, rise: float(20) },
   ],
   find: [

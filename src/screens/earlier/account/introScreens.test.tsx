@@ -8,8 +8,9 @@ import type { StoredProfile } from '@/api/records';
 import { STORAGE_KEYS, storeData } from '@/api/storage';
 import { useUser } from '@/context/UserContext';
 import type { AppNavigation } from '@/navigation';
-import { holdReply, renderWithProviders, settle, setupStandin, type StoredSession } from '@/test';
 import { startSession } from '@/screens/account/session';
+import { holdReply, renderWithProviders, settle, setupStandin, type StoredSession } from '@/test';
+
 import { INTRO_ANIMATIONS, LOOP_FRAMES, trackValue } from './introAnimation';
 import IntroSlider from './IntroSlider';
 import OnBoardBgImageScreen from './OnBoardBgImageScreen';
@@ -202,7 +203,9 @@ describe('animated and picture intros', () => {
     for (const layers of Object.values(INTRO_ANIMATIONS)) {
       for (const layer of layers) {
         expect(trackValue(layer.rise, LOOP_FRAMES)).toBeCloseTo(trackValue(layer.rise, 0));
-        expect(((trackValue(layer.rotate, LOOP_FRAMES) - trackValue(layer.rotate, 0)) % 360 + 360) % 360).toBeCloseTo(0);
+        expect((((trackValue(layer.rotate, LOOP_FRAMES) - trackValue(layer.rotate, 0)) % 360) + 360) % 360).toBeCloseTo(
+          0,
+        );
       }
     }
   });

@@ -1,5 +1,5 @@
-import { isValidEmail, isValidPassword } from '@/screens/account/signInRules';
 import type { CountryPickerItem } from '@/screens/account/dialCodes';
+import { isValidEmail, isValidPassword } from '@/screens/account/signInRules';
 
 // The older sign-up form's checks. Fields are judged exactly as typed, nothing trimmed.
 
@@ -34,7 +34,11 @@ const ONLY_LETTERS_AND_BLANKS = /^[A-Za-z\s]*$/;
  * The first thing wrong with the form, in the order the visitor is told about it; null when it may be sent.
  * The password must be one the sign-in form accepts, or the new account could never sign in by e-mail.
  */
-export function checkEarlierSignUp(form: EarlierSignUpForm, hasCountry: boolean, termsTicked: boolean): SignUpProblem | null {
+export function checkEarlierSignUp(
+  form: EarlierSignUpForm,
+  hasCountry: boolean,
+  termsTicked: boolean,
+): SignUpProblem | null {
   const toast = (message: string): SignUpProblem => ({ shownAs: 'toast', message });
   if (form.first_name.length < 2) return toast('Please enter a valid first name');
   if (form.last_name.length < 2) return toast('Please enter a valid last name');
@@ -44,8 +48,10 @@ export function checkEarlierSignUp(form: EarlierSignUpForm, hasCountry: boolean,
   if (form.password !== form.confirm_password) return toast('Password and Confirm Password Must be Same.');
   if (!isValidPassword(form.password)) return toast('Please enter a valid password');
   if (!termsTicked) return toast('Please accept the terms and conditions');
-  if (!ONLY_LETTERS_AND_BLANKS.test(form.first_name)) return { shownAs: 'alert', message: 'First name should contain only characters.' };
-  if (!ONLY_LETTERS_AND_BLANKS.test(form.last_name)) return { shownAs: 'alert', message: 'Last name should contain only characters.' };
+  if (!ONLY_LETTERS_AND_BLANKS.test(form.first_name))
+    return { shownAs: 'alert', message: 'First name should contain only characters.' };
+  if (!ONLY_LETTERS_AND_BLANKS.test(form.last_name))
+    return { shownAs: 'alert', message: 'Last name should contain only characters.' };
   return null;
 }
 

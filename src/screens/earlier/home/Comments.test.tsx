@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-
 import { HttpResponse } from 'msw';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -77,7 +76,11 @@ function holdCommentsOf(courseId: string): () => Promise<void> {
   const held: (() => Promise<void>)[] = [];
   jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
     const body = init?.body;
-    if (!String(input).endsWith('/CourseCommentList') || !(body instanceof FormData) || body.get('course_id') !== courseId) {
+    if (
+      !String(input).endsWith('/CourseCommentList') ||
+      !(body instanceof FormData) ||
+      body.get('course_id') !== courseId
+    ) {
       return realFetch(input, init);
     }
     return new Promise((resolve) => {
@@ -112,7 +115,8 @@ describe('a change of course', () => {
       </>
     );
   }
-  const commentListsAsked = () => standin.app.received.filter((r) => r.endpoint === 'CourseCommentList').map((r) => r.fields.course_id);
+  const commentListsAsked = () =>
+    standin.app.received.filter((r) => r.endpoint === 'CourseCommentList').map((r) => r.fields.course_id);
 
   it.each([
     [
@@ -125,7 +129,10 @@ describe('a change of course', () => {
     [
       'when its own list is refused',
       () => {
-        standin.fail('CourseCommentList', { kind: 'reply', change: () => HttpResponse.json({ error: true, messages: 'Not now.' }) });
+        standin.fail('CourseCommentList', {
+          kind: 'reply',
+          change: () => HttpResponse.json({ error: true, messages: 'Not now.' }),
+        });
         return commentListsAsked;
       },
     ],
@@ -203,7 +210,12 @@ describe('replying', () => {
 
     expect(await screen.findByText('Same here.')).toBeOnTheScreen();
     expect(screen.getByText('Chen Li')).toBeOnTheScreen();
-    expect(standin.lastRequest('replyCourseComment')?.fields).toMatchObject({ course_id: COURSE, comment: 'Same here.', name: 'Chen Li', email: 'chen.li@example.org' });
+    expect(standin.lastRequest('replyCourseComment')?.fields).toMatchObject({
+      course_id: COURSE,
+      comment: 'Same here.',
+      name: 'Chen Li',
+      email: 'chen.li@example.org',
+    });
     expect(lastDialog()).toMatchObject({ title: 'Success!' });
     expect(screen.queryByPlaceholderText('Reply Here')).toBeNull();
   });

@@ -41,7 +41,9 @@ export function readComments(data: unknown): CourseReview[] {
     image: textOf(entry.image),
     comment: textOf(entry.comment),
     comment_reply: Array.isArray(entry.comment_reply)
-      ? entry.comment_reply.filter(isRecord).map((reply) => ({ name: textOf(reply.name), comment: textOf(reply.comment) }))
+      ? entry.comment_reply
+          .filter(isRecord)
+          .map((reply) => ({ name: textOf(reply.name), comment: textOf(reply.comment) }))
       : [],
   }));
 }
@@ -66,7 +68,8 @@ export function useCourseComments(courseId: string | undefined) {
     const request = ++requests.current;
     void CourseCommentList(id)
       .then((reply) => {
-        if (!succeeded(reply) || id === undefined || id !== shownCourse.current || request < shownRequest.current) return;
+        if (!succeeded(reply) || id === undefined || id !== shownCourse.current || request < shownRequest.current)
+          return;
         shownRequest.current = request;
         setLoaded({ courseId: id, list: readComments(reply.data) });
       })
@@ -104,7 +107,13 @@ interface MessageFieldProps {
 function MessageField({ placeholder, value, onChangeText, sendLabel, enabled, onSend }: MessageFieldProps) {
   return (
     <View style={styles.row}>
-      <TextInput style={styles.input} placeholder={placeholder} placeholderTextColor={PLACEHOLDER_TEXT_COLOR} value={value} onChangeText={onChangeText} />
+      <TextInput
+        style={styles.input}
+        placeholder={placeholder}
+        placeholderTextColor={PLACEHOLDER_TEXT_COLOR}
+        value={value}
+        onChangeText={onChangeText}
+      />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={sendLabel}
@@ -183,7 +192,12 @@ function CommentItem({ comment, replyId, setReplyId, getComments }: CommentsProp
         </View>
       ))}
       {userData !== null ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Reply" onPress={() => openCommentBox(comment.id)} style={styles.replyGlyph}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Reply"
+          onPress={() => openCommentBox(comment.id)}
+          style={styles.replyGlyph}
+        >
           <Icon library="Entypo" name="reply" size={18} color={GLOBAL_COLOR} />
         </Pressable>
       ) : null}
@@ -249,7 +263,13 @@ export function CourseCommentsTab({ courseId, state }: { courseId: string | unde
       )}
       {comments && comments.length > 0 ? (
         comments.map((comment, position) => (
-          <Comments key={`${position}-${comment.id}`} comment={comment} replyId={replyId} setReplyId={setReplyId} getComments={getComments} />
+          <Comments
+            key={`${position}-${comment.id}`}
+            comment={comment}
+            replyId={replyId}
+            setReplyId={setReplyId}
+            getComments={getComments}
+          />
         ))
       ) : (
         <Text style={styles.text}>No Comments Yet</Text>
@@ -268,10 +288,24 @@ const styles = StyleSheet.create({
   avatar: { width: 36, height: 36, borderRadius: 18 },
   author: { color: BLACK_TEXT, fontWeight: '700', fontSize: 14 },
   text: { color: BLACK_TEXT, fontSize: 14 },
-  input: { flex: 1, borderWidth: 1, borderColor: '#ddd', borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8, color: BLACK_TEXT },
+  input: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: '#ddd',
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    color: BLACK_TEXT,
+  },
   send: { padding: 8 },
   reply: { marginLeft: 46, marginTop: 6 },
   replyGlyph: { alignSelf: 'flex-end', padding: 4 },
-  button: { backgroundColor: GLOBAL_COLOR, borderRadius: 6, paddingHorizontal: 18, paddingVertical: 8, marginRight: 10 },
+  button: {
+    backgroundColor: GLOBAL_COLOR,
+    borderRadius: 6,
+    paddingHorizontal: 18,
+    paddingVertical: 8,
+    marginRight: 10,
+  },
   buttonText: { color: WHITE_TEXT, fontWeight: '600' },
 });

@@ -33,7 +33,13 @@ export function CommonStackHeader({
 }: CommonStackHeaderProps) {
   let glyph: string | null = null;
   if (icon === 'eventIcon') glyph = 'sharealt';
-  else if (icon === 'lessonIcon' && userData && courseId && courseId !== COMBO_PLAN_ID && isCurrentCourseEnrolled === true) {
+  else if (
+    icon === 'lessonIcon' &&
+    userData &&
+    courseId &&
+    courseId !== COMBO_PLAN_ID &&
+    isCurrentCourseEnrolled === true
+  ) {
     glyph = 'menu-fold';
   }
   return (
@@ -47,7 +53,13 @@ export function CommonStackHeader({
         </Text>
       </View>
       {glyph ? (
-        <Pressable testID="header-action" accessibilityRole="button" accessibilityLabel={glyph === 'sharealt' ? 'Share' : 'Chapters'} onPress={handleIconPress} hitSlop={10}>
+        <Pressable
+          testID="header-action"
+          accessibilityRole="button"
+          accessibilityLabel={glyph === 'sharealt' ? 'Share' : 'Chapters'}
+          onPress={handleIconPress}
+          hitSlop={10}
+        >
           <Icon library="AntDesign" name={glyph} size={20} color="#ffffff" />
         </Pressable>
       ) : null}

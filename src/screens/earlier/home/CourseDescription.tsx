@@ -40,7 +40,12 @@ function CourseDescriptionView(props: DescriptionCardProps) {
   const amountText = couponed ? finalPrice.amount.toFixed(2) : String(finalPrice.amount);
 
   const handleCouponApply = () =>
-    applyCoupon({ finalPrice, setFinalPrice: (update) => setFinalPrice?.(update), priceAfter: centsAfterCoupon, unusableIsExpired: true });
+    applyCoupon({
+      finalPrice,
+      setFinalPrice: (update) => setFinalPrice?.(update),
+      priceAfter: centsAfterCoupon,
+      unusableIsExpired: true,
+    });
 
   // Both gateways send the coupon the price was worked out with, never unchecked text from the box.
   const handleSubscribe = () => enrolment.handleSubscribe({ coupon_code: finalPrice.appliedCoupon }, finalPrice.amount);
@@ -57,7 +62,9 @@ function CourseDescriptionView(props: DescriptionCardProps) {
             <Text style={styles.price}>{`$${amountText}`}</Text>
             {discounted ? <Text style={styles.strike}>{`$${text(data.price)}`}</Text> : null}
           </View>
-          {discounted || couponed ? <Text style={styles.body}>{`You will get ${savedPercent(data.price, finalPrice.amount)}% off.`}</Text> : null}
+          {discounted || couponed ? (
+            <Text style={styles.body}>{`You will get ${savedPercent(data.price, finalPrice.amount)}% off.`}</Text>
+          ) : null}
           {data.is_combo_course === 'Yes' ? (
             <CouponBox
               value={finalPrice.couponName}

@@ -37,7 +37,10 @@ export function CourseDescriptionCard(props: DescriptionCardProps) {
   const enrolment = useEnrolment(props);
   const [coupon, setCoupon] = useState<CouponRecord>(NO_COUPON);
 
-  const shown = useMemo(() => (data ? shownPrice(data, checked, coupon.discountPercent) : { price: 0, percentage: 0 }), [data, checked, coupon.discountPercent]);
+  const shown = useMemo(
+    () => (data ? shownPrice(data, checked, coupon.discountPercent) : { price: 0, percentage: 0 }),
+    [data, checked, coupon.discountPercent],
+  );
 
   if (!data) return null;
 
@@ -90,7 +93,11 @@ export function CourseDescriptionCard(props: DescriptionCardProps) {
           </View>
           {discounted ? <Text style={styles.body}>{`You will get ${shown.percentage}% off`}</Text> : null}
           {data.course_id === 'combo-plan' || combo ? (
-            <CouponBox value={coupon.name} onChangeText={(name) => setCoupon((record) => ({ ...record, name }))} onApply={handleApplyCoupon} />
+            <CouponBox
+              value={coupon.name}
+              onChangeText={(name) => setCoupon((record) => ({ ...record, name }))}
+              onApply={handleApplyCoupon}
+            />
           ) : null}
           <PurchaseForm enrolment={enrolment} onEnrol={handleSubscribe} />
           {!combo ? <Text style={styles.heading}>Explore The Benefits of the Lumora Mindweave Courses.</Text> : null}

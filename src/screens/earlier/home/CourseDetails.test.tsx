@@ -5,7 +5,16 @@ import { retrieveData, STORAGE_KEYS } from '@/api/storage';
 import { config } from '@/config';
 import { pressDialogButton } from '@/platform/dialogs/fake';
 import { getOpenWebViews } from '@/platform/webView/fake';
-import { approveOnPayPal, courseStandin, dialogs, openCourseScreen, pageGoesTo, payOnPage, site, startCheckout } from '@/screens/courses/courseDetails.testing';
+import {
+  approveOnPayPal,
+  courseStandin,
+  dialogs,
+  openCourseScreen,
+  pageGoesTo,
+  payOnPage,
+  site,
+  startCheckout,
+} from '@/screens/courses/courseDetails.testing';
 import { paymentReceivedMessage } from '@/screens/courses/useCheckoutFlow';
 import { settle, setupStandin } from '@/test';
 
@@ -20,7 +29,11 @@ const tabNamed = (name: string) => screen.getByRole('tab', { name });
 const stubParams = (route: string) => JSON.parse(screen.getByTestId(`stub-params:${route}`).props.children as string);
 
 const openCourse = (courseId: string, student?: StoredProfile) =>
-  openCourseScreen(CourseDetails as never, { params: { courseId }, student, stubRoutes: ['Lesson Details', 'Main', 'Signin', 'Signup'] });
+  openCourseScreen(CourseDetails as never, {
+    params: { courseId },
+    student,
+    stubRoutes: ['Lesson Details', 'Main', 'Signin', 'Signup'],
+  });
 
 async function openChapterTab() {
   fireEvent.press(tabNamed('Chapters'));
@@ -30,9 +43,16 @@ async function openChapterTab() {
 describe('the course and its tabs', () => {
   it('loads the course and its comments with the stored id and shows the Overview first', async () => {
     await openCourse('inner-calm-foundations', profileOf('731905'));
-    expect(standin.lastRequest('courseDetail')).toMatchObject({ fields: { course_id: 'inner-calm-foundations' }, headers: { studentid: '731905' } });
+    expect(standin.lastRequest('courseDetail')).toMatchObject({
+      fields: { course_id: 'inner-calm-foundations' },
+      headers: { studentid: '731905' },
+    });
     expect(standin.lastRequest('CourseCommentList')?.fields).toEqual({ course_id: 'inner-calm-foundations' });
-    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState?.selected)).toEqual([true, false, false]);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState?.selected)).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 
   it('keeps the tab when its own button is pressed again, and shows title and chapters on Chapters', async () => {
@@ -58,14 +78,18 @@ describe('the course and its tabs', () => {
     const { navigation } = await openCourse('inner-calm-foundations', profileOf('731905'));
     standin.fail('courseDetail');
     act(() => navigation.setParams({ courseId: 'breath-and-presence' } as never));
-    await waitFor(() => expect(standin.lastRequest('CourseCommentList')?.fields).toEqual({ course_id: 'breath-and-presence' }));
+    await waitFor(() =>
+      expect(standin.lastRequest('CourseCommentList')?.fields).toEqual({ course_id: 'breath-and-presence' }),
+    );
     await settle();
     expect(screen.queryByTestId('course-loading')).toBeNull();
 
     fireEvent.press(tabNamed('Comments'));
     fireEvent.changeText(screen.getByPlaceholderText('Start Writing Comment here'), 'A gentle start.');
     fireEvent.press(screen.getByLabelText('Send comment'));
-    await waitFor(() => expect(standin.lastRequest('CourseComment')?.fields).toMatchObject({ course_id: 'breath-and-presence' }));
+    await waitFor(() =>
+      expect(standin.lastRequest('CourseComment')?.fields).toMatchObject({ course_id: 'breath-and-presence' }),
+    );
   });
 
   it('leads back to the courses tab from its header button', async () => {
@@ -76,7 +100,7 @@ describe('the course and its tabs', () => {
 });
 
 describe('opening a lesson', () => {
-  it("asks a visitor to enroll for a lesson without a file and switches to the Overview", async () => {
+  it('asks a visitor to enroll for a lesson without a file and switches to the Overview', async () => {
     await openCourse('inner-calm-foundations');
     await openChapterTab();
     fireEvent.press(screen.getByText('Live Q and A Recording'));
@@ -92,7 +116,11 @@ describe('opening a lesson', () => {
     await openChapterTab();
     fireEvent.press(screen.getByText(title));
     expect(await screen.findByTestId('stub:Lesson Details')).toBeTruthy();
-    expect(stubParams('Lesson Details')).toMatchObject({ LessionId: lessonId, courseId: 'inner-calm-foundations', index: { i: -1 } });
+    expect(stubParams('Lesson Details')).toMatchObject({
+      LessionId: lessonId,
+      courseId: 'inner-calm-foundations',
+      index: { i: -1 },
+    });
   });
 
   it('returns to the Overview after a sign-in from the Comments tab, but keeps the tab once a lesson was opened', async () => {
@@ -127,8 +155,14 @@ describe('the card checkout', () => {
 
     expect(requests('subscriptionSuccess')).toHaveLength(1);
     expect(standin.lastRequest('subscriptionSuccess')?.fields).toEqual({ order_id: orderId, pg: 'Stripe' });
-    const buyer = standin.app.state.students.find((s) => s.profile.email === 'new.buyer@example.org')!.profile.student_id;
-    expect(dialogs()).toEqual([['Payment Successful', `Your Last Payment Was Successful.If you find any dificulty please contact - ${config.supportEmail}`]]);
+    const buyer = standin.app.state.students.find((s) => s.profile.email === 'new.buyer@example.org')!.profile
+      .student_id;
+    expect(dialogs()).toEqual([
+      [
+        'Payment Successful',
+        `Your Last Payment Was Successful.If you find any dificulty please contact - ${config.supportEmail}`,
+      ],
+    ]);
     expect(await retrieveData(STORAGE_KEYS.token)).toBe(buyer);
     await waitFor(async () => expect(JSON.parse((await retrieveData(STORAGE_KEYS.user))!).student_id).toBe(buyer));
     expect(getOpenWebViews()).toHaveLength(0);

@@ -26,7 +26,18 @@ type Props = NativeStackScreenProps<RootStackParamList, 'CourseDetails'>;
 
 // One course in three tabs, and while a payment runs, its checkout page; a paid checkout signs the buyer in.
 export default function CourseDetails({ navigation, route }: Props) {
-  const { courseId, updateMusicdata, userData, isLoading, finalPrice, setFinalPrice, checkout, current, onSale, enrolled } = useCourseScreen(
+  const {
+    courseId,
+    updateMusicdata,
+    userData,
+    isLoading,
+    finalPrice,
+    setFinalPrice,
+    checkout,
+    current,
+    onSale,
+    enrolled,
+  } = useCourseScreen(
     route.params,
     `Your Last Payment Was Successful.If you find any dificulty please contact - ${config.supportEmail}`,
   );
@@ -57,7 +68,12 @@ export default function CourseDetails({ navigation, route }: Props) {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerLeft: () => (
-        <Pressable accessibilityRole="button" accessibilityLabel="Courses" onPress={() => openTab(navigation, 'Courses')} style={styles.back}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Courses"
+          onPress={() => openTab(navigation, 'Courses')}
+          style={styles.back}
+        >
           <Icon library="AntDesign" name="arrowleft" size={20} color="white" />
         </Pressable>
       ),
@@ -73,7 +89,8 @@ export default function CourseDetails({ navigation, route }: Props) {
       lessonTapped.current = true;
       const { signedIn, enrolled: owns } = latestRef.current;
       const access = { signedIn, enrolled: owns, lessonFile };
-      if (!openLessonOrAlert(navigation, access, { LessionId: lessonId, courseId: lessonCourseId, index })) setCurIndex(OVERVIEW_TAB);
+      if (!openLessonOrAlert(navigation, access, { LessionId: lessonId, courseId: lessonCourseId, index }))
+        setCurIndex(OVERVIEW_TAB);
     },
     [navigation, latestRef],
   );
@@ -96,7 +113,11 @@ export default function CourseDetails({ navigation, route }: Props) {
           {current?.is_combo_course === 'Yes' ? (
             <ComboCourseAccordian course={current} isEnrolledCourse={enrolled} />
           ) : (
-            <CourseAccordian chapters={Array.isArray(current?.chapters) ? current.chapters : []} handleNavigate={LessionNavigate} isEnrolledCourse={enrolled} />
+            <CourseAccordian
+              chapters={Array.isArray(current?.chapters) ? current.chapters : []}
+              handleNavigate={LessionNavigate}
+              isEnrolledCourse={enrolled}
+            />
           )}
         </View>
       );

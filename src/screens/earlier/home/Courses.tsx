@@ -1,5 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { latestCourseList } from '@/api/courses';
 import { errorText } from '@/api/errorText';
@@ -14,7 +23,9 @@ import { popularCourses } from './earlierListRules';
 type CoursesProps = { navigation: AppNavigation };
 
 function isCourse(value: unknown): value is Course {
-  return typeof value === 'object' && value !== null && typeof (value as { course_id?: unknown }).course_id === 'string';
+  return (
+    typeof value === 'object' && value !== null && typeof (value as { course_id?: unknown }).course_id === 'string'
+  );
 }
 
 /** A count worth showing: given, not empty and not zero. */
@@ -73,7 +84,11 @@ export default function Courses({ navigation }: CoursesProps) {
     const open = () => handleSingleCourseNavigate(item.course_id, title);
     const image = textOf(item.web_vertical_image);
     return (
-      <Pressable testID="earlier-course-card" onPress={open} style={[styles.card, { width: width / 2.2, height: width / 1.7 }]}>
+      <Pressable
+        testID="earlier-course-card"
+        onPress={open}
+        style={[styles.card, { width: width / 2.2, height: width / 1.7 }]}
+      >
         <ImageBackground source={image ? { uri: image } : undefined} resizeMode="cover" style={styles.picture}>
           {owned ? null : (
             <View testID="price-badge" style={styles.badge}>
@@ -89,7 +104,12 @@ export default function Courses({ navigation }: CoursesProps) {
               </Text>
             ) : null}
             <View style={styles.buttonRow}>
-              <Pressable accessibilityRole="button" accessibilityLabel={`${buttonTitle} ${title}`} onPress={open} style={styles.button}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`${buttonTitle} ${title}`}
+                onPress={open}
+                style={styles.button}
+              >
                 <Text style={styles.buttonText}>{buttonTitle}</Text>
               </Pressable>
               {owned ? null : (
@@ -129,7 +149,14 @@ const styles = StyleSheet.create({
   row: { justifyContent: 'space-evenly', marginBottom: 12 },
   card: { borderRadius: 12, overflow: 'hidden' },
   picture: { flex: 1, justifyContent: 'space-between' },
-  badge: { alignSelf: 'flex-end', margin: 6, padding: 6, borderRadius: 8, backgroundColor: 'rgba(0,0,0,0.55)', alignItems: 'flex-end' },
+  badge: {
+    alignSelf: 'flex-end',
+    margin: 6,
+    padding: 6,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    alignItems: 'flex-end',
+  },
   listPrice: { color: '#ffffff', fontSize: 11, textDecorationLine: 'line-through' },
   price: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
   bottom: { padding: 8, gap: 4 },

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { GLOBAL_INPUT_BORDER_COLOR, YELLOW } from '@/constants/ThemeColors';
 import { freemedibg } from '@/constants/images/earlierHome';
+import { GLOBAL_INPUT_BORDER_COLOR, YELLOW } from '@/constants/ThemeColors';
 import { type AppNavigation, goTo } from '@/navigation';
 import { SectionTitle } from '@/screens/home/SectionTitle';
 
@@ -14,7 +14,11 @@ export function DailyFreeMeditation({ navigation }: DailyFreeMeditationProps) {
     <View>
       <SectionTitle title="Daily Free Meditation" />
       <Image source={freemedibg} style={[styles.banner, { width: width * 0.9 }]} />
-      <Pressable style={styles.button} onPress={() => goTo(navigation, 'FreeEventDetails', { freeEventId: 1 })} accessibilityRole="button">
+      <Pressable
+        style={styles.button}
+        onPress={() => goTo(navigation, 'FreeEventDetails', { freeEventId: 1 })}
+        accessibilityRole="button"
+      >
         <Text style={styles.buttonText}>View Event</Text>
       </Pressable>
     </View>
@@ -22,8 +26,21 @@ export function DailyFreeMeditation({ navigation }: DailyFreeMeditationProps) {
 }
 
 const styles = StyleSheet.create({
-  banner: { height: 120, alignSelf: 'center', borderWidth: 0.5, borderColor: GLOBAL_INPUT_BORDER_COLOR, borderRadius: 10 },
-  button: { alignSelf: 'center', backgroundColor: YELLOW, borderRadius: 6, paddingHorizontal: 14, paddingVertical: 6, marginTop: 10 },
+  banner: {
+    height: 120,
+    alignSelf: 'center',
+    borderWidth: 0.5,
+    borderColor: GLOBAL_INPUT_BORDER_COLOR,
+    borderRadius: 10,
+  },
+  button: {
+    alignSelf: 'center',
+    backgroundColor: YELLOW,
+    borderRadius: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    marginTop: 10,
+  },
   buttonText: { color: '#000', fontWeight: '800', fontSize: 12 },
 });
 

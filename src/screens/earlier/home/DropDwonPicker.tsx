@@ -4,8 +4,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import type { Location } from '@/api/events';
 import { textOf } from '@/api/records';
 import { Icon } from '@/components/Icon';
-import { GLOBAL_COLOR } from '@/constants/ThemeColors';
 import { lumoraWhiteLogo } from '@/constants/images/events';
+import { GLOBAL_COLOR } from '@/constants/ThemeColors';
 
 import { capitalize } from './earlierListRules';
 
@@ -68,7 +68,9 @@ export function DropDwonPicker({ data, value, setValue }: DropDwonPickerProps) {
               >
                 <Image source={lumoraWhiteLogo} style={styles.itemIcon} />
                 <Text style={styles.itemText}>{item.label}</Text>
-                {item.value === value ? <Icon library="AntDesign" name="checkcircle" size={16} color={GLOBAL_COLOR} /> : null}
+                {item.value === value ? (
+                  <Icon library="AntDesign" name="checkcircle" size={16} color={GLOBAL_COLOR} />
+                ) : null}
               </Pressable>
             ))}
           </ScrollView>
@@ -95,7 +97,14 @@ const styles = StyleSheet.create({
   },
   value: { color: '#000', flexShrink: 1 },
   placeholder: { color: '#888', flexShrink: 1 },
-  list: { maxHeight: 300, borderWidth: 1, borderColor: GLOBAL_COLOR, borderRadius: 8, marginTop: 4, backgroundColor: '#ffffff' },
+  list: {
+    maxHeight: 300,
+    borderWidth: 1,
+    borderColor: GLOBAL_COLOR,
+    borderRadius: 8,
+    marginTop: 4,
+    backgroundColor: '#ffffff',
+  },
   search: { borderBottomWidth: 1, borderColor: '#ddd', paddingHorizontal: 10, paddingVertical: 8 },
   item: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 10, paddingVertical: 8 },
   itemIcon: { width: 20, height: 20, borderRadius: 10, backgroundColor: GLOBAL_COLOR },

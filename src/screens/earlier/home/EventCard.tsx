@@ -20,7 +20,11 @@ export function EventCard({ data, navigation }: { data: ClassEvent; navigation: 
       onPress={() => goTo(navigation, 'EventDetails', { eventId: textOf(data.course_id) })}
       style={[styles.card, { width: width / 1.05 }]}
     >
-      <ImageBackground source={{ uri: config.classCardImage }} resizeMode="cover" style={[styles.upper, { height: height / 4 }]}>
+      <ImageBackground
+        source={{ uri: config.classCardImage }}
+        resizeMode="cover"
+        style={[styles.upper, { height: height / 4 }]}
+      >
         <Image source={lumoraWhiteLogo} style={styles.logo} />
         <View style={styles.portraits}>
           {instructors.map((instructor, index) => (
@@ -62,6 +66,12 @@ const styles = StyleSheet.create({
   courseName: { color: '#ffffff', fontWeight: '700', fontSize: 15, textAlign: 'center', marginTop: 6 },
   instructorName: { color: '#ffffff', fontFamily: SCRIPT_FONT, textAlign: 'center' },
   dates: { color: '#ffffff', fontSize: 12, marginTop: 4 },
-  strip: { height: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
+  strip: {
+    height: 30,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
   stripText: { color: '#ffffff', fontWeight: '700', fontSize: 12 },
 });

@@ -1,16 +1,20 @@
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { textOf } from '@/api/records';
 import { Icon } from '@/components/Icon';
 import { config } from '@/config';
 import { GLOBAL_COLOR } from '@/constants/ThemeColors';
 import type { AppNavigation } from '@/navigation';
-import {
-  badgeTexts,
-  classInstructors,
-  formatClassDate,
-  instructorPhoto,
-} from '@/screens/events/eventRules';
+import { badgeTexts, classInstructors, formatClassDate, instructorPhoto } from '@/screens/events/eventRules';
 import { useClassDetail } from '@/screens/events/useClassDetail';
 
 import { CommonStackHeader } from './CommonStackHeader';
@@ -44,7 +48,11 @@ export default function EventDetails({ navigation, route }: DetailsProps) {
         <View testID="earlier-event-skeleton" style={[styles.skeleton, { height: height * 0.99 }]} />
       ) : (
         <View style={styles.card}>
-          <ImageBackground source={{ uri: config.classCardImage }} resizeMode="cover" style={[styles.band, { height: height / 4 }]}>
+          <ImageBackground
+            source={{ uri: config.classCardImage }}
+            resizeMode="cover"
+            style={[styles.band, { height: height / 4 }]}
+          >
             {instructors.map((instructor, index) => (
               <Image key={index} source={{ uri: instructorPhoto(instructor.photo) }} style={styles.portrait} />
             ))}
@@ -66,7 +74,9 @@ export default function EventDetails({ navigation, route }: DetailsProps) {
             <View style={styles.row}>
               <Icon library="AntDesign" name="calendar" size={25} color={GLOBAL_COLOR} />
               <Text style={styles.date}>
-                {event ? `${formatClassDate(event.start_date, 'Do MMM')} - ${formatClassDate(event.end_date, 'Do MMM, YYYY')}` : ''}
+                {event
+                  ? `${formatClassDate(event.start_date, 'Do MMM')} - ${formatClassDate(event.end_date, 'Do MMM, YYYY')}`
+                  : ''}
               </Text>
             </View>
             {method !== '' ? <Text style={styles.text}>{`Class - ${method}`}</Text> : null}

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { type ClassEvent, latestClassListbyStartDate } from '@/api/events';
 import { errorText } from '@/api/errorText';
+import { type ClassEvent, latestClassListbyStartDate } from '@/api/events';
 import { textOf } from '@/api/records';
 import { GLOBAL_COLOR } from '@/constants/ThemeColors';
 import type { AppNavigation } from '@/navigation';
@@ -69,7 +69,11 @@ export default function Events({ navigation }: { navigation: AppNavigation }) {
       </GradientComp>
       {shown.loading ? (
         <View testID="earlier-events-busy" style={tab === 1 ? [styles.busy, { height: height * 0.7 }] : styles.busy}>
-          {tab === 1 ? <ActivityIndicator size={30} color={GLOBAL_COLOR} /> : <ActivityIndicator size="large" color={GLOBAL_COLOR} />}
+          {tab === 1 ? (
+            <ActivityIndicator size={30} color={GLOBAL_COLOR} />
+          ) : (
+            <ActivityIndicator size="large" color={GLOBAL_COLOR} />
+          )}
         </View>
       ) : (
         <FlatList
@@ -90,7 +94,14 @@ const styles = StyleSheet.create({
   band: { paddingVertical: 16, paddingHorizontal: 10, alignItems: 'center' },
   heading: { color: '#ffffff', fontSize: 20, fontWeight: '700', textAlign: 'center', marginBottom: 12 },
   tabs: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
-  tab: { height: 48, paddingHorizontal: 18, borderRadius: 24, justifyContent: 'center', borderWidth: 1, borderColor: '#ffffff' },
+  tab: {
+    height: 48,
+    paddingHorizontal: 18,
+    borderRadius: 24,
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: '#ffffff',
+  },
   tabOn: { backgroundColor: '#ffffff' },
   tabOff: { backgroundColor: 'transparent' },
   tabTextOn: { color: GLOBAL_COLOR, fontWeight: '600' },

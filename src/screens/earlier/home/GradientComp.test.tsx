@@ -28,7 +28,10 @@ describe('GradientComp', () => {
     // No stop positions: the two colours are spread evenly.
     expect(typeof layer === 'string' ? null : layer?.props.locations).toBeUndefined();
     // The children lie on the band as in a plain container, in their own order.
-    expect(children).toMatchObject([{ type: 'Text', children: ['Events'] }, { type: 'Text', children: ['Online'] }]);
+    expect(children).toMatchObject([
+      { type: 'Text', children: ['Events'] },
+      { type: 'Text', children: ['Online'] },
+    ]);
   });
 
   it('draws only the empty band around no children', () => {

@@ -11,9 +11,9 @@ import { pressBackButton } from '@/platform/backButton/fake';
 import { getOpenDialogs, pressDialogButton } from '@/platform/dialogs/fake';
 import { holdReply, renderWithProviders, settle, setupStandin, type StandinFailure } from '@/test';
 
-import { podcasts } from '../../../../standin/fixtures/feed';
 import { BUILT_IN_QUOTES } from './earlierHomeRules';
 import Home from './Home';
+import { podcasts } from '../../../../standin/fixtures/feed';
 
 const standin = setupStandin();
 beforeEach(() => {
@@ -61,7 +61,9 @@ describe('the first home screen', () => {
     const owned = courseCards()[3];
     expect(within(owned).getByRole('button', { name: 'Start Program Inner Calm Foundations' })).toBeOnTheScreen();
     expect(within(owned).queryByTestId('price-badge')).toBeNull();
-    expect(within(courseCards()[1]).getByRole('button', { name: 'Enroll Now Deep Rest: Yoga Nidra' })).toBeOnTheScreen();
+    expect(
+      within(courseCards()[1]).getByRole('button', { name: 'Enroll Now Deep Rest: Yoga Nidra' }),
+    ).toBeOnTheScreen();
     const badge = within(within(courseCards()[1]).getByTestId('price-badge'));
     expect(badge.getByText('$497')).toBeOnTheScreen();
     expect(badge.getByText('$248')).toBeOnTheScreen();
@@ -74,7 +76,10 @@ describe('the first home screen', () => {
     expect(standin.lastRequest('quotesList')?.fields).toEqual({ start_index: '0', no_of_records: '100' });
 
     fireEvent.press(screen.getByText('Last Viewed Lesson : The Settling Breath...'));
-    expect(paramsOf('CourseDetails')).toEqual({ courseId: 'inner-calm-foundations', courseName: 'inner calm foundations' });
+    expect(paramsOf('CourseDetails')).toEqual({
+      courseId: 'inner-calm-foundations',
+      courseName: 'inner calm foundations',
+    });
     await settle();
   });
 
@@ -90,14 +95,22 @@ describe('the first home screen', () => {
 
     await waitFor(() => expect(screen.queryByTestId('earlier-home-busy')).toBeNull());
     for (const heading of ['Home Study Courses', 'Podcasts', 'Upcoming Classes', 'Success Stories']) {
-      expect(StyleSheet.flatten(screen.getByText(heading).props.style)).toMatchObject({ fontSize: HEADING_SIZE, fontWeight: '700', color: BLACK_TEXT });
+      expect(StyleSheet.flatten(screen.getByText(heading).props.style)).toMatchObject({
+        fontSize: HEADING_SIZE,
+        fontWeight: '700',
+        color: BLACK_TEXT,
+      });
     }
     // The class cards are the home sections' own, with sizes of their own; glyphs are drawn at their icon size.
     const textsIn = (parent: ReactTestInstance) => within(parent).UNSAFE_getAllByType(Text);
-    const otherSizes = new Set([...screen.getAllByTestId('earlier-event-card'), ...screen.UNSAFE_getAllByType(Icon)].flatMap(textsIn));
+    const otherSizes = new Set(
+      [...screen.getAllByTestId('earlier-event-card'), ...screen.UNSAFE_getAllByType(Icon)].flatMap(textsIn),
+    );
     const texts = textsIn(screen.getByTestId('earlier-home')).filter((text) => !otherSizes.has(text));
     const sizes = new Set(texts.map((text) => StyleSheet.flatten(text.props.style)?.fontSize));
-    expect([...sizes].filter((size) => size !== undefined && size !== GLOBAL_TEXT_SIZE && size !== HEADING_SIZE)).toEqual([]);
+    expect(
+      [...sizes].filter((size) => size !== undefined && size !== GLOBAL_TEXT_SIZE && size !== HEADING_SIZE),
+    ).toEqual([]);
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });
@@ -133,19 +146,22 @@ describe('the first home screen', () => {
   it.each<[string, StandinFailure]>([
     ['latestCourseList', { kind: 'network' }],
     ['testimonialList', { kind: 'html' }],
-  ])('stores none of the lists when %s fails, and still shows headings and the free course card', async (endpoint, failure) => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    standin.fail(endpoint, failure);
-    await showHome(ASHA);
+  ])(
+    'stores none of the lists when %s fails, and still shows headings and the free course card',
+    async (endpoint, failure) => {
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      standin.fail(endpoint, failure);
+      await showHome(ASHA);
 
-    expect(errors).toHaveBeenCalledWith('Error fetching data:', expect.anything());
-    expect(courseCards()).toHaveLength(0);
-    expect(screen.queryAllByTestId('earlier-podcast-card')).toHaveLength(0);
-    expect(screen.queryByTestId('quote-picture')).toBeNull();
-    expect(screen.getByText('Success Stories')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Your Free Course Elements' }));
-    expect(screen.getByTestId('stub-params:Freecourse')).toBeOnTheScreen();
-  });
+      expect(errors).toHaveBeenCalledWith('Error fetching data:', expect.anything());
+      expect(courseCards()).toHaveLength(0);
+      expect(screen.queryAllByTestId('earlier-podcast-card')).toHaveLength(0);
+      expect(screen.queryByTestId('quote-picture')).toBeNull();
+      expect(screen.getByText('Success Stories')).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: 'Your Free Course Elements' }));
+      expect(screen.getByTestId('stub-params:Freecourse')).toBeOnTheScreen();
+    },
+  );
 
   it('opens a podcast and a course from their cards', async () => {
     await showHome(ASHA);
@@ -157,7 +173,10 @@ describe('the first home screen', () => {
     act(() => navigationRef.goBack());
     await settle();
     fireEvent.press(courseCards()[1]);
-    expect(paramsOf('CourseDetails')).toEqual({ courseId: 'deep-rest-yoga-nidra', courseName: 'Deep Rest: Yoga Nidra' });
+    expect(paramsOf('CourseDetails')).toEqual({
+      courseId: 'deep-rest-yoga-nidra',
+      courseName: 'Deep Rest: Yoga Nidra',
+    });
     await settle();
   });
 

@@ -19,9 +19,16 @@ import {
 import { errorText } from '@/api/errorText';
 import type { Quote } from '@/api/feed';
 import { type Course, textOf } from '@/api/records';
-import { Icon } from '@/components/Icon';
 import { discountedPrice } from '@/components/coursePrice';
-import { BACKGROUND_COLOR, BLACK_TEXT, BTN_COLOR, GLOBAL_COLOR, PRIMARY_COLOR2, WHITE_TEXT } from '@/constants/ThemeColors';
+import { Icon } from '@/components/Icon';
+import {
+  BACKGROUND_COLOR,
+  BLACK_TEXT,
+  BTN_COLOR,
+  GLOBAL_COLOR,
+  PRIMARY_COLOR2,
+  WHITE_TEXT,
+} from '@/constants/ThemeColors';
 import { GLOBAL_TEXT_SIZE, HEADING_SIZE } from '@/constants/ThemeSizes';
 import { useUser } from '@/context/UserContext';
 import { type AppNavigation, goTo } from '@/navigation';
@@ -42,26 +49,52 @@ const QUOTE_FADE_MS = 1000;
 type StoryDialogState = { status: boolean; data: Testimonial | null };
 const CLOSED_STORY: StoryDialogState = { status: false, data: null };
 
-function CourseCard({ course, owned, last, navigation }: { course: Course; owned: boolean; last: boolean; navigation: AppNavigation }) {
+function CourseCard({
+  course,
+  owned,
+  last,
+  navigation,
+}: {
+  course: Course;
+  owned: boolean;
+  last: boolean;
+  navigation: AppNavigation;
+}) {
   const title = textOf(course.course_title);
   const image = textOf(course.web_vertical_image);
   const counts = chapterLessonLine(course);
   const button = owned ? 'Start Program' : 'Enroll Now';
   const open = () => goTo(navigation, 'CourseDetails', { courseId: textOf(course.course_id), courseName: title });
   return (
-    <Pressable onPress={open} accessibilityLabel={title} style={[styles.courseCard, last && styles.lastCard]} testID="earlier-course-card">
-      <ImageBackground source={image ? { uri: image } : undefined} style={styles.courseImage} imageStyle={styles.rounded}>
+    <Pressable
+      onPress={open}
+      accessibilityLabel={title}
+      style={[styles.courseCard, last && styles.lastCard]}
+      testID="earlier-course-card"
+    >
+      <ImageBackground
+        source={image ? { uri: image } : undefined}
+        style={styles.courseImage}
+        imageStyle={styles.rounded}
+      >
         {owned ? null : (
           <View style={styles.priceBadge} testID="price-badge">
             <Text style={styles.listPrice}>{`$${textOf(course.price)}`}</Text>
-            <Text style={styles.offerPrice}>{`$${discountedPrice(course.price, course.discount_percentage) ?? ''}`}</Text>
+            <Text
+              style={styles.offerPrice}
+            >{`$${discountedPrice(course.price, course.discount_percentage) ?? ''}`}</Text>
           </View>
         )}
         <View style={styles.courseFoot}>
           <Text style={styles.courseTitle}>{title}</Text>
           {counts ? <Text style={styles.courseCounts}>{counts}</Text> : null}
           <View style={styles.courseButtonRow}>
-            <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={`${button} ${title}`} style={styles.courseButton}>
+            <Pressable
+              onPress={open}
+              accessibilityRole="button"
+              accessibilityLabel={`${button} ${title}`}
+              style={styles.courseButton}
+            >
               <Text style={styles.courseButtonText}>{button}</Text>
             </Pressable>
             <Text style={styles.lifetime}>Lifetime Access</Text>
@@ -81,7 +114,11 @@ function PodcastCard({ podcast, navigation }: { podcast: Podcast; navigation: Ap
       style={[styles.podcastCard, { width: width / 1.3 }]}
       testID="earlier-podcast-card"
     >
-      <ImageBackground source={thumbnail ? { uri: thumbnail } : undefined} style={styles.podcastImage} imageStyle={styles.rounded}>
+      <ImageBackground
+        source={thumbnail ? { uri: thumbnail } : undefined}
+        style={styles.podcastImage}
+        imageStyle={styles.rounded}
+      >
         {/* The current Ant Design font names the older "play" glyph "play-circle". */}
         <Icon library="AntDesign" name="play-circle" size={40} color={WHITE_TEXT} />
       </ImageBackground>
@@ -124,7 +161,11 @@ function StoryDialog({ story, onClose }: { story: StoryDialogState; onClose: () 
         </Pressable>
         <View style={styles.dialogPanel}>
           <ScrollView contentContainerStyle={styles.dialogContent}>
-            <Image source={image ? { uri: image } : undefined} style={{ height: height / 3.5, width: '100%' }} resizeMode="contain" />
+            <Image
+              source={image ? { uri: image } : undefined}
+              style={{ height: height / 3.5, width: '100%' }}
+              resizeMode="contain"
+            />
             <Text style={styles.dialogComment}>{firstParagraph(data?.comment)}</Text>
             <Text style={styles.dialogName}>{` ${textOf(data?.name)}`}</Text>
             <Text style={styles.dialogDesignation}>{textOf(data?.designation)}</Text>
@@ -189,7 +230,12 @@ export default function Home({ navigation }: { navigation: AppNavigation }) {
   }, [userData, isFocused]);
 
   const fadeIn = useCallback(() => {
-    Animated.timing(opacity, { toValue: 1, duration: QUOTE_FADE_MS, easing: Easing.ease, useNativeDriver: false }).start();
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: QUOTE_FADE_MS,
+      easing: Easing.ease,
+      useNativeDriver: false,
+    }).start();
   }, [opacity]);
 
   useEffect(() => fadeIn(), [fadeIn]);
@@ -286,7 +332,9 @@ export default function Home({ navigation }: { navigation: AppNavigation }) {
               data={stories}
               showsHorizontalScrollIndicator={false}
               keyExtractor={(_, index) => String(index)}
-              renderItem={({ item }) => <StoryCard story={item} onOpen={() => setStoryDialog({ status: true, data: item })} />}
+              renderItem={({ item }) => (
+                <StoryCard story={item} onOpen={() => setStoryDialog({ status: true, data: item })} />
+              )}
             />
           </View>
         )}
@@ -305,12 +353,28 @@ const styles = StyleSheet.create({
   waitingQuote: { color: BLACK_TEXT, fontSize: GLOBAL_TEXT_SIZE, textAlign: 'center' },
   waitingAuthor: { color: PRIMARY_COLOR2, fontSize: GLOBAL_TEXT_SIZE },
   quoteImage: { height: 160, borderRadius: 12, alignSelf: 'center', marginTop: 10 },
-  heading: { color: BLACK_TEXT, fontSize: HEADING_SIZE, fontWeight: '700', marginHorizontal: 12, marginTop: 18, marginBottom: 10 },
+  heading: {
+    color: BLACK_TEXT,
+    fontSize: HEADING_SIZE,
+    fontWeight: '700',
+    marginHorizontal: 12,
+    marginTop: 18,
+    marginBottom: 10,
+  },
   rounded: { borderRadius: 12 },
   courseCard: { width: 240, height: 310, marginLeft: 12, borderRadius: 12, overflow: 'hidden' },
   lastCard: { marginRight: 12 },
   courseImage: { flex: 1, justifyContent: 'flex-end' },
-  priceBadge: { position: 'absolute', top: 10, right: 10, backgroundColor: WHITE_TEXT, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4, alignItems: 'center' },
+  priceBadge: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    backgroundColor: WHITE_TEXT,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    alignItems: 'center',
+  },
   listPrice: { color: BLACK_TEXT, fontSize: GLOBAL_TEXT_SIZE, textDecorationLine: 'line-through' },
   offerPrice: { color: BTN_COLOR, fontSize: HEADING_SIZE, fontWeight: 'bold' },
   courseFoot: { padding: 12, gap: 4, backgroundColor: 'rgba(0,0,0,0.35)' },
@@ -320,11 +384,26 @@ const styles = StyleSheet.create({
   courseButton: { backgroundColor: '#f1c40f', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 6 },
   courseButtonText: { color: BLACK_TEXT, fontWeight: 'bold', fontSize: GLOBAL_TEXT_SIZE },
   lifetime: { color: WHITE_TEXT, fontSize: GLOBAL_TEXT_SIZE },
-  freeCourse: { flexDirection: 'row', alignItems: 'center', margin: 12, marginTop: 20, padding: 14, borderRadius: 12, backgroundColor: PRIMARY_COLOR2 },
+  freeCourse: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 12,
+    marginTop: 20,
+    padding: 14,
+    borderRadius: 12,
+    backgroundColor: PRIMARY_COLOR2,
+  },
   freeCourseTexts: { flex: 1 },
   freeCourseTitle: { color: WHITE_TEXT, fontSize: HEADING_SIZE, fontWeight: 'bold' },
   freeCourseLine: { color: WHITE_TEXT, fontSize: GLOBAL_TEXT_SIZE, marginTop: 4 },
-  freeCourseButton: { width: 44, height: 44, borderRadius: 22, backgroundColor: BTN_COLOR, alignItems: 'center', justifyContent: 'center' },
+  freeCourseButton: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: BTN_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   podcastCard: { marginLeft: 12 },
   podcastImage: { height: 160, alignItems: 'center', justifyContent: 'center' },
   podcastTitle: { color: BLACK_TEXT, fontWeight: 'bold', fontSize: GLOBAL_TEXT_SIZE, marginTop: 6 },
@@ -338,7 +417,14 @@ const styles = StyleSheet.create({
   storyName: { color: BLACK_TEXT, fontWeight: 'bold', fontSize: GLOBAL_TEXT_SIZE },
   dialogShade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center' },
   dialogClose: { marginTop: '12%' },
-  dialogPanel: { position: 'absolute', top: '20%', bottom: '5%', width: '90%', backgroundColor: WHITE_TEXT, borderRadius: 12 },
+  dialogPanel: {
+    position: 'absolute',
+    top: '20%',
+    bottom: '5%',
+    width: '90%',
+    backgroundColor: WHITE_TEXT,
+    borderRadius: 12,
+  },
   dialogContent: { padding: 14, gap: 8 },
   dialogComment: { color: BLACK_TEXT, fontSize: GLOBAL_TEXT_SIZE },
   dialogName: { color: BLACK_TEXT, fontWeight: 'bold', fontSize: GLOBAL_TEXT_SIZE },

@@ -4,8 +4,8 @@ import { FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, useWindo
 
 import { textOf } from '@/api/records';
 import { config } from '@/config';
-import { WHITE_TEXT } from '@/constants/ThemeColors';
 import { lumoraWhiteLogo } from '@/constants/images/events';
+import { WHITE_TEXT } from '@/constants/ThemeColors';
 import { SCRIPT_FONT } from '@/constants/ThemeFonts';
 import { type AppNavigation, goTo } from '@/navigation';
 import { classInstructors, formatClassDate, instructorPhoto } from '@/screens/events/eventRules';
@@ -19,12 +19,26 @@ export function Item({ item, navigation }: ItemProps) {
   const instructors = classInstructors(item);
   const openClass = () => goTo(navigation, 'EventDetails', { eventId: textOf(item.course_id) });
   return (
-    <Pressable onPress={openClass} style={[styles.card, { width: width / 1.3 }]} testID="earlier-event-card" accessibilityRole="button">
-      <ImageBackground source={{ uri: config.classCardImage }} resizeMode="cover" style={[styles.upper, { height: height / 4 }]}>
+    <Pressable
+      onPress={openClass}
+      style={[styles.card, { width: width / 1.3 }]}
+      testID="earlier-event-card"
+      accessibilityRole="button"
+    >
+      <ImageBackground
+        source={{ uri: config.classCardImage }}
+        resizeMode="cover"
+        style={[styles.upper, { height: height / 4 }]}
+      >
         <Image source={lumoraWhiteLogo} style={styles.logo} />
         <View style={styles.portraits}>
           {instructors.map((instructor, i) => (
-            <Image key={i} source={{ uri: instructorPhoto(instructor.photo) }} style={styles.portrait} testID="earlier-event-portrait" />
+            <Image
+              key={i}
+              source={{ uri: instructorPhoto(instructor.photo) }}
+              style={styles.portrait}
+              testID="earlier-event-portrait"
+            />
           ))}
         </View>
         <Text style={styles.name}>{textOf(item.course_name)}</Text>
@@ -34,7 +48,9 @@ export function Item({ item, navigation }: ItemProps) {
             {i < instructors.length - 1 ? <Text style={styles.instructor}>&amp;</Text> : null}
           </Fragment>
         ))}
-        <Text style={styles.dates}>{`${formatClassDate(item.start_date, 'DD MMM')} - ${formatClassDate(item.end_date, 'DD MMM')}`}</Text>
+        <Text
+          style={styles.dates}
+        >{`${formatClassDate(item.start_date, 'DD MMM')} - ${formatClassDate(item.end_date, 'DD MMM')}`}</Text>
       </ImageBackground>
       <LinearGradient colors={['#5d0773', '#4e0765']} style={styles.band}>
         <Text style={styles.bandText}>{`LANG: ${textOf(item.language)}`.toUpperCase()}</Text>

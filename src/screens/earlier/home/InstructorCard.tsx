@@ -4,8 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Instructor } from '@/api/events';
 import { textOf } from '@/api/records';
 import { Icon } from '@/components/Icon';
-import { GLOBAL_COLOR } from '@/constants/ThemeColors';
 import { user } from '@/constants/images/account';
+import { GLOBAL_COLOR } from '@/constants/ThemeColors';
 import { goTo } from '@/navigation';
 import { contactText } from '@/screens/events/instructorRules';
 
@@ -61,6 +61,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
   label: { fontWeight: '600', color: '#000' },
   value: { color: '#333' },
-  button: { alignSelf: 'flex-start', marginTop: 8, backgroundColor: GLOBAL_COLOR, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6 },
+  button: {
+    alignSelf: 'flex-start',
+    marginTop: 8,
+    backgroundColor: GLOBAL_COLOR,
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
   buttonText: { color: '#ffffff', fontWeight: '600' },
 });

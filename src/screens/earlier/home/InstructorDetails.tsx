@@ -3,8 +3,8 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '@/api/records';
 import { Icon, type IconProps } from '@/components/Icon';
-import { GLOBAL_COLOR } from '@/constants/ThemeColors';
 import { user } from '@/constants/images/account';
+import { GLOBAL_COLOR } from '@/constants/ThemeColors';
 import { openURL } from '@/platform/linking';
 import { isWebAddress } from '@/platform/webView';
 import { badgeTexts, plainIdOf } from '@/screens/events/eventRules';
@@ -21,7 +21,15 @@ export function OpenUrl(url: unknown) {
   if (address !== '' && isWebAddress(address)) void openURL(address);
 }
 
-function ContactRow({ icon, label, children }: { icon: Pick<IconProps, 'library' | 'name'>; label: string; children: ReactNode }) {
+function ContactRow({
+  icon,
+  label,
+  children,
+}: {
+  icon: Pick<IconProps, 'library' | 'name'>;
+  label: string;
+  children: ReactNode;
+}) {
   return (
     <View style={styles.contact}>
       <Icon library={icon.library} name={icon.name} size={20} color={GLOBAL_COLOR} />

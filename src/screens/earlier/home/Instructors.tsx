@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { type Location, locationList, type Region, type SubRegion } from '@/api/events';
 import { errorText } from '@/api/errorText';
+import { type Location, locationList, type Region, type SubRegion } from '@/api/events';
 import { textOf } from '@/api/records';
 import { Icon } from '@/components/Icon';
 import { GLOBAL_COLOR } from '@/constants/ThemeColors';
@@ -115,7 +115,12 @@ export default function Instructors() {
     <View style={styles.screen}>
       <GradientComp>
         <View style={styles.band}>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.regionRow} contentContainerStyle={styles.rowContent}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.regionRow}
+            contentContainerStyle={styles.rowContent}
+          >
             {regionList.map(renderItem)}
           </ScrollView>
           {regionSelected ? (
@@ -136,7 +141,9 @@ export default function Instructors() {
         {instructors.length === 0 && location !== null ? (
           <Text style={styles.empty}>No Instructor Present at this moment.</Text>
         ) : (
-          instructors.map((instructor, index) => <InstructorCard key={`${textOf(instructor.id)}-${index}`} data={instructor} />)
+          instructors.map((instructor, index) => (
+            <InstructorCard key={`${textOf(instructor.id)}-${index}`} data={instructor} />
+          ))
         )}
       </ScrollView>
     </View>

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@/api/errorText';
-import { BLACK_TEXT, GLOBAL_TEXT_COLOR, WHITE_TEXT, YELLOW } from '@/constants/ThemeColors';
 import { sessioninfobg } from '@/constants/images/earlierHome';
+import { BLACK_TEXT, GLOBAL_TEXT_COLOR, WHITE_TEXT, YELLOW } from '@/constants/ThemeColors';
 import { showAlert } from '@/platform/dialogs';
 import { openURL } from '@/platform/linking';
 import { isWebAddress } from '@/platform/webView';
@@ -64,7 +64,12 @@ export function SessionInfoCard() {
   const active = meeting !== null && !notToday;
 
   return (
-    <ImageBackground source={sessioninfobg} style={styles.card} imageStyle={styles.cardImage} testID="session-info-card">
+    <ImageBackground
+      source={sessioninfobg}
+      style={styles.card}
+      imageStyle={styles.cardImage}
+      testID="session-info-card"
+    >
       <View style={styles.headingRow}>
         <Text style={styles.heading}>Upcoming</Text>
         <View style={styles.live}>

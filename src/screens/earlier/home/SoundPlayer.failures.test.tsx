@@ -27,7 +27,9 @@ async function openPanel() {
     const { course: stored, setCourse } = useApp();
     const [lesson, setLesson] = useState<Lesson>({ lesson_id: 'opened', chapter_id: '1' } as Lesson);
     useEffect(() => setCourse(course), [setCourse]);
-    return stored.length > 0 ? <SoundPlayer courseId={CALM} index={0} lessonDetails={lesson} setLessonDetails={setLesson} /> : null;
+    return stored.length > 0 ? (
+      <SoundPlayer courseId={CALM} index={0} lessonDetails={lesson} setLessonDetails={setLesson} />
+    ) : null;
   }
   await renderWithProviders(LessonScreen);
   await screen.findByRole('header', { name: 'Arriving in Stillness' });
@@ -69,7 +71,9 @@ describe('SoundPlayer presses when the player fails', () => {
 
       await act(() => audioQueue.skipToNext());
 
-      await waitFor(() => expect(errors).toHaveBeenCalledWith('The lesson now playing could not be read:', 'The audio service stopped'));
+      await waitFor(() =>
+        expect(errors).toHaveBeenCalledWith('The lesson now playing could not be read:', 'The audio service stopped'),
+      );
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(unhandled).not.toHaveBeenCalled();
       expect(screen.getByRole('header', { name: 'Arriving in Stillness' })).toBeTruthy();

@@ -34,12 +34,21 @@ async function openPanel(index: number | undefined, { startAt = 0 }: { startAt?:
     useEffect(() => setCourse(course), [setCourse]);
     return stored.length > 0 ? (
       <>
-        <SoundPlayer courseId={CALM} index={index} lessonDetails={lesson} setLessonDetails={setLesson} course_title="Inner Calm" />
+        <SoundPlayer
+          courseId={CALM}
+          index={index}
+          lessonDetails={lesson}
+          setLessonDetails={setLesson}
+          course_title="Inner Calm"
+        />
         <Text testID="lesson-on-screen">{lesson.lesson_id}</Text>
       </>
     ) : null;
   }
-  const result = await renderWithProviders(LessonScreen, { session: { token: ASHA, user: standin.profileOf(ASHA) }, stubRoutes: ['Offline Downloads'] });
+  const result = await renderWithProviders(LessonScreen, {
+    session: { token: ASHA, user: standin.profileOf(ASHA) },
+    stubRoutes: ['Offline Downloads'],
+  });
   await screen.findByTestId('lesson-artwork');
   return result;
 }
@@ -99,7 +108,9 @@ describe('SoundPlayer tools', () => {
     fireEvent.press(screen.getByLabelText('Speed'));
     expect(screen.getByText('Playback Speed - Normal')).toBeTruthy();
     for (let i = 0; i < 3; i += 1) {
-      fireEvent(screen.getByLabelText('Playback speed'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+      fireEvent(screen.getByLabelText('Playback speed'), 'accessibilityAction', {
+        nativeEvent: { actionName: 'increment' },
+      });
     }
     expect(await screen.findByText('Playback Speed - 1.75x')).toBeTruthy();
     await waitFor(() => expect(getEngineState()?.rate).toBe(1.75));
@@ -154,14 +165,20 @@ describe('SoundPlayer download', () => {
     expect(screen.getByText('Download File')).toBeTruthy();
     // Half the audio is written, under a name of its own until it is whole: the bar stands at half.
     expect(screen.getByTestId('download-progress').props.accessibilityValue.now).toBe(50);
-    expect(documentNames()).toEqual([expect.stringMatching(new RegExp(`^${AUDIO.replace(/\./g, '\\.')}\\..+\\.part$`))]);
+    expect(documentNames()).toEqual([
+      expect.stringMatching(new RegExp(`^${AUDIO.replace(/\./g, '\\.')}\\..+\\.part$`)),
+    ]);
   }
 
   it('saves the shown lesson under a progress dialog, says so, and marks it downloaded', async () => {
     await startDownload();
     act(() => releaseDownloads());
 
-    await waitFor(() => expect(getOpenDialogs()).toMatchObject([{ title: 'Download complete', message: 'Download Complete', buttons: [{ text: 'Ok' }] }]));
+    await waitFor(() =>
+      expect(getOpenDialogs()).toMatchObject([
+        { title: 'Download complete', message: 'Download Complete', buttons: [{ text: 'Ok' }] },
+      ]),
+    );
     expect(documentNames().sort()).toEqual([ARTWORK, AUDIO]);
     expect(screen.queryByText('Download File')).toBeNull();
     act(() => pressDialogButton('Ok'));
@@ -173,7 +190,9 @@ describe('SoundPlayer download', () => {
     await startDownload();
     fireEvent.press(screen.getByText('Cancel'));
 
-    await waitFor(() => expect(getOpenDialogs()).toMatchObject([{ title: 'Cancelled', message: 'Download Cancelled!' }]));
+    await waitFor(() =>
+      expect(getOpenDialogs()).toMatchObject([{ title: 'Cancelled', message: 'Download Cancelled!' }]),
+    );
     expect(documentNames()).toEqual([]);
     expect(screen.queryByText('Download File')).toBeNull();
     // The stopped download writes nothing more when the network would have let it finish.

@@ -99,8 +99,10 @@ export function SoundPlayer({ courseId, index, lessonDetails, setLessonDetails, 
     await (pressPlays(state) ? audioQueue.play() : audioQueue.pause()).catch(refused);
   };
 
-  const goToPrev = () => onPlayer(() => audioQueue.skipToPrevious()).catch(logFailure('The previous lesson could not be played'));
-  const goToNext = () => onPlayer(() => audioQueue.skipToNext()).catch(logFailure('The next lesson could not be played'));
+  const goToPrev = () =>
+    onPlayer(() => audioQueue.skipToPrevious()).catch(logFailure('The previous lesson could not be played'));
+  const goToNext = () =>
+    onPlayer(() => audioQueue.skipToNext()).catch(logFailure('The next lesson could not be played'));
   const seek = (seconds: number | null) => {
     if (seconds !== null) onPlayer(() => audioQueue.seekTo(seconds)).catch(logFailure('The player could not seek'));
   };
@@ -146,11 +148,21 @@ export function SoundPlayer({ courseId, index, lessonDetails, setLessonDetails, 
       <TransportButtons {...transport} look={TRANSPORT_LOOK} style={styles.transport} />
 
       <View style={styles.tools}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Speed" onPress={() => setSpeedSheetShown(true)} style={styles.tool}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Speed"
+          onPress={() => setSpeedSheetShown(true)}
+          style={styles.tool}
+        >
           <Icon library="MaterialCommunityIcons" name="motion-play" size={24} color={GLOBAL_COLOR} />
           <Text style={styles.toolText}>{speedLabel(speed)}</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel={downloaded ? 'Offline Downloads' : 'Download'} onPress={handleDownload} style={styles.tool}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={downloaded ? 'Offline Downloads' : 'Download'}
+          onPress={handleDownload}
+          style={styles.tool}
+        >
           {downloaded ? (
             <View testID="download-done">
               <Icon library="MaterialIcons" name="download-done" size={24} color={BLACK_TEXT} />
@@ -164,8 +176,17 @@ export function SoundPlayer({ courseId, index, lessonDetails, setLessonDetails, 
         </Pressable>
       </View>
 
-      <SpeedSheet visible={speedSheetShown} speed={speed} onSpeedChange={setSpeed} onClose={() => setSpeedSheetShown(false)} />
-      <DownloadDialog visible={dialogShown} progress={progress} onCancel={() => pauseDownload().catch(logFailure('The download could not be cancelled'))} />
+      <SpeedSheet
+        visible={speedSheetShown}
+        speed={speed}
+        onSpeedChange={setSpeed}
+        onClose={() => setSpeedSheetShown(false)}
+      />
+      <DownloadDialog
+        visible={dialogShown}
+        progress={progress}
+        onCancel={() => pauseDownload().catch(logFailure('The download could not be cancelled'))}
+      />
     </View>
   );
 }
@@ -175,7 +196,13 @@ const styles = StyleSheet.create({
   artwork: { width: 300, height: 340, maxWidth: '100%', borderRadius: 16, marginTop: 10 },
   title: { color: BLACK_TEXT, fontSize: 17, fontWeight: 'bold', textAlign: 'center', marginTop: 12 },
   courseTitle: { color: BLACK_TEXT, textAlign: 'center', marginTop: 4, marginBottom: 8 },
-  transport: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', marginTop: 10 },
+  transport: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+    marginTop: 10,
+  },
   tools: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-around', marginTop: 18 },
   tool: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8, paddingHorizontal: 12 },
   toolText: { color: BLACK_TEXT },

@@ -26,7 +26,9 @@ export function VideoPlayerScreen({ video, navigation }: VideoPlayerScreenProps)
       <ScrollView contentContainerStyle={styles.page}>
         <View testID="free-video-frame" style={[styles.frame, { height: width / 1.95 }]}>
           {/* The video page may hand over to a player on another host; only non-web schemes are refused. */}
-          {link ? <WebView testID="free-video" source={{ uri: link }} allowedOrigins={ANY_WEB_PAGE} style={styles.view} /> : null}
+          {link ? (
+            <WebView testID="free-video" source={{ uri: link }} allowedOrigins={ANY_WEB_PAGE} style={styles.view} />
+          ) : null}
         </View>
         <Text style={styles.title}>{textOf(video?.title)}</Text>
         <Text style={styles.heading}>Description</Text>

@@ -21,24 +21,31 @@ describe('VideoPlayer2', () => {
   it('loads the lesson video page full-screen capable, without inline play, and hides its download entry', async () => {
     await renderWithProviders(<VideoPlayer2 videoUrl={{ lesson_id: '1', video_link: PAGE } as Lesson} />);
     const [view] = getOpenWebViews();
-    expect(view).toMatchObject({ url: PAGE, props: { media: { fullscreen: true, inline: false }, showLoadingIndicator: true } });
+    expect(view).toMatchObject({
+      url: PAGE,
+      props: { media: { fullscreen: true, inline: false }, showLoadingIndicator: true },
+    });
     expect(view.props.injectedJavaScript).toContain("controlsList = 'nodownload'");
     expect(flat('lesson-video-frame')).toMatchObject(videoFrameSize(Dimensions.get('window').width));
   });
 
-  it.each([[undefined], [{ lesson_id: '1' } as Lesson], [{ lesson_id: '1', video_link: 'javascript:alert(1)' } as Lesson]])(
-    'loads no page for %j',
-    async (videoUrl) => {
-      await renderWithProviders(<VideoPlayer2 videoUrl={videoUrl} />);
-      expect(getOpenWebViews()).toHaveLength(0);
-    },
-  );
+  it.each([
+    [undefined],
+    [{ lesson_id: '1' } as Lesson],
+    [{ lesson_id: '1', video_link: 'javascript:alert(1)' } as Lesson],
+  ])('loads no page for %j', async (videoUrl) => {
+    await renderWithProviders(<VideoPlayer2 videoUrl={videoUrl} />);
+    expect(getOpenWebViews()).toHaveLength(0);
+  });
 });
 
 describe('VideoPlayerScreen', () => {
   it('shows the page at the window width over 1.95, then the title and the description', async () => {
     await renderWithProviders(
-      <VideoPlayerScreen video={{ _id: 'v1', link: PAGE, title: 'Evening Calm', description: 'Ten quiet minutes.' }} navigation={navigation} />,
+      <VideoPlayerScreen
+        video={{ _id: 'v1', link: PAGE, title: 'Evening Calm', description: 'Ten quiet minutes.' }}
+        navigation={navigation}
+      />,
     );
     expect(getOpenWebViews()).toMatchObject([{ url: PAGE }]);
     expect(flat('free-video-frame').height).toBeCloseTo(Dimensions.get('window').width / 1.95);
@@ -52,13 +59,22 @@ describe('VideoPlayerScreen', () => {
     expect(navigateWebView('https://cdn.players.example.net/embed/12')).toBe(true);
     expect(getOpenWebViews()).toMatchObject([{ url: 'https://cdn.players.example.net/embed/12' }]);
     // Plain http only on this device, as in every web view of the app.
-    for (const address of ['http://media.example.com/v/12', 'intent://play#Intent;end', 'javascript:alert(1)', 'file:///sdcard/x.html', 'data:text/html,hi']) {
+    for (const address of [
+      'http://media.example.com/v/12',
+      'intent://play#Intent;end',
+      'javascript:alert(1)',
+      'file:///sdcard/x.html',
+      'data:text/html,hi',
+    ]) {
       expect(navigateWebView(address)).toBe(false);
     }
   });
 
-  it.each([['javascript:alert(1)'], ['file:///sdcard/video.html'], [undefined]])('loads no page for the link %p', async (link) => {
-    await renderWithProviders(<VideoPlayerScreen video={{ _id: 'v1', link }} navigation={navigation} />);
-    expect(getOpenWebViews()).toHaveLength(0);
-  });
+  it.each([['javascript:alert(1)'], ['file:///sdcard/video.html'], [undefined]])(
+    'loads no page for the link %p',
+    async (link) => {
+      await renderWithProviders(<VideoPlayerScreen video={{ _id: 'v1', link }} navigation={navigation} />);
+      expect(getOpenWebViews()).toHaveLength(0);
+    },
+  );
 });

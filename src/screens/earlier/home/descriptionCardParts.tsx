@@ -1,6 +1,17 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
+import type { Coupon } from '@/api/courses';
 import type { Course } from '@/api/records';
 import { toNumber } from '@/api/records';
 import { Icon } from '@/components/Icon';
@@ -14,7 +25,6 @@ import { useUser } from '@/context/UserContext';
 import { showAlert } from '@/platform/dialogs';
 import type { HandleNavigate } from '@/screens/courses/CourseAccordionList';
 import { barProgress, lastViewedText, lessonTotalText, progressSummary } from '@/screens/courses/courseProgress';
-import type { Coupon } from '@/api/courses';
 import { couponPercentage, type FinalPrice, isCouponOpen } from '@/screens/courses/purchaseRules';
 import { type Enrolment, useEnrolment as useCourseEnrolment } from '@/screens/courses/useEnrolment';
 import { useLastVisitedLesson } from '@/screens/courses/useLastVisitedLesson';
@@ -55,7 +65,15 @@ export function usableCouponPercent(data: Coupon | undefined, now: Date): number
 }
 
 /** "Do you have a coupon code ?", the coupon field and "Apply". */
-export function CouponBox({ value, onChangeText, onApply }: { value: string; onChangeText: (text: string) => void; onApply: () => void }) {
+export function CouponBox({
+  value,
+  onChangeText,
+  onApply,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  onApply: () => void;
+}) {
   return (
     <View>
       <Text style={styles.label}>Do you have a coupon code ?</Text>
@@ -97,7 +115,8 @@ export function StarRating({ rating }: { rating: unknown }) {
 
 /** Picture, title, counts, rating and students: what every reader sees. */
 export function CourseSummary({ data }: { data: Course }) {
-  const picture = typeof data.web_image === 'string' && data.web_image !== '' ? data.web_image : config.fallbackCourseImage;
+  const picture =
+    typeof data.web_image === 'string' && data.web_image !== '' ? data.web_image : config.fallbackCourseImage;
   return (
     <View>
       <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" />
@@ -118,7 +137,15 @@ export function CourseSummary({ data }: { data: Course }) {
 }
 
 /** The buyer's e-mail, the gateway choice and "Enroll Now"; `children` stand between the e-mail and "Pay Via". */
-export function PurchaseForm({ enrolment, onEnrol, children }: { enrolment: Enrolment; onEnrol: () => void; children?: React.ReactNode }) {
+export function PurchaseForm({
+  enrolment,
+  onEnrol,
+  children,
+}: {
+  enrolment: Enrolment;
+  onEnrol: () => void;
+  children?: React.ReactNode;
+}) {
   const { userData } = useUser();
   const profileEmail = typeof userData?.email === 'string' ? userData.email : '';
   const locked = userData !== null && profileEmail !== '';
@@ -195,7 +222,12 @@ export function BenefitList({ data }: { data: Course }) {
  * The owner's block: "Start Programs", the lessons completed (where `showProgress` allows) and the link to the
  * last visited lesson, in whichever course it was.
  */
-export function OwnerBlock({ data, setCurIndex, LessionNavigate, showProgress }: Pick<DescriptionCardProps, 'setCurIndex' | 'LessionNavigate'> & { data: Course; showProgress: boolean }) {
+export function OwnerBlock({
+  data,
+  setCurIndex,
+  LessionNavigate,
+  showProgress,
+}: Pick<DescriptionCardProps, 'setCurIndex' | 'LessionNavigate'> & { data: Course; showProgress: boolean }) {
   const { lessionList, updateMusicdata } = useApp();
   const lastVisited = useLastVisitedLesson();
   const stats = useMemo(() => progressSummary(data), [data]);
@@ -203,7 +235,12 @@ export function OwnerBlock({ data, setCurIndex, LessionNavigate, showProgress }:
   const openLastVisited = () => {
     if (!lastVisited) return;
     const lesson = lessionList.find((entry) => entry.lesson_id === lastVisited.lesson_id);
-    LessionNavigate(lastVisited.lesson_id, lastVisited.course_id, { i: findTrackIndex(updateMusicdata, lastVisited.lesson_id) }, lesson?.lesson_file);
+    LessionNavigate(
+      lastVisited.lesson_id,
+      lastVisited.course_id,
+      { i: findTrackIndex(updateMusicdata, lastVisited.lesson_id) },
+      lesson?.lesson_file,
+    );
   };
 
   return (
@@ -213,7 +250,9 @@ export function OwnerBlock({ data, setCurIndex, LessionNavigate, showProgress }:
       </Pressable>
       {showProgress ? (
         <View>
-          <Text style={styles.body}>{`${stats.completed} of ${lessonTotalText(data.total_lessons)} Lessons Completed`}</Text>
+          <Text
+            style={styles.body}
+          >{`${stats.completed} of ${lessonTotalText(data.total_lessons)} Lessons Completed`}</Text>
           <View style={styles.track} testID="lesson-progress">
             <View style={[styles.fill, { width: `${barProgress(stats.fraction) * 100}%` }]} />
           </View>
@@ -249,7 +288,9 @@ export function LiveClassDialog({ visible, onClose }: { visible: boolean; onClos
         <Image source={freeEventBanner} style={styles.picture} resizeMode="cover" />
         <Text style={styles.title}>Special Add-Ons: 3 Live Sessions with Experts</Text>
         <Text style={styles.body}>
-          If you&apos;re seeking expert guidance on your Lumora Method journey, you can enroll in our live interactive sessions. You&apos;ll receive three sessions each month with a certified Lumora Method instructor, providing you with valuable knowledge and the chance to clear any doubts you may have.
+          If you&apos;re seeking expert guidance on your Lumora Method journey, you can enroll in our live interactive
+          sessions. You&apos;ll receive three sessions each month with a certified Lumora Method instructor, providing
+          you with valuable knowledge and the chance to clear any doubts you may have.
         </Text>
       </ScrollView>
     </Modal>
@@ -262,9 +303,25 @@ export const cardStyles = StyleSheet.create({
   strike: { color: PLACEHOLDER_TEXT_COLOR, fontSize: 14, textDecorationLine: 'line-through', marginLeft: 8 },
   priceBox: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   price: { color: GLOBAL_COLOR, fontSize: 22, fontWeight: '700' },
-  input: { borderWidth: 1, borderColor: '#ddd', borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8, color: BLACK_TEXT, marginTop: 6, flex: 1 },
+  input: {
+    borderWidth: 1,
+    borderColor: '#ddd',
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    color: BLACK_TEXT,
+    marginTop: 6,
+    flex: 1,
+  },
   couponRow: { flexDirection: 'row', alignItems: 'center' },
-  apply: { backgroundColor: GLOBAL_COLOR, borderRadius: 6, paddingHorizontal: 14, paddingVertical: 10, marginLeft: 8, marginTop: 6 },
+  apply: {
+    backgroundColor: GLOBAL_COLOR,
+    borderRadius: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    marginLeft: 8,
+    marginTop: 6,
+  },
   applyText: { color: WHITE_TEXT, fontWeight: '600' },
   heading: { color: BLACK_TEXT, fontSize: 16, fontWeight: '700', marginVertical: 12 },
   card: { backgroundColor: WHITE_TEXT, padding: 15 },
@@ -280,7 +337,13 @@ const styles = StyleSheet.create({
   required: { color: 'red' },
   gateway: { flexDirection: 'row', alignItems: 'center', marginRight: 20 },
   logo: { width: 70, height: 28, marginLeft: 6 },
-  enrol: { backgroundColor: GLOBAL_COLOR, borderRadius: 8, alignItems: 'center', paddingVertical: 12, marginVertical: 14 },
+  enrol: {
+    backgroundColor: GLOBAL_COLOR,
+    borderRadius: 8,
+    alignItems: 'center',
+    paddingVertical: 12,
+    marginVertical: 14,
+  },
   enrolText: { color: WHITE_TEXT, fontSize: 16, fontWeight: '700' },
   benefit: { marginLeft: 8, flex: 1 },
   track: { height: 8, borderRadius: 4, backgroundColor: '#eee', overflow: 'hidden', marginVertical: 8 },

@@ -2,11 +2,23 @@ import type { Course } from '@/api/records';
 
 import { centsAfterCoupon, countsLine, savedPercent, shownPrice } from './descriptionCardRules';
 
-const combo: Course = { course_id: 'combo-x', price: 100, discount_percentage: 25, price_with_live_class: 150, is_combo_course: 'Yes' };
+const combo: Course = {
+  course_id: 'combo-x',
+  price: 100,
+  discount_percentage: 25,
+  price_with_live_class: 150,
+  is_combo_course: 'Yes',
+};
 
 describe('shownPrice', () => {
   it.each([
-    ['single course rounds the discount up', { ...combo, price: '99', discount_percentage: '15', is_combo_course: 'No' }, true, 10, { price: 85, percentage: 15 }],
+    [
+      'single course rounds the discount up',
+      { ...combo, price: '99', discount_percentage: '15', is_combo_course: 'No' },
+      true,
+      10,
+      { price: 85, percentage: 15 },
+    ],
     ['combo without coupon, flag off', combo, false, null, { price: 75, percentage: 25 }],
     ['combo without coupon, flag on takes the live-class price', combo, true, null, { price: 113, percentage: 25 }],
     ['combo with coupon, flag off', combo, false, 10, { price: 68, percentage: 10 }],

@@ -39,17 +39,39 @@ const single: Course = {
     },
   ],
 };
-const combo: Course = { ...single, course_id: 'combo-plan', course_title: 'Complete Course', is_combo_course: 'Yes', price_with_live_class: '150', included_course: [{ course_id: 'inner-calm-foundations' }] };
+const combo: Course = {
+  ...single,
+  course_id: 'combo-plan',
+  course_title: 'Complete Course',
+  is_combo_course: 'Yes',
+  price_with_live_class: '150',
+  included_course: [{ course_id: 'inner-calm-foundations' }],
+};
 
-const CHEN: StoredProfile = { student_id: '731907', first_name: 'Chen', email: 'chen.li@example.org', enrolled_course: [{ course_id: 'inner-calm-foundations' }] };
-const BRUNO: StoredProfile = { student_id: '731906', first_name: 'Bruno', email: 'bruno@example.org', enrolled_course: [] };
+const CHEN: StoredProfile = {
+  student_id: '731907',
+  first_name: 'Chen',
+  email: 'chen.li@example.org',
+  enrolled_course: [{ course_id: 'inner-calm-foundations' }],
+};
+const BRUNO: StoredProfile = {
+  student_id: '731906',
+  first_name: 'Bruno',
+  email: 'bruno@example.org',
+  enrolled_course: [],
+};
 
 type Card = ComponentType<DescriptionCardProps>;
 
 // The card as the earlier course details screen hosts it, with what it hands the screen shown beside it.
 function Host({ Card, course }: { Card: Card; course: Course }) {
   const dcPrice = discountedPrice(course.price, course.discount_percentage) ?? 0;
-  const [finalPrice, setFinalPrice] = useState<FinalPrice>({ dcPrice, amount: dcPrice, couponName: '', appliedCoupon: '' });
+  const [finalPrice, setFinalPrice] = useState<FinalPrice>({
+    dcPrice,
+    amount: dcPrice,
+    couponName: '',
+    appliedCoupon: '',
+  });
   const [checked, setChecked] = useState(false);
   const [stripeUrl, setStripeUrl] = useState('');
   const [paypalUrl, setPaypalUrl] = useState('');
@@ -82,7 +104,10 @@ function Host({ Card, course }: { Card: Card; course: Course }) {
 }
 
 async function show(Card: Card, course: Course, userData: StoredProfile | null = null) {
-  await renderWithProviders(<Host Card={Card} course={course} />, { userData, session: userData ? { token: userData.student_id } : {} });
+  await renderWithProviders(<Host Card={Card} course={course} />, {
+    userData,
+    session: userData ? { token: userData.student_id } : {},
+  });
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
@@ -155,7 +180,12 @@ describe('the card that prices by itself', () => {
   it('refuses a coupon whose end date without a time is today', async () => {
     const today = new Date();
     const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
-    standin.app.state.coupons.push({ coupon_code: 'TODAY', start_date: '2024-01-01', end_date: day, discount_percentage: 10 });
+    standin.app.state.coupons.push({
+      coupon_code: 'TODAY',
+      start_date: '2024-01-01',
+      end_date: day,
+      discount_percentage: 10,
+    });
     await show(CourseDescriptionCard, combo, BRUNO);
     await applyCoupon('TODAY');
     expect(lastDialog()).toMatchObject({ title: 'Invalid' });
@@ -215,7 +245,12 @@ describe("the card that prices from the screen's record", () => {
     fireEvent.press(screen.getByLabelText('PayPal'));
     enrol();
     await waitFor(() => expect(shown('paypal-url')).not.toBe(''));
-    expect(standin.lastRequest('enrollNow')?.fields).toEqual({ course_id: 'combo-plan', email: 'bruno@example.org', payment_gatway: 'Paypal', coupon_code: 'CALM10' });
+    expect(standin.lastRequest('enrollNow')?.fields).toEqual({
+      course_id: 'combo-plan',
+      email: 'bruno@example.org',
+      payment_gatway: 'Paypal',
+      coupon_code: 'CALM10',
+    });
     expect(await (await fetch(shown('paypal-url'))).text()).toContain('USD 75.60');
   });
 
@@ -245,7 +280,12 @@ describe("the card that prices from the screen's record", () => {
     expect(screen.getByText('$84')).toBeOnTheScreen();
     enrol();
     await waitFor(() => expect(shown('stripe-url')).toMatch(/^http/));
-    expect(standin.lastRequest('enrollNow')?.fields).toEqual({ course_id: 'combo-plan', email: 'bruno@example.org', payment_gatway: 'Stripe', coupon_code: '' });
+    expect(standin.lastRequest('enrollNow')?.fields).toEqual({
+      course_id: 'combo-plan',
+      email: 'bruno@example.org',
+      payment_gatway: 'Stripe',
+      coupon_code: '',
+    });
   });
 
   it('opens the live-class sheet from "Know More"', async () => {

@@ -3,10 +3,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { StoredProfile } from '@/api/records';
 import { getOpenedURLs } from '@/platform/linking/fake';
 import { renderWithProviders, setupStandin } from '@/test';
-import { eventsState } from '../../../../standin/endpoints/events';
+
 import Courses from './Courses';
 import InstructorDetails from './InstructorDetails';
 import Instructors from './Instructors';
+import { eventsState } from '../../../../standin/endpoints/events';
 
 const standin = setupStandin();
 beforeEach(() => standin.reset());
@@ -15,7 +16,9 @@ afterEach(() => jest.restoreAllMocks());
 const requests = (endpoint: string) => standin.app.received.filter((r) => r.endpoint === endpoint);
 const pickerLabels = () => {
   fireEvent.press(screen.getByTestId('location-picker'));
-  const labels = screen.queryAllByRole('menuitem').map((item) => within(item).getByText(/The Lumora Method/).props.children);
+  const labels = screen
+    .queryAllByRole('menuitem')
+    .map((item) => within(item).getByText(/The Lumora Method/).props.children);
   fireEvent.press(screen.getByTestId('location-picker'));
   return labels;
 };
@@ -38,7 +41,11 @@ describe('the light instructors screen', () => {
       'The Lumora Method Sweden',
       'The Lumora Method India',
     ]);
-    expect(requests('instructorListByLocationName')[0].fields).toEqual({ start_index: '0', no_of_records: '10', location: '' });
+    expect(requests('instructorListByLocationName')[0].fields).toEqual({
+      start_index: '0',
+      no_of_records: '10',
+      location: '',
+    });
     expect(screen.queryByText('No Instructor Present at this moment.')).toBeNull();
   });
 
@@ -51,7 +58,11 @@ describe('the light instructors screen', () => {
 
     fireEvent.press(screen.getByText('Americas'));
     await screen.findByText('North America');
-    expect(pickerLabels()).toEqual(['The Lumora Method Boston', 'The Lumora Method Toronto', 'The Lumora Method Brazil']);
+    expect(pickerLabels()).toEqual([
+      'The Lumora Method Boston',
+      'The Lumora Method Toronto',
+      'The Lumora Method Brazil',
+    ]);
     await waitFor(() => expect(requests('instructorListByLocationName').at(-1)?.fields.location).toBe(''));
     expect(screen.getByText('Select an Option')).toBeTruthy();
 
@@ -73,7 +84,9 @@ describe('the light instructors screen', () => {
     expect(card).toBeTruthy();
     expect(screen.getByText('Not Available')).toBeTruthy();
     fireEvent.press(screen.getByText('View Details'));
-    expect(await screen.findByTestId('stub-params:InstructorDetails')).toHaveTextContent('{"Ins_Id":"303","inst_name":""}');
+    expect(await screen.findByTestId('stub-params:InstructorDetails')).toHaveTextContent(
+      '{"Ins_Id":"303","inst_name":""}',
+    );
   });
 
   it('says so when a chosen location has nobody', async () => {
@@ -116,7 +129,12 @@ describe('the light instructor page', () => {
 });
 
 describe('the light courses tab', () => {
-  const titles = () => screen.getAllByTestId('earlier-course-card').map((card) => within(card).getAllByText(/.+/).map((t) => t.props.children));
+  const titles = () =>
+    screen.getAllByTestId('earlier-course-card').map((card) =>
+      within(card)
+        .getAllByText(/.+/)
+        .map((t) => t.props.children),
+    );
 
   it('shows a visitor every course but the live program, last first, with prices and "Enroll Now"', async () => {
     await renderWithProviders(Courses, { stubRoutes: ['CourseDetails'] });

@@ -6,10 +6,11 @@ import { getOpenDialogs } from '@/platform/dialogs/fake';
 import { setLaunchURL } from '@/platform/linking/fake';
 import { getSharedContent } from '@/platform/share/fake';
 import { holdLaunchLink, renderWithProviders, setupStandin } from '@/test';
-import { eventsState } from '../../../../standin/endpoints/events';
+
 import { CommonStackHeader } from './CommonStackHeader';
 import EventDetails from './EventDetails';
 import Events from './Events';
+import { eventsState } from '../../../../standin/endpoints/events';
 
 const standin = setupStandin();
 beforeEach(() => standin.reset());
@@ -19,10 +20,16 @@ const student = { student_id: '7', enrolled_course: [{ course_id: 'x' }] } as St
 
 function seedClasses(classes: object[]) {
   const base = eventsState(standin.app.state).classes[0];
-  eventsState(standin.app.state).classes = classes.map((c, i) => ({ ...base, course_id: String(100 + i), start_date: `2027-01-${10 + i}`, ...c }));
+  eventsState(standin.app.state).classes = classes.map((c, i) => ({
+    ...base,
+    course_id: String(100 + i),
+    start_date: `2027-01-${10 + i}`,
+    ...c,
+  }));
 }
 
-const cardTitles = () => screen.queryAllByTestId('earlier-event-card').map((card) => within(card).getAllByText(/.+/)[0].props.children);
+const cardTitles = () =>
+  screen.queryAllByTestId('earlier-event-card').map((card) => within(card).getAllByText(/.+/)[0].props.children);
 
 describe('the light events tab', () => {
   it('lists live classes first, online ones under their tab with the capitalised strip, from one request', async () => {
@@ -63,7 +70,12 @@ describe('the light class page', () => {
     setLaunchURL('https://example.org/EventDetails/42');
     seedClasses([{}]);
     const cls = eventsState(standin.app.state).classes[0];
-    Object.assign(cls, { course_id: '17', delivery_method: '', app_details: 'Calm &amp;nbsp; Gr&uuml;n&nbsp;&ndash;', title: 'Calm Night' });
+    Object.assign(cls, {
+      course_id: '17',
+      delivery_method: '',
+      app_details: 'Calm &amp;nbsp; Gr&uuml;n&nbsp;&ndash;',
+      title: 'Calm Night',
+    });
     // The launch link is asked for once at mount; its answer comes a moment later.
     const answerLaunch = holdLaunchLink();
     await renderWithProviders(EventDetails, { params: { eventId: '17' } });
@@ -87,13 +99,17 @@ describe('the light class page', () => {
     // The launch link is asked for once at mount; its answer comes a moment later.
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     fireEvent.press(await screen.findByText('Book Your Class Now'));
-    expect(getOpenDialogs()[0]).toMatchObject({ title: 'Login/Signup', message: 'Please login/signup to book your class.' });
+    expect(getOpenDialogs()[0]).toMatchObject({
+      title: 'Login/Signup',
+      message: 'Please login/signup to book your class.',
+    });
   });
 });
 
 it('draws the class cards and the class page on the class-card picture of the web host', async () => {
   seedClasses([{ course_name: 'Hall Class', delivery_method: 'live' }]);
-  const onClassCardPicture = () => screen.UNSAFE_root.findAll((node) => node.props.source?.uri === config.classCardImage).length;
+  const onClassCardPicture = () =>
+    screen.UNSAFE_root.findAll((node) => node.props.source?.uri === config.classCardImage).length;
   const cards = await renderWithProviders(Events);
   await waitFor(() => expect(cardTitles()).toEqual(['Hall Class']));
   expect(onClassCardPicture()).toBeGreaterThan(0);
@@ -107,8 +123,16 @@ it('draws the class cards and the class page on the class-card picture of the we
 describe('the stack header', () => {
   it.each([
     ['eventIcon for a visitor', { icon: 'eventIcon' }, true],
-    ['lessonIcon for an owner', { icon: 'lessonIcon', courseId: 'c1', userData: student, isCurrentCourseEnrolled: true }, true],
-    ['lessonIcon on the combination plan', { icon: 'lessonIcon', courseId: 'combo-plan', userData: student, isCurrentCourseEnrolled: true }, false],
+    [
+      'lessonIcon for an owner',
+      { icon: 'lessonIcon', courseId: 'c1', userData: student, isCurrentCourseEnrolled: true },
+      true,
+    ],
+    [
+      'lessonIcon on the combination plan',
+      { icon: 'lessonIcon', courseId: 'combo-plan', userData: student, isCurrentCourseEnrolled: true },
+      false,
+    ],
     ['lessonIcon for a visitor', { icon: 'lessonIcon', courseId: 'c1', isCurrentCourseEnrolled: true }, false],
     ['an unknown icon', { icon: 'other' }, false],
   ])('%s', async (_, props, shown) => {

@@ -64,7 +64,8 @@ export interface MeetingInfo {
 export const MEETING_PATH = '/api/v1/admin/private/getMeeting';
 
 function asMeetingInfo(reply: unknown): MeetingInfo {
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) throw new TypeError('The meeting reply is no record.');
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply))
+    throw new TypeError('The meeting reply is no record.');
   const { topic, nextMeetingDate, timeZones, meetingLink } = reply as Record<string, unknown>;
   const zones = typeof timeZones === 'object' && timeZones !== null ? (timeZones as Record<string, unknown>) : {};
   return {
@@ -77,5 +78,9 @@ function asMeetingInfo(reply: unknown): MeetingInfo {
 
 /** The next live class meeting. The secondary host answers a bare record and is sent no headers and no body. */
 export async function getMeeting(): Promise<MeetingInfo> {
-  return asMeetingInfo(await fetchWithTimeLimit(`${config.secondaryOrigin}${MEETING_PATH}`, { method: 'POST' }, (response) => response.json()));
+  return asMeetingInfo(
+    await fetchWithTimeLimit(`${config.secondaryOrigin}${MEETING_PATH}`, { method: 'POST' }, (response) =>
+      response.json(),
+    ),
+  );
 }

@@ -11,7 +11,18 @@ import {
 
 describe('earlierCourseList', () => {
   // Ten courses in the service's order, among them the combination plan, the live program and the toolbox.
-  const ids = ['a', 'b', 'combo-plan', 'c', 'lumora-method-complete-course-with-live-interactive-program', 'd', 'quietude-toolbox', 'e', 'f', 'g'];
+  const ids = [
+    'a',
+    'b',
+    'combo-plan',
+    'c',
+    'lumora-method-complete-course-with-live-interactive-program',
+    'd',
+    'quietude-toolbox',
+    'e',
+    'f',
+    'g',
+  ];
   const catalogue = ids.map((course_id) => ({ course_id }));
   const enrolled = (n: number) => ({ enrolled_course: Array.from({ length: n }, (_, i) => ({ course_id: `x${i}` })) });
   const idsOf = (list: { course_id?: unknown }[]) => list.map((c) => c.course_id);
@@ -24,7 +35,9 @@ describe('earlierCourseList', () => {
     ['a visitor', null, true],
   ])('with %s keeps the combination plan: %p', (_case, profile, keepsCombo) => {
     const list = idsOf(earlierCourseList(catalogue, profile));
-    const expected = [...ids].reverse().filter((id) => id !== 'lumora-method-complete-course-with-live-interactive-program');
+    const expected = [...ids]
+      .reverse()
+      .filter((id) => id !== 'lumora-method-complete-course-with-live-interactive-program');
     expect(list).toEqual(keepsCombo ? expected : expected.filter((id) => id !== 'combo-plan'));
     expect(list).toHaveLength(keepsCombo ? 9 : 8);
   });
@@ -34,8 +47,14 @@ describe('earlierCourseList', () => {
     ['a student with an empty enrolment list drops it', { enrolled_course: [] }, false],
     ['a visitor keeps it', null, true],
   ])('with no single course on sale, %s', (_case, profile, keepsCombo) => {
-    const fixedOnly = ['combo-plan', 'lumora-method-complete-course-with-live-interactive-program', 'quietude-toolbox'].map((course_id) => ({ course_id }));
-    expect(idsOf(earlierCourseList(fixedOnly, profile))).toEqual(keepsCombo ? ['quietude-toolbox', 'combo-plan'] : ['quietude-toolbox']);
+    const fixedOnly = [
+      'combo-plan',
+      'lumora-method-complete-course-with-live-interactive-program',
+      'quietude-toolbox',
+    ].map((course_id) => ({ course_id }));
+    expect(idsOf(earlierCourseList(fixedOnly, profile))).toEqual(
+      keepsCombo ? ['quietude-toolbox', 'combo-plan'] : ['quietude-toolbox'],
+    );
   });
 
   it('reads no list as an empty row and drops entries that are not records', () => {
@@ -89,7 +108,8 @@ describe('the meeting day', () => {
 
   it('counts a time with an offset by the local date it falls on', () => {
     const offset = -new Date(2026, 11, 28).getTimezoneOffset();
-    const sign = (m: number) => `${m < 0 ? '-' : '+'}${String(Math.floor(Math.abs(m) / 60)).padStart(2, '0')}:${String(Math.abs(m) % 60).padStart(2, '0')}`;
+    const sign = (m: number) =>
+      `${m < 0 ? '-' : '+'}${String(Math.floor(Math.abs(m) / 60)).padStart(2, '0')}:${String(Math.abs(m) % 60).padStart(2, '0')}`;
     const aheadBy = offset + 120;
     // 01:00 on the 29th two hours ahead of the device is 23:00 on the 28th on the device.
     expect(isMeetingToday(`2026-12-29T01:00:00${sign(aheadBy)}`, now)).toBe(true);

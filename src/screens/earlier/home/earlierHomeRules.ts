@@ -13,7 +13,10 @@ dayjs.extend(relativeTime);
 // What the first home screen decides about its records; no React, no requests.
 
 /** The course row of a `latestCourseList` reply's `data`: the same row as the older courses tab shows. */
-export function earlierCourseList(data: unknown, profile: Pick<StudentProfile, 'enrolled_course'> | null | undefined): Course[] {
+export function earlierCourseList(
+  data: unknown,
+  profile: Pick<StudentProfile, 'enrolled_course'> | null | undefined,
+): Course[] {
   return popularCourses(recordsOf<Course>(data), profile);
 }
 

@@ -7,10 +7,10 @@ import { getOpenedURLs } from '@/platform/linking/fake';
 import type { ClassEvent } from '@/screens/home/feedTypes';
 import { renderWithProviders, setupStandin } from '@/test';
 
-import { MEETING_PATH, meetingSeed } from '../../../../standin/endpoints/earlierHome';
 import { DailyFreeMeditation } from './DailyFreeMeditation';
 import { HomeEvents } from './HomeEvents';
 import { SessionInfoCard } from './SessionInfoCard';
+import { MEETING_PATH, meetingSeed } from '../../../../standin/endpoints/earlierHome';
 
 const standin = setupStandin();
 beforeEach(() => standin.reset());
@@ -30,7 +30,9 @@ describe('HomeEvents', () => {
   });
 
   async function showRow(data: ClassEvent[]) {
-    const Screen = ({ navigation }: { navigation: AppNavigation }) => <HomeEvents data={data} navigation={navigation} />;
+    const Screen = ({ navigation }: { navigation: AppNavigation }) => (
+      <HomeEvents data={data} navigation={navigation} />
+    );
     await renderWithProviders(Screen, { stubRoutes: ['EventDetails'] });
     return screen.getAllByTestId('earlier-event-card');
   }
@@ -42,7 +44,9 @@ describe('HomeEvents', () => {
   ])('puts "&" between the instructors %p only', async (names, ampersands) => {
     const [card] = await showRow([classOf('c1', names, 'https://img.example.com/p.png')]);
     expect(within(card).queryAllByText('&')).toHaveLength(ampersands);
-    const texts = within(card).getAllByText(/^(Ana|Ben|Cy|&)$/).map((t) => t.props.children);
+    const texts = within(card)
+      .getAllByText(/^(Ana|Ben|Cy|&)$/)
+      .map((t) => t.props.children);
     expect(texts).toEqual(names.flatMap((n, i) => (i < names.length - 1 ? [n, '&'] : [n])));
   });
 
@@ -51,7 +55,9 @@ describe('HomeEvents', () => {
     expect(within(second).getByText('05 Mar - 07 Mar')).toBeOnTheScreen();
     expect(within(second).getByText('LANG: ENGLISH')).toBeOnTheScreen();
     expect(within(second).getByText('ONLINE')).toBeOnTheScreen();
-    expect(within(second).getByTestId('earlier-event-portrait').props.source).toEqual({ uri: config.fallbackInstructorImage });
+    expect(within(second).getByTestId('earlier-event-portrait').props.source).toEqual({
+      uri: config.fallbackInstructorImage,
+    });
     expect(second.findAll((node) => node.props.source?.uri === config.classCardImage).length).toBeGreaterThan(0);
 
     fireEvent.press(second);
@@ -83,7 +89,11 @@ describe('SessionInfoCard', () => {
     await showCard(new Date().toISOString());
     expect(faceColour()).toBe('#ffb623');
     expect(screen.getByText('EST - 9:00 AM')).toBeOnTheScreen();
-    expect(screen.getByText(/^Button link will be active on .+ \(EST- 9:00 AM\(USA\) \/ PST- 6:00 AM\(USA\) \/ London- 2:00 PM \/ IST- 7:30 PM\)$/)).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        /^Button link will be active on .+ \(EST- 9:00 AM\(USA\) \/ PST- 6:00 AM\(USA\) \/ London- 2:00 PM \/ IST- 7:30 PM\)$/,
+      ),
+    ).toBeOnTheScreen();
 
     fireEvent.press(joinFace());
     await waitFor(() => expect(getOpenedURLs()).toEqual(['https://meet.example.com/j/4815162342']));
@@ -98,7 +108,10 @@ describe('SessionInfoCard', () => {
 
     fireEvent.press(joinFace());
     expect(getOpenDialogs()).toEqual([
-      expect.objectContaining({ title: 'Warning', message: 'The meeting is not scheduled for today. Please check the meeting date.' }),
+      expect.objectContaining({
+        title: 'Warning',
+        message: 'The meeting is not scheduled for today. Please check the meeting date.',
+      }),
     ]);
     expect(getOpenedURLs()).toEqual([]);
   });

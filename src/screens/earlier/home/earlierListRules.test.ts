@@ -1,6 +1,13 @@
 import type { Course, StudentProfile } from '@/api/records';
 
-import { capitalize, classBarTitle, findRegionLocations, locationTree, popularCourses, replaceDescriptionEntities } from './earlierListRules';
+import {
+  capitalize,
+  classBarTitle,
+  findRegionLocations,
+  locationTree,
+  popularCourses,
+  replaceDescriptionEntities,
+} from './earlierListRules';
 
 describe('class text', () => {
   it.each([
@@ -26,7 +33,13 @@ describe('class text', () => {
 
 describe('popular courses', () => {
   const course = (course_id: string): Course => ({ course_id });
-  const reply = ['a', 'combo-plan', 'lumora-method-complete-course-with-live-interactive-program', 'quietude-toolbox', 'b'].map(course);
+  const reply = [
+    'a',
+    'combo-plan',
+    'lumora-method-complete-course-with-live-interactive-program',
+    'quietude-toolbox',
+    'b',
+  ].map(course);
   const student = (owned: number): StudentProfile => ({
     student_id: '7',
     enrolled_course: Array.from({ length: owned }, (_, i) => ({ course_id: `c${i}` })),
@@ -46,7 +59,19 @@ describe('popular courses', () => {
 describe('the location tree', () => {
   const regions = [
     { id: 1, region_name: 'A', sub_region: [{ id: '1', locaiton: [{ id: '1', country_name: 'X' }] }, { id: '2' }] },
-    { id: '2', region_name: 'B', sub_region: [{ id: '3', locaiton: [{ id: '2', country_name: 'Y' }, { id: '3', country_name: 'Z' }] }] },
+    {
+      id: '2',
+      region_name: 'B',
+      sub_region: [
+        {
+          id: '3',
+          locaiton: [
+            { id: '2', country_name: 'Y' },
+            { id: '3', country_name: 'Z' },
+          ],
+        },
+      ],
+    },
     { id: '3', region_name: 'C' },
   ];
 

@@ -30,7 +30,10 @@ const UNCOUNTED_IDS: readonly string[] = [COMBO_PLAN_ID, EXCLUDED_COURSE_ID, 'qu
  * student whose enrolment list holds at least as many courses as the catalogue sells singly (never for a
  * visitor or a profile without that list). The older home and courses screens show this row.
  */
-export function popularCourses(courses: readonly Course[], profile: Pick<StudentProfile, 'enrolled_course'> | null | undefined): Course[] {
+export function popularCourses(
+  courses: readonly Course[],
+  profile: Pick<StudentProfile, 'enrolled_course'> | null | undefined,
+): Course[] {
   const singles = courses.filter((c) => !UNCOUNTED_IDS.includes(c.course_id)).length;
   const enrolled = Array.isArray(profile?.enrolled_course) ? profile.enrolled_course.length : null;
   const dropCombo = enrolled !== null && enrolled >= singles;
@@ -60,6 +63,9 @@ export function locationTree(regions: readonly Region[]): { perRegion: RegionLoc
 }
 
 /** A region's entry in the per-region lists; the text "1" and the number 1 name the same region. */
-export function findRegionLocations(perRegion: readonly RegionLocations[], id: Region['id']): RegionLocations | undefined {
+export function findRegionLocations(
+  perRegion: readonly RegionLocations[],
+  id: Region['id'],
+): RegionLocations | undefined {
   return perRegion.find((entry) => entry.id !== undefined && id !== undefined && String(entry.id) === String(id));
 }

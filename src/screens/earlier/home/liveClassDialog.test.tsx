@@ -10,8 +10,19 @@ import { CourseDescription } from './CourseDescription';
 const standin = setupStandin();
 beforeEach(() => standin.reset());
 
-const course: Course = { course_id: 'inner-calm-foundations', course_title: 'Inner Calm Foundations', price: '99', discount_percentage: '15', is_combo_course: 'No' };
-const BRUNO: StoredProfile = { student_id: '731906', first_name: 'Bruno', email: 'bruno@example.org', enrolled_course: [] };
+const course: Course = {
+  course_id: 'inner-calm-foundations',
+  course_title: 'Inner Calm Foundations',
+  price: '99',
+  discount_percentage: '15',
+  is_combo_course: 'No',
+};
+const BRUNO: StoredProfile = {
+  student_id: '731906',
+  first_name: 'Bruno',
+  email: 'bruno@example.org',
+  enrolled_course: [],
+};
 const SHEET_TEXT = 'Special Add-Ons: 3 Live Sessions with Experts';
 const ignore = () => undefined;
 
